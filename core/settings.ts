@@ -1,0 +1,65 @@
+// Build-time settings. Placeholders use the reserved ".invalid" domain; the web
+// demo build injects the fixture service's host through Vite's `define`.
+declare const __VANTREL_PRODUCTION_DOMAIN__: string | undefined;
+declare const __VANTREL_ADMIN_CODE__: string | undefined;
+declare const __VANTREL_IMPERSONATION_UDID__: string | undefined;
+
+function injected(value: string | undefined, fallback: string): string {
+  return typeof value === 'string' && value.length > 0 ? value : fallback;
+}
+
+export interface ServerSetting {
+  name: string;
+  domain: string;
+}
+
+export interface Settings {
+  productionDomain: string;
+  servers: ServerSetting[];
+  testServerDomain: string;
+  adminCode: string;
+  impersonationUdid: string;
+  OFFICE_VIEWER_URL: string;
+  DOCUMENT_VIEWER_URL: string;
+}
+
+const productionDomain = injected(
+  typeof __VANTREL_PRODUCTION_DOMAIN__ !== 'undefined'
+    ? __VANTREL_PRODUCTION_DOMAIN__
+    : undefined,
+  'app.vantrel.invalid',
+);
+
+export const settings: Settings = {
+  productionDomain,
+  servers: [
+    { name: 'Production', domain: productionDomain },
+    { name: 'Staging', domain: 'staging.vantrel.invalid' },
+    { name: 'QA', domain: 'qa.vantrel.invalid' },
+    { name: 'Development', domain: 'dev.vantrel.invalid' },
+  ],
+  testServerDomain: 'qa.vantrel.invalid',
+  adminCode: injected(
+    typeof __VANTREL_ADMIN_CODE__ !== 'undefined'
+      ? __VANTREL_ADMIN_CODE__
+      : undefined,
+    'admin-code-not-set.invalid',
+  ),
+  impersonationUdid: injected(
+    typeof __VANTREL_IMPERSONATION_UDID__ !== 'undefined'
+      ? __VANTREL_IMPERSONATION_UDID__
+      : undefined,
+    'impersonation-udid-not-set.invalid',
+  ),
+  OFFICE_VIEWER_URL: 'https://office-viewer.vantrel.invalid/view?src=',
+  DOCUMENT_VIEWER_URL: 'https://docs-viewer.vantrel.invalid/viewer?url=',
+};
+
+/** Tests override single settings; returns a restore function. */
+export function overrideSettings(patch: Partial<Settings>): () => void {
+  const before = { ...settings };
+  Object.assign(settings, patch);
+  return () => {
+    Object.assign(settings, before);
+  };
+}

@@ -1,0 +1,16 @@
+// Screens need the native modules' mocks wired before any test file runs.
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  transform: {
+    '^.+\\.(js|jsx|ts|tsx|mjs)$': 'babel-jest',
+    '^.+\\.(bmp|gif|jpg|jpeg|mp4|png|psd|svg|webp|pdf)$':
+      '<rootDir>/jest/imagePathTransformer.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-redux|immer|redux|redux-thunk|@react-native-async-storage|@react-navigation|react-native-.*|pubnub)/)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/ios/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/devservice/.state/'],
+};

@@ -1,0 +1,2 @@
+// Shared per-test setup lives here once adapters and the store exist.
+export {};

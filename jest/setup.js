@@ -1,0 +1,3 @@
+/* eslint-env jest */
+// Network guard: a test may only talk to loopback.
+require('./networkGuard').installNetworkGuard();
