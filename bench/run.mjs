@@ -1,0 +1,147 @@
+// Benchmark runner (not part of the tests). Builds the web target and a
+// baseline of the same stack, measures both in headless Chromium, then bundles
+// and runs every bench/*.bench.ts under Node. Each figure is printed beside
+// its baseline from the same run.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { launchBrowser } from '../e2e/harness.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.join(here, '..');
+const out = path.join(here, '.out');
+const only = process.argv[2];
+const rows = [];
+
+function report(r) {
+  rows.push(r);
+  const base = r.baseline === undefined ? '' : `  baseline ${fmt(r.baseline)} ${r.unit}  ratio ${(r.value / r.baseline).toFixed(2)}`;
+  console.log(`${r.name.padEnd(58)} ${fmt(r.value).padStart(12)} ${r.unit}${base}${r.goal ? `  (goal: ${r.goal})` : ''}`);
+}
+
+function fmt(n) {
+  return Number.isInteger(n) ? String(n) : n.toFixed(3);
+}
+
+async function buildWeb(rootDir, outDir) {
+  await build({
+    configFile: path.join(root, 'vite.config.mts'),
+    root: rootDir,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+function initialJsGzip(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(m => m[1]);
+  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map(m => m[1]);
+  let total = 0;
+  for (const src of [...scripts, ...preloads]) {
+    const file = path.join(dir, src.replace(/^\.?\//, ''));
+    total += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+function serve(dir) {
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
+  const server = http.createServer((req, res) => {
+    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname).replace(/^\/+/, '');
+    let file = path.join(dir, rel || 'index.html');
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function medianFirstDraw(browser, url, loads = 10) {
+  const times = [];
+  for (let i = 0; i < loads; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+    await context.route('**/*', route =>
+      /^https?:\/\/127\.0\.0\.1[:/]/.test(route.request().url()) ? route.continue() : route.abort(),
+    );
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    const fcp = await page.evaluate(
+      () =>
+        new Promise(resolve => {
+          const seen = performance.getEntriesByName('first-contentful-paint')[0];
+          if (seen) return resolve(seen.startTime);
+          new PerformanceObserver(list => {
+            const e = list.getEntriesByName('first-contentful-paint')[0];
+            if (e) resolve(e.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    times.push(fcp);
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return (times[4] + times[5]) / 2;
+}
+
+async function webFigures() {
+  const appDir = await buildWeb(root, path.join(out, 'app'));
+  const baseDir = await buildWeb(path.join(here, 'baseline'), path.join(out, 'baseline'));
+  report({ name: 'web: initial JavaScript, gzip', value: initialJsGzip(appDir), unit: 'bytes', baseline: initialJsGzip(baseDir) });
+  const browser = await launchBrowser();
+  const appServer = await serve(appDir);
+  const baseServer = await serve(baseDir);
+  try {
+    const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+    const baseUrl = `http://127.0.0.1:${baseServer.address().port}/`;
+    report({
+      name: 'web: navigation start to first screen drawn, median of 10',
+      value: await medianFirstDraw(browser, appUrl),
+      unit: 'ms',
+      baseline: await medianFirstDraw(browser, baseUrl),
+    });
+  } finally {
+    appServer.close();
+    baseServer.close();
+    await browser.close();
+  }
+}
+
+async function benchFiles() {
+  const files = fs.readdirSync(here).filter(f => f.endsWith('.bench.ts') && (!only || f.includes(only))).sort();
+  for (const file of files) {
+    const outDir = path.join(out, 'node', path.basename(file, '.ts'));
+    await build({
+      configFile: false,
+      logLevel: 'warn',
+      resolve: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
+      define: { __DEV__: 'false' },
+      build: {
+        ssr: path.join(here, file),
+        outDir,
+        emptyOutDir: true,
+        target: 'node20',
+        rollupOptions: { output: { format: 'es', entryFileNames: 'bench.mjs' } },
+      },
+      ssr: { noExternal: true },
+    });
+    const mod = await import(pathToFileURL(path.join(outDir, 'bench.mjs')).href);
+    console.log(`-- ${file}`);
+    for (const r of await mod.default()) report(r);
+  }
+}
+
+async function main() {
+  if (!only || only === 'web') await webFigures();
+  if (only !== 'web') await benchFiles();
+  fs.mkdirSync(out, { recursive: true });
+  fs.writeFileSync(path.join(out, 'results.json'), JSON.stringify(rows, null, 2));
+}
+
+main().catch(err => {
+  console.error(err);
+  process.exit(1);
+});
