@@ -1,0 +1,5 @@
+import { messageCatalogue } from '../MessageCatalogue';
+
+// French texts by exact English wording. A wording missing here is shown
+// from the English catalogue, and failing that as it is.
+export default messageCatalogue([]);
