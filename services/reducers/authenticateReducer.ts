@@ -1,0 +1,41 @@
+import type { AuthenticateRecord, UserDetailsReply } from './records';
+import {
+  cleared,
+  fromData,
+  sliceReducer,
+  type SliceBase,
+} from './sliceReducer';
+
+export interface AuthenticateState extends SliceBase {
+  authenticate: AuthenticateRecord | null | undefined;
+  userDetailsData: UserDetailsReply | null | undefined;
+}
+
+export const authenticateInitial: AuthenticateState = {
+  authenticate: null,
+  userDetailsData: null,
+  isFetching: false,
+};
+
+export const authenticateReducer = sliceReducer<AuthenticateState>(
+  authenticateInitial,
+  [
+    [
+      ['LOGIN_AUTHENTICATE', 'SSO_ENABLE_REQUEST', 'IMPERSONATE_REQUEST'],
+      { set: { authenticate: cleared }, isFetching: true, recordType: true },
+    ],
+    [
+      ['LOGIN_AUTHENTICATE_SUCCESS', 'SSO_SUCCESS', 'IMPERSONATE_SUCCESS'],
+      { set: { authenticate: fromData }, recordType: true },
+    ],
+    [
+      ['GET_USER_DETAILS_REQUEST'],
+      { set: { userDetailsData: cleared }, recordType: true },
+    ],
+    [
+      ['GET_USER_DETAILS_SUCCESS'],
+      { set: { userDetailsData: fromData }, recordType: true },
+    ],
+  ],
+  { recordType: true },
+);

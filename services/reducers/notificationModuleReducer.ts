@@ -1,0 +1,76 @@
+import {
+  cleared,
+  fromData,
+  sliceReducer,
+  type ActionTypeSlice,
+} from './sliceReducer';
+
+export interface NotificationModuleState extends ActionTypeSlice {
+  getNotificationList: unknown;
+  getSpecificTaskDetail: unknown;
+  getSpecificSourceData: unknown;
+  searchTeamList: unknown;
+}
+
+export const notificationModuleInitial: NotificationModuleState = {
+  getNotificationList: null,
+  getSpecificTaskDetail: null,
+  getSpecificSourceData: null,
+  searchTeamList: null,
+  isFetching: false,
+};
+
+export const notificationModuleReducer = sliceReducer<NotificationModuleState>(
+  notificationModuleInitial,
+  [
+    [
+      ['GET_NOTIFICATIONS_REQUEST'],
+      {
+        set: {
+          getNotificationList: cleared,
+          getSpecificSourceData: cleared,
+          getSpecificTaskDetail: cleared,
+        },
+        isFetching: true,
+        actionType: null,
+      },
+    ],
+    [
+      ['GET_NOTIFICATIONS_SUCCESS'],
+      { set: { getNotificationList: fromData }, actionType: 'action' },
+    ],
+    [
+      ['GET_SPECIFIC_TASK_DETAIL_REQUEST'],
+      {
+        set: { getSpecificTaskDetail: cleared },
+        isFetching: true,
+        actionType: null,
+      },
+    ],
+    [
+      ['GET_SPECIFIC_TASK_DETAIL_SUCCESS'],
+      { set: { getSpecificTaskDetail: fromData }, actionType: 'action' },
+    ],
+    [
+      ['GET_SPECIFIC_SOURCE_DATA_REQUEST'],
+      {
+        set: { getSpecificSourceData: cleared },
+        isFetching: true,
+        actionType: null,
+      },
+    ],
+    [
+      ['GET_SPECIFIC_SOURCE_DATA_SUCCESS'],
+      { set: { getSpecificSourceData: fromData }, actionType: 'action' },
+    ],
+    [
+      ['SEARCH_TEAM_REQUEST'],
+      { set: { searchTeamList: cleared }, actionType: null },
+    ],
+    [
+      ['SEARCH_TEAM_SUCCESS'],
+      { set: { searchTeamList: fromData }, actionType: 'action' },
+    ],
+  ],
+  { recordType: true },
+);

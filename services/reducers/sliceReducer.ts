@@ -1,0 +1,109 @@
+// Every slice answers every action with a fresh copy of its record, so bound
+// screens hear about every action; a data field keeps its identity until a
+// branch writes it, which is what screens compare.
+
+/** An action record as the request creators dispatch it. */
+export interface AppAction {
+  type: string;
+  data?: unknown;
+  /** Names the screen a request belongs to; kept beside the reply it writes. */
+  requestTag?: string;
+}
+
+export interface SliceBase {
+  isFetching: boolean;
+  /** Type of the last action the slice recorded; absent until one is. */
+  type?: string;
+  /** Tag of the record that last wrote a data field, present only when it had one. */
+  requestTag?: string;
+}
+
+export interface ActionTypeSlice extends SliceBase {
+  actionType?: string | null;
+}
+
+type Write = (data: unknown) => unknown;
+
+/** field ← data */
+export const fromData: Write = data => data;
+/** field ← null */
+export const cleared: Write = () => null;
+
+type DataField<R> = Exclude<keyof R, keyof ActionTypeSlice | 'isRefreshing'>;
+
+export interface Branch<R> {
+  set?: { readonly [F in DataField<R>]?: Write };
+  /** Defaults to false: any action ends the loading flag. */
+  isFetching?: boolean | 'keep';
+  isRefreshing?: boolean;
+  /** type ← action */
+  recordType?: true;
+  /** actionType ← action, or ← null */
+  actionType?: 'action' | null;
+}
+
+export type Row<R> = readonly [types: readonly string[], branch: Branch<R>];
+
+export type SliceReducer<R> = (state: R | undefined, action: AppAction) => R;
+
+interface Compiled {
+  writes: ReadonlyArray<readonly [string, Write]>;
+  isFetching: boolean | 'keep';
+  isRefreshing?: boolean;
+  recordType: boolean;
+  actionType?: 'action' | null;
+}
+
+function compile<R>(branch: Branch<R>): Compiled {
+  return {
+    writes: Object.entries(branch.set ?? {}) as [string, Write][],
+    isFetching: branch.isFetching ?? false,
+    isRefreshing: branch.isRefreshing,
+    recordType: branch.recordType === true,
+    actionType: branch.actionType,
+  };
+}
+
+// redux's own init, probe and replace actions; they are not action records.
+const REDUX_PRIVATE = '@@redux/';
+
+function withTag(record: Record<string, unknown>, tag: string | undefined) {
+  if (tag !== undefined) {
+    record.requestTag = tag;
+    return record;
+  }
+  if ('requestTag' in record) delete record.requestTag;
+  return record;
+}
+
+export function sliceReducer<R extends SliceBase>(
+  initial: R,
+  rows: ReadonlyArray<Row<R>>,
+  otherwise: Branch<R>,
+): SliceReducer<R> {
+  // A Map, not an object, so that types such as "constructor" fall to `otherwise`.
+  const branches = new Map<string, Compiled>();
+  for (const [types, branch] of rows) {
+    const compiled = compile(branch);
+    for (const type of types) branches.set(type, compiled);
+  }
+  const fallback = compile(otherwise);
+
+  return (state = initial, action) => {
+    if (action.type.startsWith(REDUX_PRIVATE)) return state;
+    const branch = branches.get(action.type) ?? fallback;
+    const next: Record<string, unknown> = { ...(state as SliceBase) };
+    for (const [field, write] of branch.writes)
+      next[field] = write(action.data);
+    if (branch.isFetching !== 'keep') next.isFetching = branch.isFetching;
+    if (branch.isRefreshing !== undefined)
+      next.isRefreshing = branch.isRefreshing;
+    if (branch.recordType) next.type = action.type;
+    if (branch.actionType !== undefined) {
+      next.actionType = branch.actionType === null ? null : action.type;
+    }
+    const result =
+      branch.writes.length > 0 ? withTag(next, action.requestTag) : next;
+    return result as unknown as R;
+  };
+}
