@@ -1,0 +1,173 @@
+import {
+  customDateFormat,
+  dateLocaleFor,
+  GetCurrentDate,
+  GetCurrentDateTime,
+  GetCurrentDateWithMMDDYYY,
+  GetDateFormatMileStone,
+  GetFormatDateForAct,
+  GetFormatDateForGoalsAndProject,
+  GetFormatDateForQF,
+  GetFormatDateForUpdatedAct,
+  GetServerFormatDate,
+} from '../dates';
+import { setCurrentLanguageCode } from '../LnLocalizedString';
+
+afterEach(() => setCurrentLanguageCode('en'));
+
+describe('date locale', () => {
+  it.each([
+    ['en', 'en'],
+    ['fr', 'fr'],
+    ['nl', 'nl'],
+    ['ja', 'ja'],
+    ['zh', 'zh-cn'],
+    ['zh-CHT', 'zh-cn'],
+    ['pt', 'pt'],
+    ['xx', 'en'],
+  ])('culture %p reads and writes with %p', (culture, locale) => {
+    expect(dateLocaleFor(culture)).toBe(locale);
+  });
+});
+
+describe('shown dates by language', () => {
+  // [language code, 2020-05-07 shown, 2020-12-31 shown]
+  it.each([
+    ['en', 'May 07, 2020', 'Dec 31, 2020'],
+    [undefined, 'May 07, 2020', 'Dec 31, 2020'],
+    ['fr', 'mai 07, 2020', 'déc. 31, 2020'],
+    ['de', 'Mai 07, 2020', 'Dez. 31, 2020'],
+    ['ja', '5月 07, 2020', '12月 31, 2020'],
+    ['zh_Hans', '5月 07, 2020', '12月 31, 2020'],
+    ['zh_Hant', '5月 07, 2020', '12月 31, 2020'],
+  ])('under %p', (code, may, december) => {
+    setCurrentLanguageCode(code);
+    expect(GetFormatDateForAct('2020-05-07')).toBe(may);
+    expect(GetFormatDateForAct('2020-12-31T00:00:00')).toBe(december);
+    expect(GetFormatDateForUpdatedAct('12/31/2020')).toBe(december);
+    expect(GetFormatDateForQF('2020-05-07 14:30:00')).toBe(may);
+    expect(GetFormatDateForGoalsAndProject('12/31/2020', 'MM/DD/YYYY')).toBe(
+      december,
+    );
+    expect(GetFormatDateForGoalsAndProject('2020-12-31', 'DD-MM-YYYY')).toBe(
+      december,
+    );
+    expect(GetServerFormatDate(may)).toBe('05-07-2020');
+    expect(GetServerFormatDate(december)).toBe('12-31-2020');
+  });
+
+  it.each([
+    'en',
+    'fr',
+    'es',
+    'de',
+    'da',
+    'nl_BE',
+    'fi_FI',
+    'it',
+    'nl_NL',
+    'ja',
+    'pt_BR',
+    'nb_NO',
+    'sv_SE',
+    'tr',
+    'el',
+    'cs',
+    'vi',
+    'hu',
+    'zh_Hans',
+    'ru',
+    'lt',
+    'id',
+    'ko',
+    'th',
+    'pl',
+    'zh_Hant',
+    'pt',
+  ])('under %p takes every month back from its shown form', code => {
+    setCurrentLanguageCode(code);
+    const wrong: string[] = [];
+    for (let month = 1; month <= 12; month += 1) {
+      const mm = String(month).padStart(2, '0');
+      const shown = GetFormatDateForAct(`2021-${mm}-09`);
+      if (GetServerFormatDate(shown) !== `${mm}-09-2021`) {
+        wrong.push(shown);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('shows Vietnamese abbreviations that hold digits and reads them back', () => {
+    setCurrentLanguageCode('vi');
+    const shown = GetFormatDateForAct('2020-10-07');
+    expect(shown).not.toBe('Invalid Date');
+    expect(GetServerFormatDate(shown)).toBe('10-07-2020');
+  });
+
+  it('formats Traditional Chinese exactly as Simplified', () => {
+    setCurrentLanguageCode('zh_Hans');
+    const simplified = GetFormatDateForAct('2020-02-29');
+    setCurrentLanguageCode('zh_Hant');
+    expect(GetFormatDateForAct('2020-02-29')).toBe(simplified);
+  });
+});
+
+describe('numeric forms', () => {
+  it.each([
+    ['2020-01-05', '01/05/2020'],
+    ['2020-01-05 10:11:12', '01/05/2020'],
+  ])('GetDateFormatMileStone(%p) is %p', (date, shown) => {
+    expect(GetDateFormatMileStone(date)).toBe(shown);
+  });
+
+  it.each([
+    ['2020-01-05', 'DD.MM.YYYY', '05.01.2020'],
+    ['2020-01-05', 'YYYY/MM/DD', '2020/01/05'],
+    ['2020-01-05T08:00:00', 'MM-DD-YYYY', '01-05-2020'],
+  ])('customDateFormat(%p, %p) is %p', (date, pattern, out) => {
+    expect(customDateFormat(date, pattern)).toBe(out);
+  });
+
+  it('keeps numeric forms free of the language', () => {
+    setCurrentLanguageCode('ja');
+    expect(GetDateFormatMileStone('2020-01-05')).toBe('01/05/2020');
+  });
+});
+
+describe('empty and unreadable dates', () => {
+  it.each([[''], [null], [undefined]])(
+    'the act helpers show one blank for %p',
+    date => {
+      expect(GetFormatDateForAct(date)).toBe(' ');
+      expect(GetFormatDateForUpdatedAct(date)).toBe(' ');
+    },
+  );
+
+  it.each([
+    () => GetFormatDateForAct('not a date'),
+    () => GetFormatDateForUpdatedAct('2020-12-31'),
+    () => GetDateFormatMileStone(''),
+    () => GetServerFormatDate('Smarch 07, 2020'),
+    () => GetServerFormatDate(''),
+  ])('gives the library text for an invalid date (%#)', helper => {
+    expect(helper()).toBe('Invalid Date');
+  });
+});
+
+describe('today', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2020, 0, 5, 9, 5, 3) });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('writes local date and time without leading zeros, 24-hour', () => {
+    expect(GetCurrentDateTime()).toBe('2020-1-5 9:5:3');
+    expect(GetCurrentDate()).toBe('2020-1-5');
+    expect(GetCurrentDateWithMMDDYYY()).toBe('1/5/2020');
+  });
+
+  it('uses the 24-hour clock in the afternoon', () => {
+    jest.setSystemTime(new Date(2020, 11, 31, 23, 59, 58));
+    expect(GetCurrentDateTime()).toBe('2020-12-31 23:59:58');
+  });
+});

@@ -1,0 +1,160 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+// One locale file per culture code the message lookup can give (Dutch and
+// Chinese each serve two languages; English is built in).
+import 'dayjs/locale/cs';
+import 'dayjs/locale/da';
+import 'dayjs/locale/de';
+import 'dayjs/locale/el';
+import 'dayjs/locale/es';
+import 'dayjs/locale/fi';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/hu';
+import 'dayjs/locale/id';
+import 'dayjs/locale/it';
+import 'dayjs/locale/ja';
+import 'dayjs/locale/ko';
+import 'dayjs/locale/lt';
+import 'dayjs/locale/nb';
+import 'dayjs/locale/nl';
+import 'dayjs/locale/pl';
+import 'dayjs/locale/pt';
+import 'dayjs/locale/ru';
+import 'dayjs/locale/sv';
+import 'dayjs/locale/th';
+import 'dayjs/locale/tr';
+import 'dayjs/locale/vi';
+import 'dayjs/locale/zh-cn';
+import { getFormattedLanguageCode } from './LnLocalizedString';
+
+dayjs.extend(customParseFormat);
+
+const SHOWN_PATTERN = 'MMM DD, YYYY';
+const SERVICE_DATE = 'YYYY-MM-DD';
+const US_DATE = 'MM/DD/YYYY';
+
+/** The date library's locale for a service culture code. */
+export function dateLocaleFor(cultureCode: string): string {
+  if (cultureCode === 'zh' || cultureCode === 'zh-CHT') {
+    return 'zh-cn';
+  }
+  const name = cultureCode.toLowerCase();
+  // A device language without a locale file reads and writes English rather
+  // than whatever locale the library last had globally.
+  return Object.prototype.hasOwnProperty.call(dayjs.Ls, name) ? name : 'en';
+}
+
+function currentDateLocale(): string {
+  return dateLocaleFor(getFormattedLanguageCode());
+}
+
+function reformat(
+  text: string | null | undefined,
+  inputPattern: string,
+  outputPattern: string,
+): string {
+  const locale = currentDateLocale();
+  return dayjs(text, inputPattern, locale).locale(locale).format(outputPattern);
+}
+
+/** "2020-05-07" (a time after it is ignored) as "May 07, 2020"; nothing as one blank. */
+export function GetFormatDateForAct(date: string | null | undefined): string {
+  return date ? reformat(date, SERVICE_DATE, SHOWN_PATTERN) : ' ';
+}
+
+/** "05/07/2020" as "May 07, 2020"; nothing as one blank. */
+export function GetFormatDateForUpdatedAct(
+  date: string | null | undefined,
+): string {
+  return date ? reformat(date, US_DATE, SHOWN_PATTERN) : ' ';
+}
+
+export function GetFormatDateForQF(dateTime: string): string {
+  return reformat(dateTime, 'YYYY-MM-DD hh:mm:ss', SHOWN_PATTERN);
+}
+
+/** "2020-01-05" as "01/05/2020". */
+export function GetDateFormatMileStone(date: string): string {
+  return reformat(date, SERVICE_DATE, US_DATE);
+}
+
+export function GetFormatDateForGoalsAndProject(
+  date: string,
+  inputPattern: string,
+): string {
+  return reformat(
+    date,
+    inputPattern === US_DATE ? US_DATE : SERVICE_DATE,
+    SHOWN_PATTERN,
+  );
+}
+
+export function customDateFormat(date: string, outputPattern: string): string {
+  return reformat(date, SERVICE_DATE, outputPattern);
+}
+
+const YEAR_2000_SUFFIX = ' 01, 2000';
+const abbreviationCache = new Map<string, readonly string[]>();
+
+// Taken from the shown pattern itself, so locales whose abbreviation depends
+// on the pattern around it give exactly what the shown dates hold.
+function monthAbbreviations(locale: string): readonly string[] {
+  const cached = abbreviationCache.get(locale);
+  if (cached) {
+    return cached;
+  }
+  const list: string[] = [];
+  for (let month = 0; month < 12; month += 1) {
+    const shown = dayjs(new Date(2000, month, 1))
+      .locale(locale)
+      .format(SHOWN_PATTERN);
+    list.push(shown.slice(0, shown.length - YEAR_2000_SUFFIX.length));
+  }
+  abbreviationCache.set(locale, list);
+  return list;
+}
+
+/**
+ * A shown date ("May 07, 2020", month abbreviation of the current language)
+ * back as the service's "05-07-2020". The abbreviation is matched by hand:
+ * the library's own reader rejects those that hold digits (Vietnamese "Th05").
+ */
+export function GetServerFormatDate(shownDate: string): string {
+  const locale = currentDateLocale();
+  const abbreviations = monthAbbreviations(locale);
+  let month = -1;
+  let matched = 0;
+  if (typeof shownDate === 'string') {
+    abbreviations.forEach((abbreviation, index) => {
+      if (abbreviation.length > matched && shownDate.startsWith(abbreviation)) {
+        month = index;
+        matched = abbreviation.length;
+      }
+    });
+  }
+  if (month < 0) {
+    return dayjs(new Date(NaN)).locale(locale).format('MM-DD-YYYY');
+  }
+  const numeric = String(month + 1).padStart(2, '0') + shownDate.slice(matched);
+  return dayjs(numeric, 'MM DD, YYYY', locale).format('MM-DD-YYYY');
+}
+
+/** Local time without leading zeros, 24-hour: "2020-5-7 9:5:3". */
+export function GetCurrentDateTime(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${
+    d.getMonth() + 1
+  }-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
+}
+
+/** "2020-5-7". */
+export function GetCurrentDate(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+/** "5/7/2020". */
+export function GetCurrentDateWithMMDDYYY(): string {
+  const d = new Date();
+  return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+}
