@@ -1,0 +1,307 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { bindScreenToStore, useBoundSlices } from '../bindStore';
+import { createAppStore, type AppStore, type RootState } from '../store';
+
+const actList = { getLearningPathReducer: 'actReducer' } as const;
+type ActView = { getLearningPathReducer: RootState['actReducer'] };
+
+function recorder() {
+  const calls: { prev: ActView; next: ActView }[] = [];
+  return {
+    calls,
+    onChange: (prev: ActView, next: ActView) => {
+      calls.push({ prev, next });
+    },
+  };
+}
+
+describe('bindScreenToStore', () => {
+  let store: AppStore;
+  beforeEach(() => {
+    store = createAppStore();
+  });
+
+  it('reacts once per action that changes a watched field, comparing by identity', () => {
+    const { calls, onChange } = recorder();
+    bindScreenToStore(store, {
+      slices: actList,
+      watch: { getLearningPathReducer: ['responseData'] },
+      onChange,
+    });
+    const reply = { ActData: [] };
+
+    store.dispatch({ type: 'ACT_SUCCESS', data: reply });
+    store.dispatch({ type: 'GET_USER_DETAILS_SUCCESS', data: {} });
+    store.dispatch({ type: 'ACT_SUCCESS', data: reply });
+    store.dispatch({ type: 'ACT_SUCCESS', data: { ActData: [] } });
+
+    expect(calls).toHaveLength(2);
+    expect(calls[0].prev.getLearningPathReducer.responseData).toBeNull();
+    expect(calls[0].next.getLearningPathReducer).toMatchObject({
+      responseData: reply,
+      actionType: 'ACT_SUCCESS',
+    });
+    expect(calls[1].next.getLearningPathReducer.responseData).not.toBe(reply);
+  });
+
+  it('hears every action when it watches the whole slice, and hands the view to setState first', () => {
+    const order: string[] = [];
+    const views: ActView[] = [];
+    bindScreenToStore(store, {
+      slices: actList,
+      setState: view => {
+        views.push(view);
+        order.push('setState');
+      },
+      onChange: () => {
+        order.push('onChange');
+      },
+    });
+    for (const type of ['ACT_REQUEST', 'NOBODY_HANDLES_THIS', 'API_FAILURE']) {
+      store.dispatch({ type });
+    }
+    expect(order).toEqual([
+      'setState',
+      'onChange',
+      'setState',
+      'onChange',
+      'setState',
+      'onChange',
+    ]);
+    expect(Object.keys(views[0])).toEqual(['getLearningPathReducer']);
+    expect(views[2].getLearningPathReducer).toBe(store.getState().actReducer);
+  });
+
+  it('lets a reaction error leave dispatch, so the creator can answer with API_FAILURE', () => {
+    let throwing = true;
+    const runs: string[] = [];
+    bindScreenToStore(store, {
+      slices: { survey: 'surveyReducer' },
+      onChange: (_prev, next) => {
+        runs.push(next.survey.type ?? '');
+        if (
+          throwing &&
+          next.survey.type === 'SAVE_PULSE_SURVEY_USER_REPLY_SUCCESS'
+        ) {
+          throw new Error('screen failed');
+        }
+      },
+    });
+    // The creator's own pattern: any error while dispatching the reply ends in a failure record.
+    store.dispatch(dispatch => {
+      try {
+        dispatch({ type: 'SAVE_PULSE_SURVEY_USER_REPLY_SUCCESS', data: {} });
+      } catch {
+        throwing = false;
+        dispatch({ type: 'API_FAILURE' });
+      }
+    });
+    expect(runs).toEqual([
+      'SAVE_PULSE_SURVEY_USER_REPLY_SUCCESS',
+      'API_FAILURE',
+    ]);
+    expect(store.getState().surveyReducer.type).toBe('API_FAILURE');
+  });
+
+  it('does not run a reaction again for a change it already threw on', () => {
+    const onChange = jest.fn(() => {
+      throw new Error('once');
+    });
+    bindScreenToStore(store, {
+      slices: actList,
+      watch: { getLearningPathReducer: ['responseData'] },
+      onChange,
+    });
+    expect(() => store.dispatch({ type: 'ACT_SUCCESS', data: {} })).toThrow(
+      'once',
+    );
+    store.dispatch({ type: 'API_FAILURE' });
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs each reaction once per action when a reaction dispatches', () => {
+    const seen: (string | null | undefined)[] = [];
+    bindScreenToStore(store, {
+      slices: actList,
+      watch: { getLearningPathReducer: ['dataSaveResponse'] },
+      onChange: (_prev, next) => {
+        const { actionType } = next.getLearningPathReducer;
+        seen.push(actionType);
+        if (actionType === 'UPDATE_GOALTASK_SUCCESS') {
+          store.dispatch({ type: 'SAVE_GOALTASK_COMMENT_REQUEST' });
+        }
+      },
+    });
+    store.dispatch({ type: 'UPDATE_GOALTASK_SUCCESS', data: { ok: 1 } });
+    expect(seen).toEqual(['UPDATE_GOALTASK_SUCCESS', null]);
+  });
+
+  it('never reacts after unbinding, even within the dispatch that unbinds it', () => {
+    const late = jest.fn();
+    const lateState = jest.fn();
+    let unbindLate = () => {};
+    bindScreenToStore(store, { slices: actList, onChange: () => unbindLate() });
+    unbindLate = bindScreenToStore(store, {
+      slices: actList,
+      onChange: late,
+      setState: lateState,
+    });
+
+    store.dispatch({ type: 'ACT_REQUEST' });
+    store.dispatch({ type: 'ACT_SUCCESS', data: {} });
+    expect(late).not.toHaveBeenCalled();
+    expect(lateState).not.toHaveBeenCalled();
+  });
+
+  it('catches up at bind with what changed since the view the screen was built from', () => {
+    const from = { getLearningPathReducer: store.getState().actReducer };
+    store.dispatch({ type: 'ACT_REQUEST' });
+    const onChange = jest.fn();
+    const setState = jest.fn();
+    bindScreenToStore(store, { slices: actList, from, setState, onChange });
+    expect(setState).toHaveBeenCalledWith({
+      getLearningPathReducer: store.getState().actReducer,
+    });
+    expect(onChange).toHaveBeenCalledTimes(1);
+
+    const fresh = jest.fn();
+    bindScreenToStore(store, {
+      slices: actList,
+      onChange: fresh,
+      setState: fresh,
+    });
+    expect(fresh).not.toHaveBeenCalled();
+  });
+
+  describe('request tags', () => {
+    const bindTagged = (tag?: string) => {
+      const got: unknown[] = [];
+      bindScreenToStore(store, {
+        slices: actList,
+        watch: { getLearningPathReducer: ['responseData'] },
+        tag,
+        onChange: (_prev, next) => {
+          got.push(next.getLearningPathReducer.responseData);
+        },
+      });
+      return got;
+    };
+
+    it('passes over replies meant for another screen', () => {
+      const home = bindTagged('home');
+      const member = bindTagged('member');
+      const untagged = bindTagged();
+      const mine = { ActData: ['mine'] };
+      const theirs = { ActData: ['theirs'] };
+      const nobodys = { ActData: [] };
+
+      store.dispatch({ type: 'ACT_REQUEST', requestTag: 'member' });
+      store.dispatch({
+        type: 'ACT_SUCCESS',
+        data: theirs,
+        requestTag: 'member',
+      });
+      store.dispatch({ type: 'ACT_SUCCESS', data: mine, requestTag: 'home' });
+      store.dispatch({ type: 'ACT_SUCCESS', data: nobodys });
+
+      expect(home).toEqual([mine]);
+      expect(member).toEqual([theirs]);
+      expect(untagged).toEqual([theirs, mine, nobodys]);
+    });
+  });
+});
+
+describe('bound components', () => {
+  class ActListScreen extends React.Component<
+    { store: AppStore; onChange: (prev: ActView, next: ActView) => void },
+    ActView
+  > {
+    private unbind = () => {};
+
+    constructor(props: ActListScreen['props']) {
+      super(props);
+      this.state = {
+        getLearningPathReducer: props.store.getState().actReducer,
+      };
+    }
+
+    componentDidMount() {
+      this.unbind = bindScreenToStore(this.props.store, {
+        slices: actList,
+        from: this.state,
+        watch: { getLearningPathReducer: ['responseData'] },
+        setState: view => this.setState(view),
+        onChange: this.props.onChange,
+      });
+    }
+
+    componentWillUnmount() {
+      this.unbind();
+    }
+
+    render() {
+      const { isFetching } = this.state.getLearningPathReducer;
+      return <Text>{isFetching ? 'loading' : 'idle'}</Text>;
+    }
+  }
+
+  it('draws from the bound slice and stops reacting once unmounted', () => {
+    const store = createAppStore();
+    const onChange = jest.fn();
+    const view = render(<ActListScreen store={store} onChange={onChange} />);
+
+    act(() => {
+      store.dispatch({ type: 'ACT_REQUEST' });
+    });
+    expect(screen.getByText('loading')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'ACT_SUCCESS', data: { ActData: [] } });
+    });
+    expect(screen.getByText('idle')).toBeTruthy();
+    // The request left responseData at null, so only the reply counts.
+    expect(onChange).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    store.dispatch({ type: 'ACT_REQUEST' });
+    store.dispatch({ type: 'ACT_SUCCESS', data: { ActData: [] } });
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  function SurveyBadge({
+    store,
+    onChange,
+  }: {
+    store: AppStore;
+    onChange: () => void;
+  }) {
+    const { survey } = useBoundSlices(store, {
+      slices: { survey: 'surveyReducer' },
+      onChange,
+    });
+    return <Text>{survey.type ?? 'none'}</Text>;
+  }
+
+  it('runs a hook reaction once per action, never per render, and not after unmount', () => {
+    const store = createAppStore();
+    const onChange = jest.fn();
+    const view = render(<SurveyBadge store={store} onChange={onChange} />);
+    expect(screen.getByText('none')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({ type: 'API_FAILURE' });
+    });
+    act(() => {
+      store.dispatch({ type: 'API_FAILURE' });
+    });
+    expect(screen.getByText('API_FAILURE')).toBeTruthy();
+    view.rerender(<SurveyBadge store={store} onChange={onChange} />);
+    view.rerender(<SurveyBadge store={store} onChange={onChange} />);
+    expect(onChange).toHaveBeenCalledTimes(2);
+
+    view.unmount();
+    store.dispatch({ type: 'API_FAILURE' });
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});

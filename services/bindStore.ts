@@ -1,0 +1,175 @@
+// Screens react to replies from a store listener, which redux runs inside
+// dispatch: a reaction runs once per action (never once per render), and an
+// error it throws leaves dispatch, so the request creator that dispatched the
+// reply turns it into API_FAILURE.
+import { useEffect, useRef, useState } from 'react';
+import type { RootState } from './reducers';
+
+export interface StoreLike<S = RootState> {
+  getState(): S;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The screen's own names for the slices it binds, e.g. { getLearningPathReducer: 'actReducer' }. */
+export type SliceMap<S = RootState> = Readonly<Record<string, keyof S>>;
+
+export type BoundView<M extends SliceMap<S>, S = RootState> = {
+  readonly [N in keyof M]: S[M[N]];
+};
+
+/**
+ * What counts as a change, per bound name: `true` for the slice record itself
+ * (new after every action), or the data fields compared by identity.
+ */
+export type WatchedFields<M extends SliceMap<S>, S = RootState> = {
+  readonly [N in keyof M]?: true | ReadonlyArray<keyof S[M[N]] & string>;
+};
+
+export interface ScreenBinding<M extends SliceMap<S>, S = RootState> {
+  slices: M;
+  /** Defaults to every bound slice record, so the screen hears every action. */
+  watch?: WatchedFields<M, S>;
+  /**
+   * Only changes of watched fields written by records carrying this tag count;
+   * replies meant for other screens are then passed over. Whole-record watches
+   * are not filtered.
+   */
+  tag?: string;
+  /** The view the screen was built from; defaults to the store's at bind time. */
+  from?: BoundView<M, S>;
+  /** Gets every new view, before the reaction runs. */
+  setState?(view: BoundView<M, S>): void;
+  onChange?(prev: BoundView<M, S>, next: BoundView<M, S>): void;
+}
+
+export function selectBound<M extends SliceMap<S>, S>(
+  state: S,
+  slices: M,
+): BoundView<M, S> {
+  const view: Record<string, unknown> = {};
+  for (const name in slices) view[name] = state[slices[name]];
+  return view as BoundView<M, S>;
+}
+
+interface WatchEntry {
+  name: string;
+  field: string | null;
+}
+
+function watchList(
+  names: string[],
+  watch: Record<string, true | readonly string[]> | undefined,
+) {
+  const list: WatchEntry[] = [];
+  for (const name of names) {
+    const entry = watch === undefined ? true : watch[name];
+    if (entry === true) list.push({ name, field: null });
+    else if (entry) for (const field of entry) list.push({ name, field });
+  }
+  return list;
+}
+
+type Fields = Record<string, unknown> & { requestTag?: string };
+
+/**
+ * Binds a screen to its slices until the returned function is called (on
+ * unmount). After that, no reaction runs, not even for a dispatch already
+ * notifying listeners.
+ */
+export function bindScreenToStore<M extends SliceMap<S>, S>(
+  store: StoreLike<S>,
+  binding: ScreenBinding<M, S>,
+): () => void {
+  const { slices, tag, setState, onChange } = binding;
+  const names = Object.keys(slices);
+  const keys = names.map(name => slices[name]);
+  const watched = watchList(
+    names,
+    binding.watch as Record<string, true | readonly string[]>,
+  );
+  let seen: Record<string, unknown> =
+    binding.from ?? selectBound(store.getState(), slices);
+  let active = true;
+
+  const changed = (
+    prev: Record<string, unknown>,
+    next: Record<string, unknown>,
+  ) => {
+    for (const { name, field } of watched) {
+      const before = prev[name] as Fields;
+      const after = next[name] as Fields;
+      if (before === after) continue;
+      if (field === null) return true;
+      if (
+        before[field] !== after[field] &&
+        (tag === undefined || after.requestTag === tag)
+      ) {
+        return true;
+      }
+    }
+    return false;
+  };
+
+  const listener = () => {
+    if (!active) return;
+    const state = store.getState();
+    let moved = false;
+    for (let i = 0; i < keys.length; i++) {
+      if (seen[names[i]] !== state[keys[i]]) {
+        moved = true;
+        break;
+      }
+    }
+    if (!moved) return;
+    const prev = seen;
+    const next = selectBound(state, slices);
+    // Taken as seen before the reaction runs, so a reaction that throws or
+    // dispatches is not run again for the same change.
+    seen = next;
+    setState?.(next);
+    if (active && onChange && changed(prev, next)) {
+      onChange(prev as BoundView<M, S>, next);
+    }
+  };
+
+  const unsubscribe = store.subscribe(listener);
+  listener();
+  return () => {
+    active = false;
+    unsubscribe();
+  };
+}
+
+/**
+ * The same binding for function components: returns the view to draw from
+ * and runs `onChange` (its latest version) once per action that changed a
+ * watched field. The slices, watch and tag are read once, at mount.
+ */
+export function useBoundSlices<M extends SliceMap<S>, S>(
+  store: StoreLike<S>,
+  binding: Omit<ScreenBinding<M, S>, 'from' | 'setState'>,
+): BoundView<M, S> {
+  const [view, setView] = useState(() =>
+    selectBound(store.getState(), binding.slices),
+  );
+  const latest = useRef(binding);
+  const drawn = useRef(view);
+  useEffect(() => {
+    latest.current = binding;
+  });
+  useEffect(() => {
+    const { slices, watch, tag } = latest.current;
+    return bindScreenToStore(store, {
+      slices,
+      watch,
+      tag,
+      from: drawn.current,
+      setState: next => {
+        drawn.current = next;
+        setView(next);
+      },
+      onChange: (prev, next) => latest.current.onChange?.(prev, next),
+    });
+  }, [store]);
+  return view;
+}
