@@ -33,10 +33,10 @@ const productionDomain = injected(
 export const settings: Settings = {
   productionDomain,
   servers: [
-    { name: 'Production', domain: productionDomain },
-    { name: 'Staging', domain: 'staging.vantrel.invalid' },
-    { name: 'QA', domain: 'qa.vantrel.invalid' },
-    { name: 'Development', domain: 'dev.vantrel.invalid' },
+    { name: 'Production Server', domain: productionDomain },
+    { name: 'Demo Server', domain: 'demo.vantrel.invalid' },
+    { name: 'QA Server', domain: 'qa.vantrel.invalid' },
+    { name: 'Dev Server', domain: 'dev.vantrel.invalid' },
   ],
   testServerDomain: 'qa.vantrel.invalid',
   adminCode: injected(
