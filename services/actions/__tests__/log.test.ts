@@ -1,0 +1,78 @@
+import { setCurrentLanguageCode } from '../../../core/LnLocalizedString';
+import { settings } from '../../../core/settings';
+import {
+  CREATOR_ROWS,
+  SECRETS,
+  TEST_LANGUAGE,
+  stepOf,
+} from '../__fixtures__/creatorTable';
+import { createHarness, settle, type Harness } from '../__fixtures__/harness';
+
+// Every creator's reply also carries chat keys, so a log of the whole reply
+// anywhere would show them.
+const chatKeys = {
+  PubnubPublisherKey: SECRETS.publishKey,
+  PubnubSubscriberKey: SECRETS.subscribeKey,
+};
+function withChatKeys(reply: unknown): unknown {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return reply;
+  return {
+    ...reply,
+    PubNubDetails: chatKeys,
+    Nested: { PubNubDetails: chatKeys },
+  };
+}
+
+const forbidden = [...Object.values(SECRETS), settings.adminCode];
+
+async function runAll(harness: Harness, answer: (reply: unknown) => string) {
+  for (const row of CREATOR_ROWS) {
+    harness.run(stepOf(row));
+    harness.lastRequest().respond(200, answer(row.reply));
+    await settle();
+  }
+}
+
+describe('the debug log over every creator', () => {
+  let harness: Harness;
+  beforeAll(() => {
+    setCurrentLanguageCode(TEST_LANGUAGE);
+  });
+  afterAll(() => {
+    setCurrentLanguageCode(undefined);
+  });
+  beforeEach(() => {
+    harness = createHarness();
+  });
+  afterEach(() => {
+    harness.restore();
+  });
+
+  it.each([
+    [
+      'well-formed replies',
+      (reply: unknown) => JSON.stringify(withChatKeys(reply)),
+    ],
+    [
+      'the chat keys in a reply that is not JSON',
+      () => `<html>${SECRETS.publishKey} ${SECRETS.subscribeKey}`,
+    ],
+  ])(
+    'never holds a password, the administrator code or a chat key: %s',
+    async (_what, answer) => {
+      await runAll(harness, answer);
+      const log = harness.logs.join('\n');
+      for (const secret of forbidden) {
+        expect(log).not.toContain(secret);
+      }
+    },
+  );
+
+  it('still names the methods and the rest of the user details', async () => {
+    await runAll(harness, reply => JSON.stringify(reply));
+    const log = harness.logs.join('\n');
+    expect(log).toContain('/vtlapi/api/mobile/AuthenticateUser');
+    expect(log).toContain('/vtlapi/api/mobile/ResetPassword');
+    expect(log).toContain('"Name":"Ana Reyes"');
+  });
+});
