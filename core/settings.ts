@@ -38,7 +38,7 @@ export const settings: Settings = {
     { name: 'QA Server', domain: 'qa.vantrel.invalid' },
     { name: 'Dev Server', domain: 'dev.vantrel.invalid' },
   ],
-  testServerDomain: 'qa.vantrel.invalid',
+  testServerDomain: 'test.vantrel.invalid',
   adminCode: injected(
     typeof __VANTREL_ADMIN_CODE__ !== 'undefined'
       ? __VANTREL_ADMIN_CODE__
