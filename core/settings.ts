@@ -3,6 +3,9 @@
 declare const __VANTREL_PRODUCTION_DOMAIN__: string | undefined;
 declare const __VANTREL_ADMIN_CODE__: string | undefined;
 declare const __VANTREL_IMPERSONATION_UDID__: string | undefined;
+// "Name=domain,Name=domain": the demo build points the other servers at
+// loopback names so a server switch can be walked against the fixture service.
+declare const __VANTREL_OTHER_SERVERS__: string | undefined;
 
 function injected(value: string | undefined, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
@@ -30,13 +33,32 @@ const productionDomain = injected(
   'app.vantrel.invalid',
 );
 
+const defaultOtherServers: ServerSetting[] = [
+  { name: 'Demo Server', domain: 'demo.vantrel.invalid' },
+  { name: 'QA Server', domain: 'qa.vantrel.invalid' },
+  { name: 'Dev Server', domain: 'dev.vantrel.invalid' },
+];
+
+function otherServers(spec: string | undefined): ServerSetting[] {
+  if (typeof spec !== 'string' || spec.length === 0) return defaultOtherServers;
+  return defaultOtherServers.map(entry => {
+    const pair = spec
+      .split(',')
+      .map(item => item.split('='))
+      .find(([name]) => name === entry.name);
+    return pair && pair[1] ? { name: entry.name, domain: pair[1] } : entry;
+  });
+}
+
 export const settings: Settings = {
   productionDomain,
   servers: [
     { name: 'Production Server', domain: productionDomain },
-    { name: 'Demo Server', domain: 'demo.vantrel.invalid' },
-    { name: 'QA Server', domain: 'qa.vantrel.invalid' },
-    { name: 'Dev Server', domain: 'dev.vantrel.invalid' },
+    ...otherServers(
+      typeof __VANTREL_OTHER_SERVERS__ !== 'undefined'
+        ? __VANTREL_OTHER_SERVERS__
+        : undefined,
+    ),
   ],
   testServerDomain: 'test.vantrel.invalid',
   adminCode: injected(
