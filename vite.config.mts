@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { transformAsync } from '@babel/core';
 
 // The web target: the same app through react-native-web. VANTREL_DOMAIN points
 // the production domain at the fixture service for the demo build.
@@ -16,8 +17,40 @@ const extensions = [
   '.json',
 ];
 
+// Reanimated's hooks only follow shared values whose callbacks were turned
+// into worklets, on the web as on phones. plugin-react no longer runs Babel,
+// so this pass runs the worklets plugin alone over our sources that need it.
+/** @returns {import('vite').Plugin} */
+function worklets() {
+  return {
+    name: 'vantrel-worklets',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (file.includes('/node_modules/') || !/\.[cm]?[jt]sx?$/.test(file)) {
+        return null;
+      }
+      if (
+        !code.includes('react-native-reanimated') &&
+        !code.includes('worklet')
+      ) {
+        return null;
+      }
+      const result = await transformAsync(code, {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        parserOpts: { plugins: ['jsx', 'typescript'] },
+        plugins: ['react-native-worklets/plugin'],
+      });
+      return result?.code ? { code: result.code, map: result.map } : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [worklets(), react()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
