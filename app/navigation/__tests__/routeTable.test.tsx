@@ -1,0 +1,169 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { reset } from '../NavigationService';
+import { PLACEHOLDER_ROUTES, ROUTE_TABLE } from '../routeTable';
+import { DRAWER_ROUTES, STACK_ROUTES, type AppRouteName } from '../routes';
+import { renderNavigator, run, stackNames } from '../testing/navigatorHarness';
+
+jest.useFakeTimers();
+
+// The names screens and the service's push records use, spelled as they are.
+const stackRouteNames = [
+  'LoginPage',
+  'SSOLoginComponent',
+  'HomePage',
+  'ForgotPassword',
+  'AddMilestone',
+  'AssignQuickFeedbcak',
+  'AssignTask',
+  'Manage',
+  'Reward',
+  'SolicitedFeedback',
+  'QuickFeedbackHistory',
+  'PerformanceJournal',
+  'PerformanceJournalHistory',
+  'WellDone',
+  'LetterOfAppreciation',
+  'GoalDetails',
+  'UserProfile',
+  'UserProfileDetails',
+  'AddSkill',
+  'EmployeeLearningPath',
+  'TrainingDetailsHome',
+  'CreateGoalOrProject',
+  'TeamList',
+  'FeedbacksByEmployee',
+  'LearningPathTrainingDetails',
+  'PercentTaskDetails',
+  'QuickFeedbackDetails',
+  'GoalDetailFeedBack',
+  'Endorsement',
+  'Coach',
+  'CreateReport',
+  'DocumentWebViewer',
+  'CustomTaskDetails',
+  'ResetPassword',
+  'GoalLinking',
+  'GoalFilter',
+  'NotificationFilters',
+  'LearnCatalogue',
+  'Survey',
+  'TeamGroup',
+];
+const drawerRouteNames = ['Me', 'Notifications', 'My Team', 'Learn', 'Logout'];
+
+describe('route table', () => {
+  it('registers every stack route under its name, LoginPage first', () => {
+    expect(STACK_ROUTES).toEqual(stackRouteNames);
+  });
+
+  it('registers the drawer routes in drawer order', () => {
+    expect(DRAWER_ROUTES).toEqual(drawerRouteNames);
+  });
+
+  it('has an entry for every route and nothing else', () => {
+    expect(Object.keys(ROUTE_TABLE).sort()).toEqual(
+      [...stackRouteNames, ...drawerRouteNames].sort(),
+    );
+  });
+
+  // Shrinks as screens land: a route leaves this list when its screen is set.
+  it('still shows stand-ins for these routes', () => {
+    expect(PLACEHOLDER_ROUTES).toEqual([
+      'LoginPage',
+      'SSOLoginComponent',
+      'ForgotPassword',
+      'AddMilestone',
+      'AssignQuickFeedbcak',
+      'AssignTask',
+      'Manage',
+      'Reward',
+      'SolicitedFeedback',
+      'QuickFeedbackHistory',
+      'PerformanceJournal',
+      'PerformanceJournalHistory',
+      'WellDone',
+      'LetterOfAppreciation',
+      'GoalDetails',
+      'UserProfile',
+      'UserProfileDetails',
+      'AddSkill',
+      'EmployeeLearningPath',
+      'TrainingDetailsHome',
+      'CreateGoalOrProject',
+      'TeamList',
+      'FeedbacksByEmployee',
+      'LearningPathTrainingDetails',
+      'PercentTaskDetails',
+      'QuickFeedbackDetails',
+      'GoalDetailFeedBack',
+      'Endorsement',
+      'Coach',
+      'CreateReport',
+      'DocumentWebViewer',
+      'CustomTaskDetails',
+      'ResetPassword',
+      'GoalLinking',
+      'GoalFilter',
+      'NotificationFilters',
+      'LearnCatalogue',
+      'Survey',
+      'TeamGroup',
+      'Me',
+      'Notifications',
+      'My Team',
+      'Learn',
+      'Logout',
+    ]);
+  });
+});
+
+describe('stand-in screens', () => {
+  const reachable = (route: AppRouteName) =>
+    (reset as (name: AppRouteName, params?: object) => void)(route);
+
+  it.each(PLACEHOLDER_ROUTES.map(route => [route]))(
+    '%s opens and shows its title and name in its bar',
+    async route => {
+      await renderNavigator();
+      run(() => reachable(route));
+
+      const page = await screen.findByTestId(`placeholder-${route}`);
+      const bar = within(page).getByTestId('placeholder-title-bar');
+      // Drawer routes are titled with their own names: one text, twice.
+      expect(
+        within(bar).getAllByText(ROUTE_TABLE[route].title),
+      ).not.toHaveLength(0);
+      expect(within(bar).getAllByText(route)).not.toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['PageTitle', 'Assign Task'],
+    ['pageTitle', 'Create Goal'],
+    ['Title', 'Handbook.pdf'],
+  ])('takes its title from the %s the opener passed', async (key, title) => {
+    await renderNavigator();
+    run(() =>
+      (reset as (name: AppRouteName, params?: object) => void)('AssignTask', {
+        [key]: title,
+      }),
+    );
+
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByText(ROUTE_TABLE.AssignTask.title)).toBeNull();
+  });
+
+  it('gives drawer pages a menu button and stack pages above the first a back button', async () => {
+    await renderNavigator();
+    expect(screen.queryByTestId('placeholder-back')).toBeNull();
+    run(() => reset('ForgotPassword'));
+    expect(screen.getByTestId('placeholder-back')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-menu')).toBeNull();
+
+    run(() => reset('Logout'));
+
+    expect(stackNames()).toEqual(['HomePage']);
+    expect(await screen.findByTestId('placeholder-menu')).toBeTruthy();
+  });
+});

@@ -1,0 +1,97 @@
+import type React from 'react';
+
+import HomeDrawer from './HomeDrawer';
+import type { ScreenProps } from './NavigationService';
+import { placeholderScreen } from './placeholders';
+import { DRAWER_ROUTES, STACK_ROUTES, type AppRouteName } from './routes';
+
+export type RouteEntry<R extends AppRouteName> = {
+  /** Shown by the stand-in until `screen` is set. */
+  title: string;
+  screen?: React.ComponentType<ScreenProps<R>>;
+};
+
+// Every route of the client and the screen drawn for it. A route without a
+// `screen` shows a stand-in; give it its screen here when the screen lands.
+export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
+  LoginPage: { title: 'Sign in' },
+  SSOLoginComponent: { title: 'Single sign-on' },
+  HomePage: { title: 'Home', screen: HomeDrawer },
+  ForgotPassword: { title: 'Forgot password' },
+  AddMilestone: { title: 'Milestone' },
+  AssignQuickFeedbcak: { title: 'Quick feedback' },
+  AssignTask: { title: 'Task' },
+  Manage: { title: 'Manage' },
+  Reward: { title: 'Reward' },
+  SolicitedFeedback: { title: 'Solicited feedback' },
+  QuickFeedbackHistory: { title: 'Quick feedback history' },
+  PerformanceJournal: { title: 'Performance journal' },
+  PerformanceJournalHistory: { title: 'Journal history' },
+  WellDone: { title: 'Well done' },
+  LetterOfAppreciation: { title: 'Letter of appreciation' },
+  GoalDetails: { title: 'Goal details' },
+  UserProfile: { title: 'Profile' },
+  UserProfileDetails: { title: 'Edit profile' },
+  AddSkill: { title: 'Add skill' },
+  EmployeeLearningPath: { title: 'Pending items' },
+  TrainingDetailsHome: { title: 'Training details' },
+  CreateGoalOrProject: { title: 'Goal or project' },
+  TeamList: { title: 'Team list' },
+  FeedbacksByEmployee: { title: 'Feedback given' },
+  LearningPathTrainingDetails: { title: 'Assigned training' },
+  PercentTaskDetails: { title: 'Percent update' },
+  QuickFeedbackDetails: { title: 'Quick feedback conversation' },
+  GoalDetailFeedBack: { title: 'Comments' },
+  Endorsement: { title: 'Endorsements' },
+  Coach: { title: 'Coaching' },
+  CreateReport: { title: 'Report' },
+  DocumentWebViewer: { title: 'Document' },
+  CustomTaskDetails: { title: 'Task details' },
+  ResetPassword: { title: 'Change password' },
+  GoalLinking: { title: 'Goal linking' },
+  GoalFilter: { title: 'Goal filter' },
+  NotificationFilters: { title: 'Notification filters' },
+  LearnCatalogue: { title: 'Training catalogue' },
+  Survey: { title: 'Pulse survey' },
+  TeamGroup: { title: 'Team group' },
+  Me: { title: 'Me' },
+  Notifications: { title: 'Notifications' },
+  'My Team': { title: 'My Team' },
+  Learn: { title: 'Learn' },
+  Logout: { title: 'Logout' },
+};
+
+/** Routes that still show a stand-in screen. */
+export const PLACEHOLDER_ROUTES: readonly AppRouteName[] = [
+  ...STACK_ROUTES,
+  ...DRAWER_ROUTES,
+].filter(route => ROUTE_TABLE[route].screen === undefined);
+
+// Built once, so a page keeps its component across redraws of the stack.
+const standIns = new Map<AppRouteName, React.ComponentType<never>>();
+
+/** The component drawn for `route`: its screen, or else its stand-in. */
+export function screenFor<R extends AppRouteName>(
+  route: R,
+): React.ComponentType<ScreenProps<R>> {
+  const entry = ROUTE_TABLE[route] as RouteEntry<R>;
+  if (entry.screen !== undefined) return entry.screen;
+  let standIn = standIns.get(route) as
+    | React.ComponentType<ScreenProps<R>>
+    | undefined;
+  if (standIn === undefined) {
+    standIn = placeholderScreen(route, entry.title);
+    standIns.set(route, standIn as React.ComponentType<never>);
+  }
+  return standIn;
+}
+
+/**
+ * `screenFor` as the navigators register it: they hand every screen its
+ * route, which their own prop types cannot tell from the table's.
+ */
+export function registeredScreen(
+  route: AppRouteName,
+): React.ComponentType<object> {
+  return screenFor(route) as React.ComponentType<object>;
+}
