@@ -1,4 +1,6 @@
-import { defineConfig } from 'vite';
+import fs from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { transformAsync } from '@babel/core';
 
@@ -20,8 +22,7 @@ const extensions = [
 // Reanimated's hooks only follow shared values whose callbacks were turned
 // into worklets, on the web as on phones. plugin-react no longer runs Babel,
 // so this pass runs the worklets plugin alone over our sources that need it.
-/** @returns {import('vite').Plugin} */
-function worklets() {
+function worklets(): Plugin {
   return {
     name: 'vantrel-worklets',
     enforce: 'pre',
@@ -49,8 +50,40 @@ function worklets() {
   };
 }
 
+// require('x.png') must give an Image source ({ uri, width, height }), not a
+// module namespace; the pictures are drawn at 2x.
+function reactNativeImages(): Plugin {
+  let serve = false;
+  return {
+    name: 'vantrel-images',
+    enforce: 'pre',
+    configResolved(config) {
+      serve = config.command === 'serve';
+    },
+    load(id) {
+      if (!id.endsWith('.png')) {
+        return null;
+      }
+      const png = fs.readFileSync(id);
+      const size = `width: ${png.readUInt32BE(16) / 2}, height: ${
+        png.readUInt32BE(20) / 2
+      }`;
+      const uri = serve
+        ? JSON.stringify(
+            '/' + path.relative(process.cwd(), id).split(path.sep).join('/'),
+          )
+        : `import.meta.ROLLUP_FILE_URL_${this.emitFile({
+            type: 'asset',
+            name: path.basename(id),
+            source: png,
+          })}`;
+      return `module.exports = { uri: ${uri}, ${size} };`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [worklets(), react()],
+  plugins: [reactNativeImages(), worklets(), react()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
@@ -68,6 +101,9 @@ export default defineConfig(({ mode }) => ({
     ),
     __VANTREL_IMPERSONATION_UDID__: JSON.stringify(
       process.env.VANTREL_IMPERSONATION_UDID ?? '',
+    ),
+    __VANTREL_OTHER_SERVERS__: JSON.stringify(
+      process.env.VANTREL_OTHER_SERVERS ?? '',
     ),
     global: 'globalThis',
   },
