@@ -1,0 +1,53 @@
+import { setAlertServiceImpl } from './alertService';
+import { setDateTimePickerImpl } from './dateTimePicker';
+import { setDeviceFactsImpl } from './deviceFacts';
+import { setDeviceStorageImpl } from './deviceStorage';
+import { setHttpClientImpl } from './httpClient';
+import { setIosPushBridgeImpl } from './iosPushBridge';
+import { setLocalesImpl } from './locales';
+import { setLocalNotificationsImpl } from './localNotifications';
+import { createNativeAlertService } from './native/alertService';
+import { NativeDateTimePickerModal } from './native/dateTimePicker';
+import { createNativeDeviceFacts } from './native/deviceFacts';
+import { createNativeDeviceStorage } from './native/deviceStorage';
+import { createNativeIosPushBridge } from './native/iosPushBridge';
+import { createNativeLocales } from './native/locales';
+import { createNativeLocalNotifications } from './native/localNotifications';
+import { createNativeNetwork } from './native/network';
+import { NativePdfView } from './native/pdfView';
+import { createNativePlatformInfo } from './native/platformInfo';
+import { createNativePushMessaging } from './native/pushMessaging';
+import { createNativeSecurePrompt } from './native/securePrompt';
+import { createNativeWebCookies } from './native/webCookies';
+import { NativeWebViewHost } from './native/webViewHost';
+import { setNetworkImpl } from './network';
+import { setPdfViewImpl } from './pdfView';
+import { setPlatformInfoImpl } from './platformInfo';
+import { setPushMessagingImpl } from './pushMessaging';
+import { setSecurePromptImpl } from './securePrompt';
+import { createFetchHttpClient } from './shared/fetchHttpClient';
+import { setWebCookiesImpl } from './webCookies';
+import { setWebViewHostImpl } from './webViewHost';
+
+/** Installs the phone implementations; returns a function that takes them out again. */
+export function installNativeAdapters(): () => void {
+  const platform = createNativePlatformInfo();
+  const restores = [
+    setPlatformInfoImpl(platform),
+    setHttpClientImpl(createFetchHttpClient()),
+    setDeviceStorageImpl(createNativeDeviceStorage()),
+    setAlertServiceImpl(createNativeAlertService()),
+    setSecurePromptImpl(createNativeSecurePrompt(platform.os)),
+    setNetworkImpl(createNativeNetwork()),
+    setDeviceFactsImpl(createNativeDeviceFacts()),
+    setLocalesImpl(createNativeLocales(platform.os)),
+    setWebCookiesImpl(createNativeWebCookies(platform.os)),
+    setPushMessagingImpl(createNativePushMessaging()),
+    setLocalNotificationsImpl(createNativeLocalNotifications()),
+    setIosPushBridgeImpl(createNativeIosPushBridge()),
+    setWebViewHostImpl(NativeWebViewHost),
+    setPdfViewImpl(NativePdfView),
+    setDateTimePickerImpl(NativeDateTimePickerModal),
+  ];
+  return () => restores.reverse().forEach(restore => restore());
+}
