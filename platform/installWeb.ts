@@ -1,0 +1,55 @@
+import { setAlertServiceImpl } from './alertService';
+import { setDateTimePickerImpl } from './dateTimePicker';
+import { setDeviceFactsImpl } from './deviceFacts';
+import { setDeviceStorageImpl } from './deviceStorage';
+import { setHttpClientImpl } from './httpClient';
+import { setIosPushBridgeImpl } from './iosPushBridge';
+import { setLocalesImpl } from './locales';
+import { setLocalNotificationsImpl } from './localNotifications';
+import { setNetworkImpl } from './network';
+import { setPdfViewImpl } from './pdfView';
+import { setPlatformInfoImpl } from './platformInfo';
+import { setPushMessagingImpl } from './pushMessaging';
+import { setSecurePromptImpl } from './securePrompt';
+import { createFetchHttpClient } from './shared/fetchHttpClient';
+import { createModalAlertService } from './shared/modalAlertService';
+import { createModalSecurePrompt } from './shared/modalSecurePrompt';
+import { WebDateTimePickerModal } from './web/dateTimePicker';
+import { createWebDeviceFacts } from './web/deviceFacts';
+import { createWebDeviceStorage } from './web/deviceStorage';
+import { createWebIosPushBridge } from './web/iosPushBridge';
+import { createWebLocales } from './web/locales';
+import { createWebLocalNotifications } from './web/localNotifications';
+import { createWebNetwork } from './web/network';
+import { WebPdfView } from './web/pdfView';
+import { createWebPlatformInfo } from './web/platformInfo';
+import { createWebPushMessaging } from './web/pushMessaging';
+import { createWebCookies } from './web/webCookies';
+import { WebWebViewHost } from './web/webViewHost';
+import { setWebCookiesImpl } from './webCookies';
+import { setWebViewHostImpl } from './webViewHost';
+
+/**
+ * Installs the browser implementations. Nothing here may import a phone-only
+ * library: this is all the web bundle takes of the adapters.
+ */
+export function installWebAdapters(): () => void {
+  const restores = [
+    setPlatformInfoImpl(createWebPlatformInfo()),
+    setHttpClientImpl(createFetchHttpClient()),
+    setDeviceStorageImpl(createWebDeviceStorage()),
+    setAlertServiceImpl(createModalAlertService()),
+    setSecurePromptImpl(createModalSecurePrompt()),
+    setNetworkImpl(createWebNetwork()),
+    setDeviceFactsImpl(createWebDeviceFacts()),
+    setLocalesImpl(createWebLocales()),
+    setWebCookiesImpl(createWebCookies()),
+    setPushMessagingImpl(createWebPushMessaging()),
+    setLocalNotificationsImpl(createWebLocalNotifications()),
+    setIosPushBridgeImpl(createWebIosPushBridge()),
+    setWebViewHostImpl(WebWebViewHost),
+    setPdfViewImpl(WebPdfView),
+    setDateTimePickerImpl(WebDateTimePickerModal),
+  ];
+  return () => restores.reverse().forEach(restore => restore());
+}
