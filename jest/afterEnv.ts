@@ -1,2 +1,8 @@
-// Shared per-test setup lives here once adapters and the store exist.
-export {};
+import { installFakeAdapters, resetFakes } from '../platform/testing';
+
+// Every test file starts on the platform fakes, and every test on empty ones.
+installFakeAdapters();
+
+beforeEach(() => {
+  resetFakes();
+});
