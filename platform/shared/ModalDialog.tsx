@@ -18,7 +18,7 @@ interface ModalDialogProps {
   children?: React.ReactNode;
 }
 
-/** A dialog drawn with the framework's own pieces, for platforms without one. */
+/** A dialog drawn with the framework's own views, for platforms without one. */
 export function ModalDialog(props: ModalDialogProps): React.ReactElement {
   const { title, message, buttons, onRequestClose, testID, children } = props;
   return (

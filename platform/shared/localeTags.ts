@@ -2,26 +2,26 @@ import type { DeviceLocale } from '../locales';
 
 /**
  * Reads a platform locale name ("fr-FR", "fr_FR", "zh-Hant-TW", "en",
- * "de_DE@euro") into its parts; null for anything that is not one.
+ * "de_DE@euro") into its subtags; null for anything that is not one.
  */
 export function parseLocaleTag(raw: string): DeviceLocale | null {
   const text = raw.trim().split(/[@.]/)[0] ?? '';
-  const parts = text.split(/[-_]/).filter(part => part.length > 0);
-  const language = parts[0];
+  const subtags = text.split(/[-_]/).filter(tag => tag.length > 0);
+  const language = subtags[0];
   if (!language || !/^[A-Za-z]{2,8}$/.test(language)) return null;
   const locale: DeviceLocale = {
     languageCode: language.toLowerCase(),
     languageTag: '',
   };
-  for (const part of parts.slice(1)) {
+  for (const tag of subtags.slice(1)) {
     if (
       !locale.scriptCode &&
       !locale.countryCode &&
-      /^[A-Za-z]{4}$/.test(part)
+      /^[A-Za-z]{4}$/.test(tag)
     ) {
-      locale.scriptCode = part[0].toUpperCase() + part.slice(1).toLowerCase();
-    } else if (!locale.countryCode && /^([A-Za-z]{2}|\d{3})$/.test(part)) {
-      locale.countryCode = part.toUpperCase();
+      locale.scriptCode = tag[0].toUpperCase() + tag.slice(1).toLowerCase();
+    } else if (!locale.countryCode && /^([A-Za-z]{2}|\d{3})$/.test(tag)) {
+      locale.countryCode = tag.toUpperCase();
     }
   }
   locale.languageTag = [

@@ -61,7 +61,7 @@ function PromptDialog({
   );
 }
 
-/** A secure text prompt drawn with the framework's own pieces. */
+/** A secure text prompt drawn with the framework's own views. */
 export function createModalSecurePrompt(): SecurePromptImpl & {
   Host: React.ComponentType;
   queue: DialogQueue<QueuedPrompt>;
