@@ -1,0 +1,188 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  NavigationService,
+  type ScreenProps,
+} from '../app/navigation/NavigationService';
+import type { SelectedEmpData } from '../app/navigation/routeParams';
+import { AppConstants } from '../core/AppConstants';
+import { EventBus } from '../core/EventBus';
+import { ImageRegistry } from '../core/ImageRegistry';
+import { LnLocalizedString } from '../core/LnLocalizedString';
+import {
+  WebViewHost,
+  type WebViewHostHandle,
+  type WebViewNavigationState,
+} from '../platform/webViewHost';
+import CustomNavigationBarComponenet from './CustomNavigationBarComponenet';
+import CustomProgressBar from './CustomProgressBar';
+import LoadingImage from './LoadingImage';
+import {
+  WebViewBridgeScript,
+  allowWebPagesOnly,
+  isCloseRequest,
+} from './webViewBridge';
+
+/** A page whose address holds this lets the user step back inside the view. */
+export const CAN_GO_BACK_MARKER = 'cangoback=true';
+
+type Props = ScreenProps<'CreateReport'>;
+
+type State = {
+  loading: boolean;
+  reportUrl: string;
+  person: SelectedEmpData;
+  mayGoBack: boolean;
+};
+
+/** A service page about one person, under a banner with its title and the person. */
+export default class CreateReport extends React.Component<Props, State> {
+  private readonly webView = React.createRef<WebViewHostHandle>();
+  private firstLoadEnded = false;
+  private closing = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      loading: true,
+      reportUrl: NavigationService.getParam(props.route, 'ReportUrl') ?? '',
+      person: NavigationService.getParam(props.route, 'SelectedEmpData') ?? {},
+      mayGoBack: false,
+    };
+  }
+
+  onWebViewMessage = (message: string): void => {
+    if (!isCloseRequest(message) || this.closing) return;
+    // A page may post twice before the screen is gone; close it once only.
+    this.closing = true;
+    EventBus.emit('reloadEmployeeLearningData');
+    NavigationService.back();
+  };
+
+  onNavigationStateChange = (state: WebViewNavigationState): void => {
+    const mayGoBack = String(state.url ?? '').includes(CAN_GO_BACK_MARKER);
+    if (mayGoBack !== this.state.mayGoBack) this.setState({ mayGoBack });
+  };
+
+  backButtonHandler = (): void => {
+    if (this.state.mayGoBack) this.webView.current?.goBack();
+  };
+
+  private onLoadEnd = (): void => {
+    if (this.firstLoadEnded) return;
+    this.firstLoadEnded = true;
+    this.setState({ loading: false });
+  };
+
+  private renderBanner(): React.ReactNode {
+    const { person, mayGoBack } = this.state;
+    const pageTitle = NavigationService.getParam(this.props.route, 'PageTitle');
+    const picture = person.ProfileImageName
+      ? { uri: person.ProfileImageName }
+      : ImageRegistry.login.userPlaceHolderIcon;
+    const nameStyle = [
+      styles.name,
+      {
+        fontFamily: AppConstants.FONT_SEMIBOLD,
+        fontSize: AppConstants.TEAM_MEMBER_FONT_SIZE,
+        color: AppConstants.WHITE_TEXT_COLOR,
+      },
+    ];
+    const margins = {
+      marginHorizontal: AppConstants.MARGIN_STANDARD as `${number}%`,
+    };
+    return (
+      <View
+        style={{
+          height: AppConstants.TOP_BANNER_HEIGHT,
+          backgroundColor: AppConstants.TOP_BANNER_COLOR,
+        }}
+        testID="report-banner"
+      >
+        <CustomNavigationBarComponenet
+          PageTitle={LnLocalizedString(pageTitle ?? '')}
+        />
+        <View style={[styles.line, margins]} />
+        <View style={[styles.personRow, margins]}>
+          <LoadingImage
+            source={picture}
+            style={styles.picture}
+            testID="report-person-picture"
+          />
+          <Text
+            style={[nameStyle, styles.grow]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID="report-person-name"
+          >
+            {person.UserName}
+          </Text>
+          {mayGoBack ? (
+            <Text
+              style={nameStyle}
+              onPress={this.backButtonHandler}
+              accessibilityRole="button"
+              testID="report-page-back"
+            >
+              {' Back '}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    return (
+      <SafeAreaView
+        style={[
+          styles.screen,
+          { backgroundColor: AppConstants.PAGE_BACKGROUND },
+        ]}
+        testID="report-page"
+      >
+        {this.renderBanner()}
+        <WebViewHost
+          ref={this.webView}
+          source={{ uri: this.state.reportUrl }}
+          javaScriptEnabled
+          injectedJavaScript={WebViewBridgeScript}
+          bounces={false}
+          onShouldStartLoadWithRequest={allowWebPagesOnly}
+          onMessage={this.onWebViewMessage}
+          onNavigationStateChange={this.onNavigationStateChange}
+          onLoadEnd={this.onLoadEnd}
+          style={styles.webView}
+          testID="report-web-view"
+        />
+        <CustomProgressBar
+          isVisible={this.state.loading}
+          loaderMessage="Please Wait"
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ffffff' },
+  personRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  picture: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  name: { marginLeft: 10, backgroundColor: 'transparent' },
+  grow: { flex: 1 },
+  webView: { flex: 1 },
+});
