@@ -47,29 +47,25 @@ export function selectBound<M extends SliceMap<S>, S>(
   slices: M,
 ): BoundView<M, S> {
   const view: Record<string, unknown> = {};
-  for (const name in slices) view[name] = state[slices[name]];
+  for (const name of Object.keys(slices)) view[name] = state[slices[name]];
   return view as BoundView<M, S>;
 }
 
-interface WatchEntry {
-  name: string;
-  field: string | null;
-}
-
-function watchList(
-  names: string[],
-  watch: Record<string, true | readonly string[]> | undefined,
-) {
-  const list: WatchEntry[] = [];
-  for (const name of names) {
-    const entry = watch === undefined ? true : watch[name];
-    if (entry === true) list.push({ name, field: null });
-    else if (entry) for (const field of entry) list.push({ name, field });
-  }
-  return list;
-}
-
 type Fields = Record<string, unknown> & { requestTag?: string };
+
+/** Whether a watched field of one slice changed, by identity, for this screen's tag. */
+function fieldsMoved(
+  before: Fields,
+  after: Fields,
+  fields: readonly string[],
+  tag: string | undefined,
+): boolean {
+  if (tag !== undefined && after.requestTag !== tag) return false;
+  for (let f = 0; f < fields.length; f++) {
+    if (before[fields[f]] !== after[fields[f]]) return true;
+  }
+  return false;
+}
 
 /**
  * Binds a screen to its slices until the returned function is called (on
@@ -83,52 +79,53 @@ export function bindScreenToStore<M extends SliceMap<S>, S>(
   const { slices, tag, setState, onChange } = binding;
   const names = Object.keys(slices);
   const keys = names.map(name => slices[name]);
-  const watched = watchList(
-    names,
-    binding.watch as Record<string, true | readonly string[]>,
-  );
-  let seen: Record<string, unknown> =
-    binding.from ?? selectBound(store.getState(), slices);
+  const count = names.length;
+  const watch = binding.watch as
+    | Record<string, true | readonly string[] | undefined>
+    | undefined;
+  // Per bound slice: the whole record is watched, or these fields.
+  const whole = names.map(name => watch === undefined || watch[name] === true);
+  const fields = names.map(name => {
+    const entry = watch?.[name];
+    return entry === undefined || entry === true ? [] : [...entry];
+  });
+
+  const from = (binding.from ??
+    selectBound(store.getState(), slices)) as Record<string, unknown>;
+  let seenView = from;
+  const seen = names.map(name => from[name] as Fields);
+  const current: Fields[] = new Array(count);
   let active = true;
 
-  const changed = (
-    prev: Record<string, unknown>,
-    next: Record<string, unknown>,
-  ) => {
-    for (const { name, field } of watched) {
-      const before = prev[name] as Fields;
-      const after = next[name] as Fields;
-      if (before === after) continue;
-      if (field === null) return true;
-      if (
-        before[field] !== after[field] &&
-        (tag === undefined || after.requestTag === tag)
-      ) {
-        return true;
-      }
-    }
-    return false;
-  };
-
+  // Runs for every bound screen at every action, hence the plain loops.
   const listener = () => {
     if (!active) return;
     const state = store.getState();
     let moved = false;
-    for (let i = 0; i < keys.length; i++) {
-      if (seen[names[i]] !== state[keys[i]]) {
-        moved = true;
-        break;
-      }
+    for (let i = 0; i < count; i++) {
+      const record = state[keys[i]] as Fields;
+      current[i] = record;
+      if (record !== seen[i]) moved = true;
     }
     if (!moved) return;
-    const prev = seen;
-    const next = selectBound(state, slices);
+    let react = false;
+    const next: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      const before = seen[i];
+      const after = current[i];
+      next[names[i]] = after;
+      if (!react && before !== after) {
+        react = whole[i] || fieldsMoved(before, after, fields[i], tag);
+      }
+      seen[i] = after;
+    }
     // Taken as seen before the reaction runs, so a reaction that throws or
     // dispatches is not run again for the same change.
-    seen = next;
-    setState?.(next);
-    if (active && onChange && changed(prev, next)) {
-      onChange(prev as BoundView<M, S>, next);
+    const prev = seenView;
+    seenView = next;
+    setState?.(next as BoundView<M, S>);
+    if (react && active && onChange) {
+      onChange(prev as BoundView<M, S>, next as BoundView<M, S>);
     }
   };
 

@@ -3,6 +3,7 @@ import {
   fromData,
   sliceReducer,
   type ActionTypeSlice,
+  type Copy,
 } from './sliceReducer';
 
 export interface ActState extends ActionTypeSlice {
@@ -20,8 +21,26 @@ export const actInitial: ActState = {
   isFetching: false,
 };
 
+const copy: Copy<ActState> = (state, type, actionType, tag) => {
+  const next: ActState = {
+    responseData: state.responseData,
+    teamListData: state.teamListData,
+    getSpecificTaskDetail: state.getSpecificTaskDetail,
+    dataSaveResponse: state.dataSaveResponse,
+    isFetching: state.isFetching,
+  };
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const handled = actionType === undefined ? state.actionType : actionType;
+  if (handled !== undefined) next.actionType = handled;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 export const actReducer = sliceReducer<ActState>(
   actInitial,
+  copy,
   [
     [
       ['ACT_REQUEST'],

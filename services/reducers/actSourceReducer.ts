@@ -3,6 +3,7 @@ import {
   fromData,
   sliceReducer,
   type SliceBase,
+  type Copy,
 } from './sliceReducer';
 
 export interface ActSourceState extends SliceBase {
@@ -11,8 +12,22 @@ export interface ActSourceState extends SliceBase {
 
 export const actSourceInitial: ActSourceState = { isFetching: false };
 
+const copy: Copy<ActSourceState> = (state, type, actionType, tag) => {
+  const next: ActSourceState = {
+    isFetching: state.isFetching,
+  };
+  if (state.actSourceData !== undefined)
+    next.actSourceData = state.actSourceData;
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 export const actSourceReducer = sliceReducer<ActSourceState>(
   actSourceInitial,
+  copy,
   [
     [
       ['ACT_SOURCE_REQUEST'],

@@ -4,6 +4,7 @@ import {
   fromData,
   sliceReducer,
   type SliceBase,
+  type Copy,
 } from './sliceReducer';
 
 export interface AuthenticateState extends SliceBase {
@@ -17,8 +18,22 @@ export const authenticateInitial: AuthenticateState = {
   isFetching: false,
 };
 
+const copy: Copy<AuthenticateState> = (state, type, actionType, tag) => {
+  const next: AuthenticateState = {
+    authenticate: state.authenticate,
+    userDetailsData: state.userDetailsData,
+    isFetching: state.isFetching,
+  };
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 export const authenticateReducer = sliceReducer<AuthenticateState>(
   authenticateInitial,
+  copy,
   [
     [
       ['LOGIN_AUTHENTICATE', 'SSO_ENABLE_REQUEST', 'IMPERSONATE_REQUEST'],

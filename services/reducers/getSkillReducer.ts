@@ -3,6 +3,7 @@ import {
   fromData,
   sliceReducer,
   type SliceBase,
+  type Copy,
 } from './sliceReducer';
 
 export interface GetSkillState extends SliceBase {
@@ -14,8 +15,27 @@ export interface GetSkillState extends SliceBase {
 
 export const getSkillInitial: GetSkillState = { isFetching: false };
 
+const copy: Copy<GetSkillState> = (state, type, actionType, tag) => {
+  const next: GetSkillState = {
+    isFetching: state.isFetching,
+  };
+  if (state.getSkillData !== undefined) next.getSkillData = state.getSkillData;
+  if (state.getSkillEndorsementData !== undefined)
+    next.getSkillEndorsementData = state.getSkillEndorsementData;
+  if (state.getEmployeeSkillData !== undefined)
+    next.getEmployeeSkillData = state.getEmployeeSkillData;
+  if (state.endorseEmployeeSkillData !== undefined)
+    next.endorseEmployeeSkillData = state.endorseEmployeeSkillData;
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 export const getSkillReducer = sliceReducer<GetSkillState>(
   getSkillInitial,
+  copy,
   [
     [['GET_SKILL'], { set: { getSkillData: cleared }, isFetching: true }],
     [['GET_SKILL_SUCCESS'], { set: { getSkillData: fromData } }],

@@ -3,6 +3,7 @@ import {
   fromData,
   sliceReducer,
   type SliceBase,
+  type Copy,
 } from './sliceReducer';
 
 export interface ManageModuleState extends SliceBase {
@@ -19,8 +20,29 @@ export const manageModuleInitial: ManageModuleState = {
   isFetching: false,
 };
 
+const copy: Copy<ManageModuleState> = (state, type, actionType, tag) => {
+  const next: ManageModuleState = {
+    responseData: state.responseData,
+    isFetching: state.isFetching,
+  };
+  if (state.milestoneData !== undefined)
+    next.milestoneData = state.milestoneData;
+  if (state.getGoalTaskData !== undefined)
+    next.getGoalTaskData = state.getGoalTaskData;
+  if (state.getGoalsData !== undefined) next.getGoalsData = state.getGoalsData;
+  if (state.getMileStoneData !== undefined)
+    next.getMileStoneData = state.getMileStoneData;
+  if (state.feedBackData !== undefined) next.feedBackData = state.feedBackData;
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 export const manageModuleReducer = sliceReducer<ManageModuleState>(
   manageModuleInitial,
+  copy,
   [
     [
       ['API_REQUEST'],

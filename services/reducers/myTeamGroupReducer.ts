@@ -3,6 +3,7 @@ import {
   fromData,
   sliceReducer,
   type ActionTypeSlice,
+  type Copy,
 } from './sliceReducer';
 
 export interface MyTeamGroupState extends ActionTypeSlice {
@@ -14,10 +15,25 @@ export const myTeamGroupInitial: MyTeamGroupState = {
   isFetching: false,
 };
 
+const copy: Copy<MyTeamGroupState> = (state, type, actionType, tag) => {
+  const next: MyTeamGroupState = {
+    teamGroupData: state.teamGroupData,
+    isFetching: state.isFetching,
+  };
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const handled = actionType === undefined ? state.actionType : actionType;
+  if (handled !== undefined) next.actionType = handled;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 // The group tabs act only on their own success type and keep their own copy,
 // so the reply may go at the next foreign action.
 export const myTeamGroupReducer = sliceReducer<MyTeamGroupState>(
   myTeamGroupInitial,
+  copy,
   [
     [
       [

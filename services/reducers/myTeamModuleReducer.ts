@@ -3,6 +3,7 @@ import {
   fromData,
   sliceReducer,
   type ActionTypeSlice,
+  type Copy,
 } from './sliceReducer';
 
 export interface MyTeamModuleState extends ActionTypeSlice {
@@ -25,8 +26,32 @@ export const myTeamModuleInitial: MyTeamModuleState = {
   isFetching: false,
 };
 
+const copy: Copy<MyTeamModuleState> = (state, type, actionType, tag) => {
+  const next: MyTeamModuleState = {
+    myTeamData: state.myTeamData,
+    dataSaveResponse: state.dataSaveResponse,
+    searchTeamList: state.searchTeamList,
+    getReportList: state.getReportList,
+    qfDetailsList: state.qfDetailsList,
+    isFetching: state.isFetching,
+  };
+  if (state.getPerformanceData !== undefined)
+    next.getPerformanceData = state.getPerformanceData;
+  if (state.specificData !== undefined) next.specificData = state.specificData;
+  if (state.searchCoachData !== undefined)
+    next.searchCoachData = state.searchCoachData;
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const handled = actionType === undefined ? state.actionType : actionType;
+  if (handled !== undefined) next.actionType = handled;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 export const myTeamModuleReducer = sliceReducer<MyTeamModuleState>(
   myTeamModuleInitial,
+  copy,
   [
     [
       ['MYTEAM_REQUEST'],

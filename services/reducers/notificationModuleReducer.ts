@@ -3,6 +3,7 @@ import {
   fromData,
   sliceReducer,
   type ActionTypeSlice,
+  type Copy,
 } from './sliceReducer';
 
 export interface NotificationModuleState extends ActionTypeSlice {
@@ -20,8 +21,26 @@ export const notificationModuleInitial: NotificationModuleState = {
   isFetching: false,
 };
 
+const copy: Copy<NotificationModuleState> = (state, type, actionType, tag) => {
+  const next: NotificationModuleState = {
+    getNotificationList: state.getNotificationList,
+    getSpecificTaskDetail: state.getSpecificTaskDetail,
+    getSpecificSourceData: state.getSpecificSourceData,
+    searchTeamList: state.searchTeamList,
+    isFetching: state.isFetching,
+  };
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const handled = actionType === undefined ? state.actionType : actionType;
+  if (handled !== undefined) next.actionType = handled;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 export const notificationModuleReducer = sliceReducer<NotificationModuleState>(
   notificationModuleInitial,
+  copy,
   [
     [
       ['GET_NOTIFICATIONS_REQUEST'],

@@ -3,6 +3,7 @@ import {
   fromData,
   sliceReducer,
   type SliceBase,
+  type Copy,
 } from './sliceReducer';
 
 export interface ResetPasswordState extends SliceBase {
@@ -15,8 +16,22 @@ export const resetPasswordInitial: ResetPasswordState = {
   isFetching: false,
 };
 
+const copy: Copy<ResetPasswordState> = (state, type, actionType, tag) => {
+  const next: ResetPasswordState = {
+    authenticate: state.authenticate,
+    isFetching: state.isFetching,
+  };
+  if (state.data !== undefined) next.data = state.data;
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 export const resetPasswordReducer = sliceReducer<ResetPasswordState>(
   resetPasswordInitial,
+  copy,
   [
     [
       ['RESET_PASSWORD'],

@@ -3,6 +3,7 @@ import {
   fromData,
   sliceReducer,
   type SliceBase,
+  type Copy,
 } from './sliceReducer';
 
 export interface SaveGoalorProjectState extends SliceBase {
@@ -15,8 +16,22 @@ export const saveGoalorProjectInitial: SaveGoalorProjectState = {
   isFetching: false,
 };
 
+const copy: Copy<SaveGoalorProjectState> = (state, type, actionType, tag) => {
+  const next: SaveGoalorProjectState = {
+    responseData: state.responseData,
+    isFetching: state.isFetching,
+  };
+  if (state.data !== undefined) next.data = state.data;
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 export const saveGoalorProjectReducer = sliceReducer<SaveGoalorProjectState>(
   saveGoalorProjectInitial,
+  copy,
   [
     [
       ['GOAL_REQUEST'],

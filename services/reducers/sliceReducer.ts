@@ -46,8 +46,23 @@ export type Row<R> = readonly [types: readonly string[], branch: Branch<R>];
 
 export type SliceReducer<R> = (state: R | undefined, action: AppAction) => R;
 
+/**
+ * Copies a record for the next action. Written out per slice, for speed: a
+ * spread copy costs several times more, and so does adding fields from code
+ * that all fifteen slices share; every action copies all fifteen records.
+ * A field still absent stays absent. `type` and `actionType` given as
+ * undefined keep the old value; `tag` undefined keeps it, null drops it.
+ */
+export type Copy<R> = (
+  state: R,
+  type: string | undefined,
+  actionType: string | null | undefined,
+  tag: string | null | undefined,
+) => R;
+
 interface Compiled {
-  writes: ReadonlyArray<readonly [string, Write]>;
+  fields: readonly string[];
+  writes: readonly Write[];
   isFetching: boolean | 'keep';
   isRefreshing?: boolean;
   recordType: boolean;
@@ -55,8 +70,10 @@ interface Compiled {
 }
 
 function compile<R>(branch: Branch<R>): Compiled {
+  const entries = Object.entries(branch.set ?? {}) as [string, Write][];
   return {
-    writes: Object.entries(branch.set ?? {}) as [string, Write][],
+    fields: entries.map(([field]) => field),
+    writes: entries.map(([, write]) => write),
     isFetching: branch.isFetching ?? false,
     isRefreshing: branch.isRefreshing,
     recordType: branch.recordType === true,
@@ -67,17 +84,9 @@ function compile<R>(branch: Branch<R>): Compiled {
 // redux's own init, probe and replace actions; they are not action records.
 const REDUX_PRIVATE = '@@redux/';
 
-function withTag(record: Record<string, unknown>, tag: string | undefined) {
-  if (tag !== undefined) {
-    record.requestTag = tag;
-    return record;
-  }
-  if ('requestTag' in record) delete record.requestTag;
-  return record;
-}
-
 export function sliceReducer<R extends SliceBase>(
   initial: R,
+  copy: Copy<R>,
   rows: ReadonlyArray<Row<R>>,
   otherwise: Branch<R>,
 ): SliceReducer<R> {
@@ -92,18 +101,20 @@ export function sliceReducer<R extends SliceBase>(
   return (state = initial, action) => {
     if (action.type.startsWith(REDUX_PRIVATE)) return state;
     const branch = branches.get(action.type) ?? fallback;
-    const next: Record<string, unknown> = { ...(state as SliceBase) };
-    for (const [field, write] of branch.writes)
-      next[field] = write(action.data);
-    if (branch.isFetching !== 'keep') next.isFetching = branch.isFetching;
-    if (branch.isRefreshing !== undefined)
-      next.isRefreshing = branch.isRefreshing;
-    if (branch.recordType) next.type = action.type;
-    if (branch.actionType !== undefined) {
-      next.actionType = branch.actionType === null ? null : action.type;
+    const { fields, writes } = branch;
+    const next = copy(
+      state,
+      branch.recordType ? action.type : undefined,
+      branch.actionType === null ? null : branch.actionType && action.type,
+      fields.length > 0 ? action.requestTag ?? null : undefined,
+    ) as Record<string, unknown>;
+    for (let i = 0; i < fields.length; i++) {
+      next[fields[i]] = writes[i](action.data);
     }
-    const result =
-      branch.writes.length > 0 ? withTag(next, action.requestTag) : next;
-    return result as unknown as R;
+    if (branch.isFetching !== 'keep') next.isFetching = branch.isFetching;
+    if (branch.isRefreshing !== undefined) {
+      next.isRefreshing = branch.isRefreshing;
+    }
+    return next as unknown as R;
   };
 }

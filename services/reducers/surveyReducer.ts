@@ -1,4 +1,9 @@
-import { fromData, sliceReducer, type SliceBase } from './sliceReducer';
+import {
+  fromData,
+  sliceReducer,
+  type SliceBase,
+  type Copy,
+} from './sliceReducer';
 
 export interface SurveyState extends SliceBase {
   surveyData: unknown;
@@ -13,10 +18,25 @@ export const surveyInitial: SurveyState = {
   isFetching: false,
 };
 
+const copy: Copy<SurveyState> = (state, type, actionType, tag) => {
+  const next: SurveyState = {
+    surveyData: state.surveyData,
+    saveSurveyData: state.saveSurveyData,
+    surveyRemindMeData: state.surveyRemindMeData,
+    isFetching: state.isFetching,
+  };
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 // Requests keep the old data: the Act list takes the survey list once and
 // clears it itself.
 export const surveyReducer = sliceReducer<SurveyState>(
   surveyInitial,
+  copy,
   [
     [
       [

@@ -3,6 +3,7 @@ import {
   fromData,
   sliceReducer,
   type SliceBase,
+  type Copy,
 } from './sliceReducer';
 
 export interface TrackState extends SliceBase {
@@ -15,6 +16,20 @@ export const trackInitial: TrackState = {
   isFetching: false,
 };
 
+const copy: Copy<TrackState> = (state, type, actionType, tag) => {
+  const next: TrackState = {
+    responseData: state.responseData,
+    isFetching: state.isFetching,
+  };
+  if (state.manageActPermissions !== undefined)
+    next.manageActPermissions = state.manageActPermissions;
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 // A reply without data cannot give its permissions: the update throws, and the
 // creator that dispatched it answers with API_FAILURE.
 const permissionsOf = (data: unknown) =>
@@ -22,6 +37,7 @@ const permissionsOf = (data: unknown) =>
 
 export const trackReducer = sliceReducer<TrackState>(
   trackInitial,
+  copy,
   [
     [
       ['API_REQUEST'],

@@ -3,6 +3,7 @@ import {
   fromData,
   sliceReducer,
   type ActionTypeSlice,
+  type Copy,
 } from './sliceReducer';
 
 export interface TrainingState extends ActionTypeSlice {
@@ -17,8 +18,25 @@ export const trainingInitial: TrainingState = {
   isFetching: false,
 };
 
+const copy: Copy<TrainingState> = (state, type, actionType, tag) => {
+  const next: TrainingState = {
+    trainingData: state.trainingData,
+    responseData: state.responseData,
+    isFetching: state.isFetching,
+  };
+  if (state.isRefreshing !== undefined) next.isRefreshing = state.isRefreshing;
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const handled = actionType === undefined ? state.actionType : actionType;
+  if (handled !== undefined) next.actionType = handled;
+  const requestTag = tag === undefined ? state.requestTag : tag;
+  if (requestTag != null) next.requestTag = requestTag;
+  return next;
+};
+
 export const trainingReducer = sliceReducer<TrainingState>(
   trainingInitial,
+  copy,
   [
     [
       [

@@ -649,6 +649,8 @@ const slices: Record<string, SliceCase> = {
   },
 };
 
+const FLAGS = new Set(['isFetching', 'type', 'actionType', 'isRefreshing']);
+
 /** A record whose every field holds a value of its own, so any write shows. */
 function everyFieldSet(fields: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(
@@ -711,6 +713,18 @@ describe.each(Object.entries(slices))(
         }
       }
     });
+
+    it.each(flatRows(rows))(
+      '%s moves the request tag only when it writes data',
+      (type, expected) => {
+        const writesData = Object.keys(expected).some(f => !FLAGS.has(f));
+        const before = { ...everyFieldSet(fields), requestTag: 'earlier' };
+        const tagged = run(before, { type, data: {}, requestTag: 'mine' });
+        const untagged = run(before, { type, data: {} });
+        expect(tagged.requestTag).toBe(writesData ? 'mine' : 'earlier');
+        expect('requestTag' in untagged).toBe(!writesData);
+      },
+    );
   },
 );
 
