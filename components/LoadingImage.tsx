@@ -1,0 +1,115 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+
+export type LoadingImageProps = {
+  /** An address ({ uri }) or a built-in picture. */
+  source: ImageSourcePropType;
+  /** Must carry a `height`: the spinner's square is that high and wide. */
+  style?: StyleProp<ImageStyle>;
+  /** Passed by some screens; the picture looks the same either way. */
+  placeholderColor?: string;
+  testID?: string;
+};
+
+type State = { loaded: boolean };
+
+// Style keys only an image understands; the frame takes the rest.
+const IMAGE_ONLY_KEYS = new Set<string>([
+  'resizeMode',
+  'tintColor',
+  'overlayColor',
+  'objectFit',
+]);
+
+function splitStyle(style: StyleProp<ImageStyle>): {
+  frame: ViewStyle;
+  image: ImageStyle;
+  height: ImageStyle['height'];
+} {
+  const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
+  const frame: Record<string, unknown> = {};
+  const image: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(flat)) {
+    (IMAGE_ONLY_KEYS.has(key) ? image : frame)[key] = value;
+  }
+  if (flat.borderRadius !== undefined) {
+    // Android clips a picture by its own corners, not its parent's.
+    image.borderRadius = flat.borderRadius;
+  }
+  return {
+    frame: frame as ViewStyle,
+    image: image as ImageStyle,
+    height: flat.height,
+  };
+}
+
+/**
+ * A picture with a spinner over it until it has loaded or failed. Once either
+ * happened the spinner is gone for good, also when a later drawing brings a
+ * new source.
+ */
+export default class LoadingImage extends React.Component<
+  LoadingImageProps,
+  State
+> {
+  state: State = { loaded: false };
+
+  private markLoaded = (): void => {
+    if (!this.state.loaded) {
+      this.setState({ loaded: true });
+    }
+  };
+
+  render(): React.ReactNode {
+    const { source, style, testID = 'loading-image' } = this.props;
+    const { frame, image, height } = splitStyle(style);
+    return (
+      <View style={[styles.frame, frame]} testID={testID}>
+        <Image
+          source={source}
+          style={[StyleSheet.absoluteFill, image]}
+          onLoad={this.markLoaded}
+          onError={this.markLoaded}
+          onLoadEnd={this.markLoaded}
+          testID={`${testID}-picture`}
+        />
+        {!this.state.loaded && (
+          <View
+            pointerEvents="none"
+            style={[styles.spinnerBox, { width: height, height }]}
+            testID={`${testID}-spinner`}
+          >
+            <ActivityIndicator
+              size="small"
+              color={AppConstants.BORDER_COLOR_TXT}
+            />
+          </View>
+        )}
+      </View>
+    );
+  }
+}
+
+export { LoadingImage };
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  spinnerBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
