@@ -1,0 +1,170 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
+
+import { NavigationService } from '../app/navigation/NavigationService';
+import { AppConstants } from '../core/AppConstants';
+import { ImageRegistry } from '../core/ImageRegistry';
+import { PlatformInfo } from '../platform/platformInfo';
+import LoadingImage from './LoadingImage';
+import {
+  backWithNotice,
+  openSideDrawer,
+} from './NavigationBarComponentActions';
+
+/** The fields of the signed-in user's `UserInfo` the bar shows. */
+export type NavigationBarUser = {
+  Name?: string;
+  ProfileImageName?: string | null;
+};
+
+export type NavigationBarComponentProps = {
+  /** Accepted as screens hand it over; the bar goes through NavigationService. */
+  navigation?: unknown;
+  requiredBackButton?: boolean;
+  userInfo?: NavigationBarUser | null;
+  showPageTitle?: boolean;
+  /** Already looked up by the screen. */
+  pageTitle?: string;
+  visibleImage?: boolean;
+  testID?: string;
+};
+
+export const NAVIGATION_BAR_HEIGHT = 44;
+
+export function titleWidth(
+  visibleImage: boolean,
+  isIPad: boolean,
+): DimensionValue {
+  if (visibleImage) {
+    return isIPad ? '86%' : '73%';
+  }
+  return isIPad ? '95%' : '78%';
+}
+
+export function userPicture(
+  userInfo: NavigationBarUser | null | undefined,
+): ImageSourcePropType {
+  const address = userInfo?.ProfileImageName;
+  return typeof address === 'string' && address !== ''
+    ? { uri: address }
+    : ImageRegistry.login.userPlaceHolderIcon;
+}
+
+function openOwnProfile(): void {
+  NavigationService.navigate('UserProfile', {
+    isOtherUserProfile: false,
+    SelectedEmpData: null,
+  });
+}
+
+/** The bar of the drawer's home screens: menu or back, a title, the user's picture. */
+export default function NavigationBarComponent({
+  requiredBackButton = false,
+  userInfo,
+  showPageTitle = false,
+  pageTitle,
+  visibleImage = false,
+  testID = 'navigation-bar',
+}: NavigationBarComponentProps): React.JSX.Element {
+  const hasUser = userInfo !== undefined && userInfo !== null;
+  const title = hasUser && !showPageTitle ? userInfo.Name : pageTitle;
+  const textAlign: TextStyle['textAlign'] =
+    !showPageTitle && hasUser ? 'right' : 'center';
+  const isIPad = PlatformInfo.os === 'ios' && PlatformInfo.isTablet;
+  return (
+    <View style={styles.bar} testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={requiredBackButton ? backWithNotice : openSideDrawer}
+        style={styles.left}
+        testID={requiredBackButton ? `${testID}-back` : `${testID}-menu`}
+      >
+        <Image
+          source={
+            requiredBackButton
+              ? ImageRegistry.track.backArrowWhite
+              : ImageRegistry.navigationbar.menu
+          }
+          style={styles.leftIcon}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          styles.title,
+          {
+            width: titleWidth(visibleImage, isIPad),
+            textAlign,
+            fontFamily: AppConstants.FONT_SEMIBOLD,
+            color: AppConstants.WHITE_TEXT_COLOR,
+          },
+        ]}
+        testID={`${testID}-title`}
+      >
+        {title ?? ''}
+      </Text>
+      {visibleImage && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={openOwnProfile}
+          style={styles.right}
+          testID={`${testID}-profile`}
+        >
+          {hasUser && (
+            <LoadingImage
+              source={userPicture(userInfo)}
+              style={[
+                styles.picture,
+                { borderColor: AppConstants.BORDER_COLOR_TXT },
+              ]}
+              testID={`${testID}-picture`}
+            />
+          )}
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+export { NavigationBarComponent };
+
+const PICTURE_SIZE = 42;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: NAVIGATION_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  left: {
+    width: 40,
+    height: NAVIGATION_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leftIcon: { width: 22, height: 22 },
+  title: { fontSize: 18 },
+  right: {
+    flex: 1,
+    height: NAVIGATION_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+});
