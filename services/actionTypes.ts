@@ -5,6 +5,8 @@
 export interface ActionRecord {
   type: string;
   data?: unknown;
+  /** Names the screen that asked, so a shared slice's reply reaches only it. */
+  requestTag?: string;
 }
 
 // Shared by several sets and slices.

@@ -22,3 +22,4 @@ export {
   trackActions,
   trainingActions,
 };
+export { tagged } from './requestCreator';

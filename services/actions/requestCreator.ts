@@ -169,3 +169,11 @@ export function requestCreator<Args extends unknown[] = [body: string]>(
       });
     };
 }
+
+/**
+ * Marks every record of one request with the asking screen's tag; slices keep
+ * it beside the reply so a screen bound with that tag hears only its own.
+ */
+export function tagged(tag: string, step: RequestStep): RequestStep {
+  return dispatch => step(action => dispatch({ ...action, requestTag: tag }));
+}
