@@ -49,7 +49,8 @@ describe('tagged requests', () => {
     h.lastRequest().respond(200, '{"items":["a"]}');
     await settle();
 
-    expect(actList).toEqual([{ items: ['a'] }]);
+    // Its own request clears the shared field first; the other screen's reply never shows.
+    expect(actList).toEqual([null, { items: ['a'] }]);
     expect(member).toEqual([{ items: ['m'] }]);
     unbindA();
     unbindB();
