@@ -78,7 +78,7 @@ export default class LoadingImage extends React.Component<
       <View style={[styles.frame, frame]} testID={testID}>
         <Image
           source={source}
-          style={[StyleSheet.absoluteFill, image]}
+          style={[styles.picture, image]}
           onLoad={this.markLoaded}
           onError={this.markLoaded}
           onLoadEnd={this.markLoaded}
@@ -105,6 +105,14 @@ export { LoadingImage };
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  // A built-in picture brings its own size, which would beat a fill by edges.
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
   spinnerBox: {
     position: 'absolute',
     top: 0,

@@ -111,6 +111,11 @@ describe('LoadingImage', () => {
         .findAll(n => n.props.color !== undefined)[0].props.color,
     ).toBe(AppConstants.BORDER_COLOR_TXT);
     expect(styleOf('loading-image')).toMatchObject(style);
+    // Fills its frame whatever size a built-in picture brings along.
+    expect(styleOf('loading-image-picture')).toMatchObject({
+      width: '100%',
+      height: '100%',
+    });
   });
 
   it.each(['load', 'error', 'loadEnd'])(
