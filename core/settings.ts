@@ -73,8 +73,8 @@ export const settings: Settings = {
       : undefined,
     'impersonation-udid-not-set.invalid',
   ),
-  OFFICE_VIEWER_URL: 'https://office-viewer.vantrel.invalid/view?src=',
-  DOCUMENT_VIEWER_URL: 'https://docs-viewer.vantrel.invalid/viewer?url=',
+  OFFICE_VIEWER_URL: 'https://office-viewer.vantrel.invalid',
+  DOCUMENT_VIEWER_URL: 'https://docs-viewer.vantrel.invalid',
 };
 
 /** Tests override single settings; returns a restore function. */

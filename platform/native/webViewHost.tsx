@@ -9,6 +9,8 @@ import {
 
 const REFUSED = 'Only http and https addresses are loaded';
 
+const ANY_ORIGIN = ['*'];
+
 export const NativeWebViewHost = React.forwardRef<
   WebViewHostHandle,
   WebViewHostProps
@@ -47,7 +49,9 @@ export const NativeWebViewHost = React.forwardRef<
       domStorageEnabled={props.domStorageEnabled}
       cacheEnabled={props.cacheEnabled}
       onMessage={event => props.onMessage?.(event.nativeEvent.data)}
-      // The library hands addresses other than http(s) to the system before asking.
+      // Without this the library hands addresses other than http(s) to the
+      // system before asking, so they would bypass the veto.
+      originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={request =>
         props.onShouldStartLoadWithRequest?.({
           url: request.url,
