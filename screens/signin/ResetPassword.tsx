@@ -1,0 +1,327 @@
+import React from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  NavigationService,
+  type ScreenProps,
+} from '../../app/navigation/NavigationService';
+import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
+import CustomProgressBar from '../../components/CustomProgressBar';
+import ToastView from '../../components/ToastView';
+import { AppConstants, type ToastKind } from '../../core/AppConstants';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { showErrorMessageWithCode } from '../../core/requests';
+import { resetPasswordFromAPI } from '../../services/actions/profileSkillActions';
+import { bindScreenToStore } from '../../services/bindStore';
+import { store as appStore, type AppStore } from '../../services/store';
+
+/** After a changed password, the new sign-in screen comes this much later. */
+export const RETURN_TO_SIGN_IN_MS = 2000;
+
+const MIN_PASSWORD_LENGTH = 8;
+const MAX_PASSWORD_LENGTH = 16;
+
+/**
+ * The password rule: the first thing the new password lacks, or the empty
+ * text. Only the ASCII letters and digits count.
+ */
+export function _validatePassword(password: string): string {
+  if (!/[a-z]/.test(password)) {
+    return 'New Password must have one lowercase character';
+  }
+  if (!/[A-Z]/.test(password)) {
+    return 'New Password must have one upper case character';
+  }
+  if (!/[0-9]/.test(password)) {
+    return 'New Password must be combination of alpha numeric values';
+  }
+  return '';
+}
+
+export { _validatePassword as validatePassword };
+
+/** Why the three fields cannot be sent, as the English wording, or the empty text. */
+export function passwordChangeProblem(
+  oldPassword: string,
+  newPassword: string,
+  confirmPassword: string,
+): string {
+  if (oldPassword.trim() === '') return 'Please fill old password';
+  if (newPassword.trim() === '') return 'Please fill new password';
+  if (confirmPassword.trim() === '') return 'Please fill confirm password';
+  if (newPassword !== confirmPassword) {
+    return 'New and confirm Password does not match';
+  }
+  // Counted as typed, blanks included.
+  if (
+    newPassword.length < MIN_PASSWORD_LENGTH ||
+    newPassword.length > MAX_PASSWORD_LENGTH
+  ) {
+    return 'Password should be minimum 8 char and maximum 16 char';
+  }
+  return _validatePassword(newPassword);
+}
+
+type Props = ScreenProps<'ResetPassword'> & {
+  /** The application store unless a test hands its own. */
+  store?: AppStore;
+};
+
+type State = {
+  editable: boolean;
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+  isdisable: boolean;
+  UserEmailId: string;
+  isFetching: boolean;
+};
+
+function errorMessageOf(reply: unknown): unknown {
+  return typeof reply === 'object' && reply !== null
+    ? (reply as { ErrorMessage?: unknown }).ErrorMessage
+    : undefined;
+}
+
+/** The forced change of a one-time password into one of the user's own. */
+export default class ResetPassword extends React.Component<Props, State> {
+  private readonly store: AppStore;
+  private readonly toast = React.createRef<ToastView>();
+  private readonly oldPasswordField = React.createRef<TextInput>();
+  private unbind: (() => void) | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.store = props.store ?? appStore;
+    this.state = {
+      editable: true,
+      oldPassword: '',
+      newPassword: '',
+      confirmPassword: '',
+      isdisable: true,
+      UserEmailId: NavigationService.getParam(props.route, 'UserEmailId') ?? '',
+      isFetching: this.store.getState().resetPasswordReducer.isFetching,
+    };
+  }
+
+  componentDidMount(): void {
+    this.unbind = bindScreenToStore(this.store, {
+      slices: { resetPasswordReducer: 'resetPasswordReducer' },
+      watch: { resetPasswordReducer: ['authenticate'] },
+      setState: view => {
+        this.setState({ isFetching: view.resetPasswordReducer.isFetching });
+      },
+      onChange: (_prev, next) => {
+        const reply = next.resetPasswordReducer.authenticate;
+        if (reply !== null && reply !== undefined) this.handleReply(reply);
+      },
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.unbind?.();
+    this.unbind = undefined;
+  }
+
+  private showToast(text: string, kind: ToastKind): void {
+    this.toast.current?.showToast(LnLocalizedString(text), null, kind);
+  }
+
+  private handleReply(reply: unknown): void {
+    const errorMessage = errorMessageOf(reply);
+    if (errorMessage === '') {
+      this.showToast(
+        'Password changed successfully',
+        AppConstants.SUCCESS_TOAST,
+      );
+      setTimeout(() => {
+        NavigationService.reset('LoginPage');
+      }, RETURN_TO_SIGN_IN_MS);
+      return;
+    }
+    this.showToast(
+      showErrorMessageWithCode(
+        errorMessage as string | number | null | undefined,
+      ),
+      AppConstants.FAILURE_TOAST,
+    );
+  }
+
+  _switchClicked = (on: boolean): void => {
+    if (on) {
+      this.setState({ editable: true, isdisable: true }, () => {
+        this.oldPasswordField.current?.focus();
+      });
+    } else {
+      this.setState({
+        editable: false,
+        oldPassword: '',
+        newPassword: '',
+        confirmPassword: '',
+        isdisable: false,
+      });
+    }
+  };
+
+  resetPassword = (): void => {
+    const { editable, isdisable, oldPassword, newPassword, confirmPassword } =
+      this.state;
+    if (!editable || !isdisable) return;
+    const problem = passwordChangeProblem(
+      oldPassword,
+      newPassword,
+      confirmPassword,
+    );
+    if (problem !== '') {
+      this.showToast(problem, AppConstants.INFO_TOAST);
+      return;
+    }
+    this.store.dispatch(
+      resetPasswordFromAPI(this.state.UserEmailId, oldPassword, newPassword),
+    );
+  };
+
+  private renderField(
+    field: 'oldPassword' | 'newPassword' | 'confirmPassword',
+    placeholder: string,
+  ): React.ReactNode {
+    return (
+      <View style={styles.fieldBox}>
+        <TextInput
+          ref={field === 'oldPassword' ? this.oldPasswordField : undefined}
+          style={[styles.field, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+          value={this.state[field]}
+          onChangeText={text =>
+            this.setState({ [field]: text } as Pick<State, typeof field>)
+          }
+          placeholder={LnLocalizedString(placeholder)}
+          placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
+          secureTextEntry
+          editable={this.state.editable}
+          autoFocus={field === 'oldPassword'}
+          clearButtonMode="while-editing"
+          returnKeyType="next"
+          onSubmitEditing={Keyboard.dismiss}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID={`reset-${field}`}
+        />
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const { editable, isdisable, isFetching } = this.state;
+    return (
+      <SafeAreaView
+        style={[
+          styles.screen,
+          { backgroundColor: AppConstants.PAGE_BACKGROUND },
+        ]}
+        testID="reset-password-screen"
+      >
+        <View
+          style={[
+            styles.banner,
+            { backgroundColor: AppConstants.TOP_BANNER_COLOR },
+          ]}
+        >
+          <CustomNavigationBarComponenet
+            PageTitle={LnLocalizedString('Reset Password')}
+          />
+        </View>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.heading}>
+            <Text
+              style={[
+                styles.headingText,
+                {
+                  fontFamily: AppConstants.FONT_SEMIBOLD,
+                  color: AppConstants.NORMAL_TEXT_COLOR,
+                },
+              ]}
+            >
+              {LnLocalizedString('Reset Password')}
+            </Text>
+            <Switch
+              value={editable}
+              onValueChange={this._switchClicked}
+              testID="reset-switch"
+            />
+          </View>
+          {this.renderField('oldPassword', 'Old Password')}
+          {this.renderField('newPassword', 'New Password')}
+          {this.renderField('confirmPassword', 'Confirm New Password')}
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !isdisable }}
+            disabled={!isdisable}
+            onPress={this.resetPassword}
+            style={[
+              styles.save,
+              {
+                backgroundColor: isdisable
+                  ? AppConstants.ORANGE_BACKGROUND
+                  : AppConstants.GREY_COLOR,
+              },
+            ]}
+            testID="reset-save"
+          >
+            <Text
+              style={[
+                styles.saveText,
+                { fontFamily: AppConstants.FONT_SEMIBOLD },
+              ]}
+            >
+              {`${LnLocalizedString('Save')} `}
+            </Text>
+          </TouchableOpacity>
+        </ScrollView>
+        <CustomProgressBar isVisible={isFetching} loaderMessage="Please Wait" />
+        <ToastView ref={this.toast} />
+      </SafeAreaView>
+    );
+  }
+}
+
+export { ResetPassword };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  banner: { paddingBottom: 10 },
+  content: { paddingHorizontal: '8%', paddingTop: 20, paddingBottom: 40 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 15,
+  },
+  headingText: { fontSize: 18 },
+  fieldBox: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#c0c0c0',
+    marginBottom: 15,
+  },
+  field: { height: 44, fontSize: 16 },
+  save: {
+    marginTop: 20,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: '#ffffff', fontSize: 16 },
+});
