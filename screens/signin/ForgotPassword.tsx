@@ -1,0 +1,286 @@
+import React from 'react';
+import {
+  Dimensions,
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  NavigationService,
+  type ScreenProps,
+} from '../../app/navigation/NavigationService';
+import CustomProgressBar from '../../components/CustomProgressBar';
+import ToastView from '../../components/ToastView';
+import { AppConstants, type ToastKind } from '../../core/AppConstants';
+import { ImageRegistry } from '../../core/ImageRegistry';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { validateEmail } from '../../core/text';
+import { forgetPasswordFromAPI } from '../../services/actions/authenticateActions';
+import { bindScreenToStore } from '../../services/bindStore';
+import { store as appStore, type AppStore } from '../../services/store';
+
+/** After the temporary password is on its way, the sign-in screen comes back this much later. */
+export const RETURN_TO_SIGN_IN_MS = 2000;
+
+const OFFLINE_NOTICE_HEIGHT = 30;
+
+/** The bar that tells the user the device is offline. */
+export function OfflineNoticeComponent(): React.JSX.Element {
+  return (
+    <View
+      style={[styles.offline, { width: Dimensions.get('window').width }]}
+      testID="offline-notice"
+    >
+      <Text style={styles.offlineText}>No Internet Connection</Text>
+    </View>
+  );
+}
+
+/** A title's first word, then the rest joined by single blanks (empty for one word). */
+export function titleLines(title: string): [string, string] {
+  const words = title.split(' ').filter(word => word !== '');
+  return [words[0] ?? '', words.slice(1).join(' ')];
+}
+
+/** Why the user name cannot be sent, as the English wording, or the empty text. */
+export function userNameProblem(userEmail: string | null): string {
+  if (userEmail === null || userEmail.trim() === '') {
+    return 'Please enter User Name';
+  }
+  if (!validateEmail(userEmail)) return 'Please enter valid emailid';
+  return '';
+}
+
+type Props = ScreenProps<'ForgotPassword'> & {
+  /** The application store unless a test hands its own. */
+  store?: AppStore;
+};
+
+type State = {
+  userEmail: string | null;
+  isConnected: boolean;
+  isFetching: boolean;
+};
+
+function errorMessageOf(reply: unknown): unknown {
+  return typeof reply === 'object' && reply !== null
+    ? (reply as { ErrorMessage?: unknown }).ErrorMessage
+    : undefined;
+}
+
+/** Asks the service to mail a temporary password. */
+export default class ForgotPassword extends React.Component<Props, State> {
+  private readonly store: AppStore;
+  private readonly toast = React.createRef<ToastView>();
+  private unbind: (() => void) | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.store = props.store ?? appStore;
+    this.state = {
+      userEmail: null,
+      isConnected: true,
+      isFetching: this.store.getState().forgetPasswordReducer.isFetching,
+    };
+  }
+
+  componentDidMount(): void {
+    this.unbind = bindScreenToStore(this.store, {
+      slices: { forgetPasswordReducer: 'forgetPasswordReducer' },
+      watch: { forgetPasswordReducer: ['forgetData'] },
+      setState: view => {
+        this.setState({ isFetching: view.forgetPasswordReducer.isFetching });
+      },
+      onChange: (_prev, next) => {
+        const reply = next.forgetPasswordReducer.forgetData;
+        if (reply !== null && reply !== undefined) this.handleReply(reply);
+      },
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.unbind?.();
+    this.unbind = undefined;
+  }
+
+  private showToast(text: string, kind: ToastKind): void {
+    this.toast.current?.showToast(LnLocalizedString(text), null, kind);
+  }
+
+  private handleReply(reply: unknown): void {
+    const errorMessage = errorMessageOf(reply);
+    if (errorMessage === '') {
+      this.showToast(
+        'Temporary password has been sent to emailid',
+        AppConstants.SUCCESS_TOAST,
+      );
+      setTimeout(() => {
+        NavigationService.navigate('LoginPage');
+      }, RETURN_TO_SIGN_IN_MS);
+      return;
+    }
+    this.showToast(String(errorMessage), AppConstants.FAILURE_TOAST);
+  }
+
+  forgetPassword = (): void => {
+    const { userEmail } = this.state;
+    const problem = userNameProblem(userEmail);
+    if (problem !== '' || userEmail === null) {
+      this.showToast(problem, AppConstants.INFO_TOAST);
+      return;
+    }
+    this.store.dispatch(forgetPasswordFromAPI(userEmail));
+  };
+
+  render(): React.ReactNode {
+    const [firstLine, secondLine] = titleLines(
+      LnLocalizedString('Forgot Password'),
+    );
+    const titleStyle = [
+      styles.title,
+      {
+        color: AppConstants.ORANGE_BACKGROUND,
+        fontFamily: AppConstants.FONT_SEMIBOLD,
+      },
+    ];
+    return (
+      <SafeAreaView
+        style={[
+          styles.screen,
+          { backgroundColor: AppConstants.WHITE_BACKGROUND },
+        ]}
+        testID="forgot-password-screen"
+      >
+        {this.state.isConnected ? null : <OfflineNoticeComponent />}
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={NavigationService.back}
+            style={styles.back}
+            testID="forgot-back"
+          >
+            <Image
+              source={ImageRegistry.navigationbar.backButtonImage}
+              style={styles.backIcon}
+              resizeMode="contain"
+            />
+          </TouchableOpacity>
+          <Text style={titleStyle} testID="forgot-title-first">
+            {firstLine}
+          </Text>
+          {secondLine === '' ? null : (
+            <Text style={titleStyle} testID="forgot-title-second">
+              {secondLine}
+            </Text>
+          )}
+          <Text
+            style={[styles.hint, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+          >
+            {LnLocalizedString(
+              'Enter your user name to retrieve your password',
+            )}
+          </Text>
+          <View style={styles.fieldRow}>
+            <Image
+              source={ImageRegistry.login.userNameIcon}
+              style={styles.fieldIcon}
+              resizeMode="contain"
+            />
+            <TextInput
+              style={[styles.field, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+              value={this.state.userEmail ?? ''}
+              onChangeText={text => this.setState({ userEmail: text })}
+              placeholder={LnLocalizedString('User Name')}
+              placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
+              keyboardType="email-address"
+              returnKeyType="next"
+              onSubmitEditing={Keyboard.dismiss}
+              clearButtonMode="while-editing"
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="forgot-user-name"
+            />
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={this.forgetPassword}
+            style={[
+              styles.submit,
+              { backgroundColor: AppConstants.ORANGE_BACKGROUND },
+            ]}
+            testID="forgot-submit"
+          >
+            <Text
+              style={[
+                styles.submitText,
+                { fontFamily: AppConstants.FONT_SEMIBOLD },
+              ]}
+            >
+              {LnLocalizedString('Submit')}
+            </Text>
+          </TouchableOpacity>
+        </ScrollView>
+        <CustomProgressBar
+          isVisible={this.state.isFetching}
+          loaderMessage="Please Wait"
+        />
+        <ToastView ref={this.toast} />
+      </SafeAreaView>
+    );
+  }
+}
+
+export { ForgotPassword };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  offline: {
+    position: 'absolute',
+    top: OFFLINE_NOTICE_HEIGHT,
+    left: 0,
+    height: OFFLINE_NOTICE_HEIGHT,
+    backgroundColor: '#b52424',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  offlineText: { color: '#ffffff', fontSize: 14 },
+  content: { paddingHorizontal: '10%', paddingTop: 10, paddingBottom: 40 },
+  back: {
+    width: 40,
+    height: 40,
+    marginLeft: -10,
+    marginBottom: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 22, height: 22 },
+  title: { fontSize: 34 },
+  hint: { fontSize: 16, marginTop: 20, marginBottom: 30 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#c0c0c0',
+    marginBottom: 30,
+  },
+  fieldIcon: { width: 20, height: 20, marginRight: 10 },
+  field: { flex: 1, height: 44, fontSize: 16 },
+  submit: {
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: '#ffffff', fontSize: 16 },
+});

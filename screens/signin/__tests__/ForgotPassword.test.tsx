@@ -1,0 +1,198 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  NavigationService,
+  type ScreenRoute,
+} from '../../../app/navigation/NavigationService';
+import {
+  LnLocalizedString,
+  setCurrentLanguageCode,
+} from '../../../core/LnLocalizedString';
+import { setLogSink } from '../../../core/log';
+import { getFakes } from '../../../platform/testing';
+import { configureStore, type AppStore } from '../../../services/store';
+import ForgotPassword, {
+  OfflineNoticeComponent,
+  RETURN_TO_SIGN_IN_MS,
+  titleLines,
+  userNameProblem,
+} from '../ForgotPassword';
+
+const EMAIL = 'marcus.hale@corvane.example.com';
+
+const route: ScreenRoute<'ForgotPassword'> = {
+  key: 'ForgotPassword-1',
+  name: 'ForgotPassword',
+  params: undefined,
+};
+
+let store: AppStore;
+let navigate: jest.SpyInstance;
+let back: jest.SpyInstance;
+let restoreLog: () => void;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store = configureStore();
+  navigate = jest
+    .spyOn(NavigationService, 'navigate')
+    .mockImplementation(() => undefined);
+  back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
+  restoreLog = setLogSink(() => {});
+});
+
+afterEach(() => {
+  restoreLog();
+  setCurrentLanguageCode('en');
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 6; i++) await Promise.resolve();
+}
+
+function renderScreen() {
+  render(<ForgotPassword route={route} store={store} />);
+}
+
+async function submit(userName?: string) {
+  if (userName !== undefined) {
+    fireEvent.changeText(screen.getByTestId('forgot-user-name'), userName);
+  }
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await flush();
+  });
+}
+
+async function answer(result: object) {
+  await act(async () => {
+    getFakes().httpClient.respond(
+      200,
+      JSON.stringify({ ForgotPasswordResult: result }),
+    );
+    await flush();
+  });
+}
+
+const toastText = () => screen.queryByTestId('toast-text')?.props.children;
+
+describe('the user name', () => {
+  it.each([
+    [null, 'Please enter User Name'],
+    ['', 'Please enter User Name'],
+    ['   ', 'Please enter User Name'],
+    [` ${EMAIL} `, 'Please enter valid emailid'],
+    ['marcus.hale', 'Please enter valid emailid'],
+    [EMAIL, ''],
+  ])('%j: %j', (userName, expected) => {
+    expect(userNameProblem(userName)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, 'Please enter User Name'],
+    ['   ', 'Please enter User Name'],
+    [` ${EMAIL}`, 'Please enter valid emailid'],
+  ])('typed %j: the info toast, nothing sent', async (typed, expected) => {
+    renderScreen();
+    await submit(typed);
+    expect(toastText()).toBe(LnLocalizedString(expected));
+    expect(getFakes().httpClient.requests).toHaveLength(0);
+  });
+
+  it('posts the name as typed', async () => {
+    renderScreen();
+    await submit(EMAIL);
+    const sent = getFakes().httpClient.last;
+    expect(sent?.request.url).toMatch(/\/ForgotPassword$/);
+    expect(sent?.request.body).toBe(JSON.stringify({ UserEmailId: EMAIL }));
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+  });
+});
+
+describe('the reply', () => {
+  it('tells the password is on its way and returns to the sign-in screen 2000 ms later', async () => {
+    renderScreen();
+    await submit(EMAIL);
+    await answer({ ErrorMessage: '', ResultStatusCode: 1040 });
+
+    expect(toastText()).toBe(
+      LnLocalizedString('Temporary password has been sent to emailid'),
+    );
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(RETURN_TO_SIGN_IN_MS - 1);
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    // navigate, not reset: the sign-in screen that opened this one comes back
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('LoginPage');
+  });
+
+  it("shows a refusal's own text and stays", async () => {
+    renderScreen();
+    await submit(EMAIL);
+    await answer({
+      ErrorMessage: 'Please provide valid User ID',
+      ResultStatusCode: 1002,
+    });
+    expect(toastText()).toBe(LnLocalizedString('Please provide valid User ID'));
+    act(() => {
+      jest.runAllTimers();
+    });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('ends the overlay on a failed transfer and shows nothing', async () => {
+    renderScreen();
+    await submit(EMAIL);
+    await act(async () => {
+      getFakes().httpClient.fail();
+      await flush();
+    });
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(toastText()).toBeUndefined();
+  });
+});
+
+describe('the page', () => {
+  it.each([
+    ['Forgot Password', ['Forgot', 'Password']],
+    ['Mot de passe oublié', ['Mot', 'de passe oublié']],
+    ['パスワードをお忘れですか', ['パスワードをお忘れですか', '']],
+  ])('sets the title %j on two lines at its first blank', (title, lines) => {
+    expect(titleLines(title)).toEqual(lines);
+  });
+
+  it('draws the title on two lines and goes back by its button', () => {
+    renderScreen();
+    expect(screen.getByTestId('forgot-title-first').props.children).toBe(
+      'Forgot',
+    );
+    expect(screen.getByTestId('forgot-title-second').props.children).toBe(
+      'Password',
+    );
+    fireEvent.press(screen.getByTestId('forgot-back'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('never shows the offline notice, which reads as written', () => {
+    renderScreen();
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    render(<OfflineNoticeComponent />);
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+  });
+
+  it('draws in English under a language code without a catalogue', () => {
+    setCurrentLanguageCode('pt');
+    renderScreen();
+    expect(screen.getByTestId('forgot-user-name').props.placeholder).toBe(
+      'User Name',
+    );
+  });
+});
