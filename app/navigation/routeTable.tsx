@@ -1,5 +1,8 @@
 import type React from 'react';
 
+import ForgotPassword from '../../screens/signin/ForgotPassword';
+import Logout from '../../screens/signin/Logout';
+import ResetPassword from '../../screens/signin/ResetPassword';
 import HomeDrawer from './HomeDrawer';
 import type { ScreenProps } from './NavigationService';
 import { placeholderScreen } from './placeholders';
@@ -17,7 +20,7 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   LoginPage: { title: 'Sign in' },
   SSOLoginComponent: { title: 'Single sign-on' },
   HomePage: { title: 'Home', screen: HomeDrawer },
-  ForgotPassword: { title: 'Forgot password' },
+  ForgotPassword: { title: 'Forgot password', screen: ForgotPassword },
   AddMilestone: { title: 'Milestone' },
   AssignQuickFeedbcak: { title: 'Quick feedback' },
   AssignTask: { title: 'Task' },
@@ -47,7 +50,7 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   CreateReport: { title: 'Report' },
   DocumentWebViewer: { title: 'Document' },
   CustomTaskDetails: { title: 'Task details' },
-  ResetPassword: { title: 'Change password' },
+  ResetPassword: { title: 'Change password', screen: ResetPassword },
   GoalLinking: { title: 'Goal linking' },
   GoalFilter: { title: 'Goal filter' },
   NotificationFilters: { title: 'Notification filters' },
@@ -58,7 +61,7 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   Notifications: { title: 'Notifications' },
   'My Team': { title: 'My Team' },
   Learn: { title: 'Learn' },
-  Logout: { title: 'Logout' },
+  Logout: { title: 'Logout', screen: Logout },
 };
 
 /** Routes that still show a stand-in screen. */
