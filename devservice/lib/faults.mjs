@@ -1,0 +1,78 @@
+// Switches that make one method answer badly, for tests of the client's error
+// paths. One switch per method; a new one for the same method replaces it.
+
+export const FAULT_KINDS = ['errorCode', 'status500', 'notJson', 'late'];
+const DEFAULT_DELAY_MS = 3000;
+const MAX_DELAY_MS = 120000;
+
+/** @returns {{ fault?: object, error?: string }} */
+export function normaliseFault(spec, isKnownMethod) {
+  if (!spec || typeof spec !== 'object' || Array.isArray(spec)) {
+    return { error: 'A fault is a JSON object' };
+  }
+  const { method, fault } = spec;
+  if (typeof method !== 'string' || method === '') {
+    return { error: 'Fault needs "method"' };
+  }
+  if (!isKnownMethod(method)) {
+    return { error: `Unknown method ${method}` };
+  }
+  if (!FAULT_KINDS.includes(fault)) {
+    return { error: `"fault" must be one of ${FAULT_KINDS.join(', ')}` };
+  }
+  const out = { method, fault, times: null };
+  if (fault === 'errorCode') {
+    const code = spec.errorCode;
+    if (
+      (typeof code !== 'string' && typeof code !== 'number') ||
+      String(code).trim() === ''
+    ) {
+      return { error: 'Fault "errorCode" needs "errorCode"' };
+    }
+    out.errorCode = String(code).trim();
+  }
+  if (fault === 'late') {
+    const delay = spec.delayMs ?? DEFAULT_DELAY_MS;
+    if (!Number.isInteger(delay) || delay < 0 || delay > MAX_DELAY_MS) {
+      return { error: `"delayMs" must be a whole number 0-${MAX_DELAY_MS}` };
+    }
+    out.delayMs = delay;
+  }
+  if (spec.times !== undefined && spec.times !== null) {
+    if (!Number.isInteger(spec.times) || spec.times < 1) {
+      return { error: '"times" must be a whole number above 0' };
+    }
+    out.times = spec.times;
+  }
+  return { fault: out };
+}
+
+export function createFaults(isKnownMethod = () => true) {
+  const byMethod = new Map();
+  return {
+    /** Sets a switch; throws on an invalid one. Returns the stored switch. */
+    set(spec) {
+      const { fault, error } = normaliseFault(spec, isKnownMethod);
+      if (error) throw new Error(error);
+      byMethod.set(fault.method, fault);
+      return { ...fault };
+    },
+    /** The switch for one request of the method, counting it down. */
+    take(method) {
+      const fault = byMethod.get(method);
+      if (!fault) return null;
+      if (fault.times !== null) {
+        fault.times -= 1;
+        if (fault.times <= 0) byMethod.delete(method);
+      }
+      return { ...fault };
+    },
+    list() {
+      return [...byMethod.values()].map(f => ({ ...f }));
+    },
+    clear(method) {
+      if (method === undefined) byMethod.clear();
+      else byMethod.delete(method);
+    },
+  };
+}

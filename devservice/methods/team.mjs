@@ -1,0 +1,411 @@
+// Team lists and people search, quick feedback, the performance journal,
+// coaching report types and record deletion.
+
+import {
+  groupMembers,
+  memberRecord,
+  notify,
+  variantOf,
+} from '../lib/records.mjs';
+import { mdy } from '../lib/dates.mjs';
+import { isBlank, sameId, toInt, truthy } from '../lib/text.mjs';
+import { parseRootCollection } from '../lib/xml.mjs';
+
+const SEARCH_LIMIT = 50;
+
+function employeeList(body, { state }) {
+  const { org } = state;
+  const viewer = org.person(body.EmpId);
+  if (!viewer) return { EmployeeListResult: [] };
+  const records = people => people.map(p => memberRecord(org, p, viewer.EmpID));
+  if (truthy(body.IsForTraining)) {
+    return { EmployeeListResult: records(org.allReportsOf(viewer.EmpID)) };
+  }
+  const groupId = toInt(body.GroupId);
+  if (groupId > 0) {
+    return { EmployeeListResult: records(groupMembers(state, groupId) ?? []) };
+  }
+  const manager = org.person(viewer.ReportTo);
+  switch (body.Type) {
+    case 'Managers': {
+      const coaches = viewer.Coaches.map(id => org.person(id)).filter(Boolean);
+      return {
+        EmployeeListResult: records([
+          ...new Set([...org.managersOf(viewer), ...coaches]),
+        ]),
+      };
+    }
+    case 'My Coaches':
+      return {
+        EmployeeListResult: records(
+          viewer.Coaches.map(id => org.person(id)).filter(Boolean),
+        ),
+      };
+    case 'My Manager Team':
+      return {
+        EmployeeListResult: records(
+          manager ? org.reportsOf(manager.EmpID) : [],
+        ),
+      };
+    default:
+      return { EmployeeListResult: records(org.reportsOf(viewer.EmpID)) };
+  }
+}
+
+function searchPeople(body, { state }) {
+  const { org } = state;
+  const viewer = org.person(body.EmpId);
+  if (!viewer) return { EmployeeListForProvideFeedbackResult: [] };
+  const text = String(body.SearchCriteria ?? '')
+    .trim()
+    .toLowerCase();
+  const found = state.people.filter(p => {
+    if (p.MemberOrgID !== viewer.MemberOrgID || p.EmpID === viewer.EmpID)
+      return false;
+    if (!text) return true;
+    return [org.name(p), p.FirstName, p.LastName, p.EmailID].some(v =>
+      v.toLowerCase().includes(text),
+    );
+  });
+  return {
+    EmployeeListForProvideFeedbackResult: found
+      .slice(0, SEARCH_LIMIT)
+      .map(p => memberRecord(org, p, viewer.EmpID)),
+  };
+}
+
+function qfReply(statusCode, errorCode = 1040, FeedbackId = 0) {
+  return {
+    SaveQuickFeedbackCommentsResult: {
+      StatusClass: {
+        ResultStatusCode: statusCode,
+        ErrorMessage: statusCode === 1040 ? '' : String(statusCode),
+      },
+      QFCommentArray: { ListQFComment: [{ FeedbackId, ErrorCode: errorCode }] },
+    },
+  };
+}
+
+function itemName(text) {
+  const clean = String(text ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  if (!clean) return 'Quick Feedback';
+  return clean.length > 60 ? `${clean.slice(0, 57)}...` : clean;
+}
+
+function newFeedback(state, record, authorId, providerId, at) {
+  const { org } = state;
+  const rep = org.person(record.RepId);
+  const provider = org.person(providerId);
+  if (!rep || !provider) return qfReply(1004);
+  const solicited = truthy(record.IsSolicited);
+  const f = {
+    ItemId: state.newId(),
+    ItemType: solicited ? 'Feedback Request' : 'Quick Feedback',
+    CreatedByEmpId: authorId,
+    AssignToEmpId: rep.EmpID,
+    ManagerId: provider.EmpID,
+    ItemName: itemName(record.Comments),
+    IsSolicited: solicited,
+    IsCompleted: false,
+    AllowComments: truthy(record.AllowComments),
+    ForRepEyes: truthy(record.ForRepEyes),
+    IsPrivate: truthy(record.IsPrivate),
+    Status: 'Open',
+    CreatedDate: at,
+    LastUpdatedDate: mdy(state.now()),
+    Comments: isBlank(record.Comments)
+      ? []
+      : [
+          {
+            CommentedById: authorId,
+            Comments: record.Comments,
+            CreatedDate: at,
+          },
+        ],
+  };
+  state.feedback.push(f);
+  const request = sameId(rep.EmpID, authorId);
+  notify(state, {
+    toEmpId: request || solicited ? provider.EmpID : rep.EmpID,
+    actorId: authorId,
+    EntityType: 'Feedback',
+    ActionType: 'Created',
+    ItemId: f.ItemId,
+    ItemName: f.ItemName,
+    wording:
+      request || solicited
+        ? 'asked you for feedback'
+        : 'gave you quick feedback',
+    AssigneeEmpId: rep.EmpID,
+  });
+  return qfReply(1040, 1040, f.ItemId);
+}
+
+function saveQuickFeedback(body, { state, timestamp }) {
+  const [record] = parseRootCollection(body.xmlQuickFeedback) ?? [];
+  if (!record) return qfReply(1015);
+  const author = state.org.person(body.commentedBy);
+  if (!author) return qfReply(1004);
+  const at = timestamp();
+  const feedbackId = toInt(record.FeedbackId);
+  if (feedbackId === 0)
+    return newFeedback(state, record, author.EmpID, toInt(body.managerId), at);
+  const f = state.feedback.find(x => x.ItemId === feedbackId);
+  if (!f) return qfReply(1040, 1007, feedbackId);
+  if (f.IsCompleted) return qfReply(1040, 1037, feedbackId);
+  if (record.IsClose === '1') {
+    if (!sameId(f.ManagerId, author.EmpID))
+      return qfReply(1040, 1008, feedbackId);
+    f.IsCompleted = true;
+    f.Status = 'Closed';
+  } else {
+    const party = [f.CreatedByEmpId, f.AssignToEmpId, f.ManagerId].some(id =>
+      sameId(id, author.EmpID),
+    );
+    const mayReply =
+      party && (f.AllowComments || sameId(f.CreatedByEmpId, author.EmpID));
+    if (!mayReply) return qfReply(1040, 1008, feedbackId);
+    f.Comments.push({
+      CommentedById: author.EmpID,
+      Comments: String(record.Comments ?? ''),
+      CreatedDate: at,
+    });
+  }
+  f.LastUpdatedDate = mdy(state.now());
+  return qfReply(1040, 1040, feedbackId);
+}
+
+function quickFeedbackChat(body, { state }) {
+  const f = state.feedback.find(x => sameId(x.ItemId, body.QuickFeedbackId));
+  const list = (f?.Comments ?? []).map(c => ({
+    CommentedById: c.CommentedById,
+    Commentator: state.org.nameOf(c.CommentedById),
+    Comments: c.Comments,
+    CreatedDate: c.CreatedDate,
+    ProfileImageName: state.org.picOf(c.CommentedById),
+  }));
+  return { QuickFeedbackChatDetailsResult: list };
+}
+
+function journalHistory(body, { state }) {
+  const list = state.journal
+    .filter(
+      j =>
+        sameId(j.CreatedBy, body.CreatedBy) &&
+        sameId(j.CoacheeId, body.CoacheeId),
+    )
+    .sort((a, b) => b.CreatedDate.localeCompare(a.CreatedDate))
+    .map(j => ({
+      Id: j.Id,
+      CKEditorContent: j.CKEditorContent,
+      CreatedDate: j.CreatedDate,
+      ManagerName: state.org.nameOf(j.CreatedBy),
+      ReviewType: j.ReviewType,
+    }));
+  return { PerformanceJournalHistoryResult: list };
+}
+
+function saveJournal(body, { state, timestamp }) {
+  const result = (ErrorMessage, Id = 0) => ({
+    SavePerformanceJournalDataResult: {
+      ErrorMessage,
+      ResultStatusCode: ErrorMessage ? toInt(ErrorMessage) : 1040,
+      Id,
+    },
+  });
+  const { org } = state;
+  if (!org.person(body.createdBy) || !org.person(body.coacheeId))
+    return result('1004');
+  if (
+    sameId(body.createdBy, body.coacheeId) ||
+    !org.canManage(body.createdBy, body.coacheeId)
+  )
+    return result('1008');
+  const [record] = parseRootCollection(body.xmlPerformanceData) ?? [];
+  if (!record || isBlank(record.CKEditorContent)) return result('1015');
+  const entry = {
+    Id: state.newId(),
+    CreatedBy: toInt(body.createdBy),
+    CoacheeId: toInt(body.coacheeId),
+    CKEditorContent: record.CKEditorContent,
+    ReviewType: record.ReviewType || 'REVIEW_LEFTPANEL_JOURNAL',
+    CreatedDate: timestamp(),
+  };
+  state.journal.push(entry);
+  return result('', entry.Id);
+}
+
+const REPORT_PAGE =
+  'https://DomainName/Corvelle/CorvelleV3/Coach/ReviewReportViewer.aspx';
+const row = (ReportType, ReportName, ReportId, ReportURL, PagePath) => ({
+  ReportType,
+  ReportName,
+  ReportId,
+  ReportURL,
+  PagePath,
+});
+
+const COACH_ROWS = {
+  corvane: [
+    row(
+      'Coaching',
+      'Coaching Session',
+      12,
+      REPORT_PAGE,
+      'CorvelleV3/Coach/ReviewReportViewer.aspx',
+    ),
+    row(
+      'Coaching',
+      'Field Ride-Along',
+      13,
+      REPORT_PAGE,
+      'CorvelleV3/Coach/ReviewReportViewer.aspx',
+    ),
+    row(
+      'Coaching',
+      'Coach-the-Coach Observation',
+      16,
+      '',
+      'CorvelleV3/Coach/CoachTheCoach.aspx',
+    ),
+    row(
+      'Plans',
+      'Development Plan',
+      21,
+      'https://DomainName/Corvelle/CorvelleV3/Plans/PlanViewer.aspx',
+      'CorvelleV3/Plans/PlanViewer.aspx',
+    ),
+    row(
+      'Reviews',
+      'Mid-Year Review',
+      31,
+      'https://DomainName/Corvelle/CorvelleV3/Reviews/ReviewViewer.aspx',
+      'CorvelleV3/Reviews/ReviewViewer.aspx',
+    ),
+  ],
+  halvard: [
+    row(
+      'Check-Ins',
+      'Quarterly Check-In',
+      41,
+      REPORT_PAGE,
+      'CorvelleV3/Coach/ReviewReportViewer.aspx',
+    ),
+  ],
+  brightwater: [
+    row(
+      'Coaching',
+      'Supervision Session',
+      61,
+      REPORT_PAGE,
+      'CorvelleV3/Coach/ReviewReportViewer.aspx',
+    ),
+  ],
+};
+
+const REQUEST_ROWS = {
+  corvane: [
+    row(
+      'Coaching',
+      'Request Coaching Session',
+      12,
+      '',
+      'CorvelleV3/Coach/RequestCoaching.aspx',
+    ),
+    row(
+      'Plans',
+      'Request Development Plan Review',
+      21,
+      '',
+      'CorvelleV3/Plans/RequestPlanReview.aspx',
+    ),
+  ],
+  halvard: [
+    row(
+      'Check-Ins',
+      'Request Quarterly Check-In',
+      41,
+      '',
+      'CorvelleV3/Coach/RequestCoaching.aspx',
+    ),
+  ],
+  brightwater: [],
+};
+
+function peerRepInitiatedReports(body, { state }) {
+  const person = state.org.personByEmployeeId(body.EmployeeId);
+  if (!person) return [];
+  return structuredClone(
+    REQUEST_ROWS[variantOf(state.org, person.MemberOrgID)] ?? [],
+  );
+}
+
+function cdrReportList(body, { state }) {
+  const person = state.org.person(body.EmpId);
+  const rows = person
+    ? COACH_ROWS[variantOf(state.org, person.MemberOrgID)] ?? []
+    : [];
+  return { CDRReportListResult: structuredClone(rows) };
+}
+
+function deleteSpecific(body, { state }) {
+  const result = ErrorMessage => ({
+    DeleteDataForSpecificWorkResult: {
+      ErrorMessage,
+      ResultStatusCode: ErrorMessage ? toInt(ErrorMessage) : 1040,
+    },
+  });
+  const actor = state.org.person(body.deletedBy);
+  if (!actor) return result('1004');
+  if (body.needToDeleteFor === 'PerformanceJournal') {
+    const entry = state.journal.find(j => sameId(j.Id, body.deletedTableId));
+    if (!entry) return result('1007');
+    if (!sameId(entry.CreatedBy, actor.EmpID)) return result('1008');
+    state.journal = state.journal.filter(j => j !== entry);
+    return result('');
+  }
+  if (body.needToDeleteFor === 'Goal') {
+    const goal = state.goals.find(g => sameId(g.GoalId, body.deletedTableId));
+    if (!goal) return result('1007');
+    if (!goal.EmpId || !state.org.canManage(actor.EmpID, goal.EmpId))
+      return result('1008');
+    state.goals = state.goals.filter(g => g !== goal);
+    state.milestones = state.milestones.filter(
+      m => !sameId(m.GoalId, goal.GoalId),
+    );
+    for (const t of state.tasks) {
+      if (sameId(t.GoalId, goal.GoalId)) {
+        t.GoalId = 0;
+        t.MilestoneId = 0;
+      }
+    }
+    for (const g of state.goals)
+      g.LinkedGoalIds = g.LinkedGoalIds.filter(id => id !== goal.GoalId);
+    notify(state, {
+      toEmpId: goal.EmpId,
+      actorId: actor.EmpID,
+      EntityType: 'Goal',
+      ActionType: 'deleted',
+      ItemId: goal.GoalId,
+      ItemName: goal.GoalTitle,
+      wording: 'deleted your goal',
+    });
+    return result('');
+  }
+  return result('1016');
+}
+
+export const methods = {
+  GetEmployeeList: employeeList,
+  GetEmployeeListForProvideFeedback: searchPeople,
+  SaveQuickFeedbackComments: saveQuickFeedback,
+  SaveQuickFeedbackCommentsChat: saveQuickFeedback,
+  GetQuickFeedbackChatDetails: quickFeedbackChat,
+  GetPerformanceJournalHistory: journalHistory,
+  SavePerformanceJournalData: saveJournal,
+  GetReportsForPeerRepInitiated: peerRepInitiatedReports,
+  GetCDRReportList: cdrReportList,
+  DeleteDataForSpecificWork: deleteSpecific,
+};
