@@ -201,7 +201,6 @@ describe('back and reset', () => {
 
     expect(stackNames()).toEqual(['ResetPassword']);
     expect(topRoute().params).toEqual({ UserEmailId: 'a@x.invalid', IsOTP: 1 });
-    expect(await screen.findByTestId('placeholder-ResetPassword')).toBeTruthy();
   });
 
   it('reset to HomePage replaces the sign-in page, and to LoginPage after it', async () => {

@@ -72,7 +72,6 @@ describe('route table', () => {
     expect(PLACEHOLDER_ROUTES).toEqual([
       'LoginPage',
       'SSOLoginComponent',
-      'ForgotPassword',
       'AddMilestone',
       'AssignQuickFeedbcak',
       'AssignTask',
@@ -102,7 +101,6 @@ describe('route table', () => {
       'CreateReport',
       'DocumentWebViewer',
       'CustomTaskDetails',
-      'ResetPassword',
       'GoalLinking',
       'GoalFilter',
       'NotificationFilters',
@@ -113,7 +111,6 @@ describe('route table', () => {
       'Notifications',
       'My Team',
       'Learn',
-      'Logout',
     ]);
   });
 });
@@ -157,11 +154,11 @@ describe('stand-in screens', () => {
   it('gives drawer pages a menu button and stack pages above the first a back button', async () => {
     await renderNavigator();
     expect(screen.queryByTestId('placeholder-back')).toBeNull();
-    run(() => reset('ForgotPassword'));
+    run(() => reset('TeamList'));
     expect(screen.getByTestId('placeholder-back')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-menu')).toBeNull();
 
-    run(() => reset('Logout'));
+    run(() => reset('Learn'));
 
     expect(stackNames()).toEqual(['HomePage']);
     expect(await screen.findByTestId('placeholder-menu')).toBeTruthy();
