@@ -1,8 +1,9 @@
 /**
  * @format
  */
-import { AppRegistry } from 'react-native';
-import App from './app/App';
-import { name as appName } from './app.json';
+import { installNativeAdapters } from './platform/installNative';
 
-AppRegistry.registerComponent(appName, () => App);
+// The adapters go in before any screen module is loaded, so none can meet an
+// empty adapter while it loads.
+installNativeAdapters();
+require('./app/AppEntry').registerApp();
