@@ -1,7 +1,7 @@
 // Screens need the native modules' mocks wired before any test file runs.
 module.exports = {
   preset: '@react-native/jest-preset',
-  resolver: '<rootDir>/app/navigation/testing/resolver.js',
+  resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transform: {
