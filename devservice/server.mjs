@@ -152,6 +152,8 @@ export async function startDevService({
       record.status = status;
       sendJson(res, status, value);
     };
+    const name = safeDecode(url.pathname.slice(API_PREFIX.length));
+    record.method = name;
     if (req.method !== 'POST') {
       record.status = 405;
       sendJson(
@@ -164,8 +166,6 @@ export async function startDevService({
       );
       return;
     }
-    const name = safeDecode(url.pathname.slice(API_PREFIX.length));
-    record.method = name;
     const method = methods.get(name);
     if (!method) {
       reply(404, { Message: `Unknown method ${name}` });

@@ -211,6 +211,9 @@ describe('running service', () => {
       );
       expect(res.status).toBe(405);
       expect(res.headers.allow).toBe('POST');
+      expect(await service.call('recorder.byMethod', 'GetUserDetails')).toEqual(
+        [expect.objectContaining({ verb: 'GET', status: 405 })],
+      );
     });
   });
 
