@@ -1,0 +1,351 @@
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type DimensionValue,
+} from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/NavigationService';
+import CustomProgressBar from '../../components/CustomProgressBar';
+import ToastView from '../../components/ToastView';
+import VantrelComponent from '../../components/VantrelComponent';
+import { AppConstants } from '../../core/AppConstants';
+import { ImageRegistry } from '../../core/ImageRegistry';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { iPhoneSizeName } from '../../core/screen';
+import { store as appStore, type AppStore } from '../../services/store';
+import ImpersonatePopup from './adminPanel';
+import { LanguageSelectionModal } from './LanguageSelectionComponent';
+import { LoginFlow, type LoginValues } from './loginFlow';
+
+export type LoginPageProps = Partial<ScreenProps<'LoginPage'>> & {
+  /** The application store unless a test hands its own. */
+  store?: AppStore;
+};
+
+function sideMargin(): DimensionValue {
+  switch (iPhoneSizeName()) {
+    case 'small':
+      return '7%';
+    case 'tabletLandscape':
+      return '20%';
+    case 'tabletPortrait':
+      return '15%';
+    default:
+      return AppConstants.MARGIN_CUSTOM as DimensionValue;
+  }
+}
+
+const FIELD_TEXT = '#ffffff';
+const PLACEHOLDER = 'rgba(255,255,255,0.7)';
+
+/** The first page of the stack: sign-in in two steps. */
+export default class LoginPage extends VantrelComponent<
+  LoginPageProps,
+  LoginValues
+> {
+  private readonly flow: LoginFlow;
+
+  private readonly toast = React.createRef<ToastView>();
+
+  private detach: (() => void) | undefined;
+
+  constructor(props: LoginPageProps) {
+    super(props);
+    this.flow = new LoginFlow({ store: props.store ?? appStore });
+    this.state = { ...this.flow.values };
+    this.flow.setHost({
+      changed: patch => {
+        if (this.isMountedComponent) this.setState(patch as LoginValues);
+      },
+      showToast: (text, kind) => {
+        this.toast.current?.showToast(text, null, kind);
+      },
+      dismissKeyboard: () => Keyboard.dismiss(),
+    });
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.detach = this.flow.attach();
+    // Values that changed before the first drawing finished.
+    this.setState({ ...this.flow.values });
+    this.flow.onFirstShown().catch(() => {
+      // Reading the stored values is best effort.
+    });
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.detach?.();
+    this.detach = undefined;
+    this.flow.setHost(null);
+  }
+
+  private renderField(kind: 'email' | 'password'): React.JSX.Element {
+    const email = kind === 'email';
+    return (
+      <View style={styles.fieldBlock}>
+        <View style={styles.fieldRow}>
+          <Image
+            source={
+              email
+                ? ImageRegistry.login.userNameIcon
+                : ImageRegistry.login.passwordIcon
+            }
+            style={styles.fieldIcon}
+            resizeMode="contain"
+          />
+          {email ? (
+            <TextInput
+              value={this.state.userName}
+              onChangeText={text => this.flow.setUserName(text)}
+              placeholder={LnLocalizedString('Email')}
+              placeholderTextColor={PLACEHOLDER}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              clearButtonMode="while-editing"
+              returnKeyType="next"
+              onSubmitEditing={() => {
+                this.flow.authenticateUser();
+              }}
+              style={styles.field}
+              testID="login-email"
+            />
+          ) : (
+            <TextInput
+              value={this.state.password}
+              onChangeText={text => this.flow.setPassword(text)}
+              placeholder={LnLocalizedString('Password')}
+              placeholderTextColor={PLACEHOLDER}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="go"
+              onSubmitEditing={() => Keyboard.dismiss()}
+              style={styles.field}
+              testID="login-password"
+            />
+          )}
+        </View>
+        <View style={styles.line} />
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const {
+      isShowPassword,
+      language,
+      imageSource,
+      modalVisible,
+      isShowImpersonateView,
+      isFetching,
+    } = this.state;
+    const code = language.toUpperCase();
+    const forgot = LnLocalizedString('Forgot Password');
+    const margin = sideMargin();
+    return (
+      <View style={styles.screen} testID="login-page">
+        <StatusBar barStyle="light-content" />
+        <ImageBackground
+          source={ImageRegistry.login.loginBg}
+          style={styles.background}
+          resizeMode="cover"
+        >
+          <TouchableWithoutFeedback
+            onPress={Keyboard.dismiss}
+            accessible={false}
+          >
+            <View style={[styles.content, { marginHorizontal: margin }]}>
+              <TouchableOpacity
+                activeOpacity={1}
+                onPress={() => this.flow.handleDoubleTap()}
+                style={styles.logoBox}
+                testID="login-logo"
+              >
+                <Image
+                  source={ImageRegistry.login.loginLogo}
+                  style={styles.logo}
+                  resizeMode="contain"
+                />
+              </TouchableOpacity>
+              <Text style={styles.heading} testID="login-heading">
+                {LnLocalizedString('SIGN IN')}
+              </Text>
+              {this.renderField('email')}
+              {isShowPassword ? this.renderField('password') : null}
+              <View style={styles.actionRow}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={() => this.flow.toggleLanguageList()}
+                  style={styles.language}
+                  testID="login-language"
+                >
+                  <Text
+                    style={styles.languageCode}
+                    testID="login-language-code"
+                  >
+                    {code}
+                  </Text>
+                  <Image
+                    source={imageSource}
+                    style={styles.flag}
+                    resizeMode="contain"
+                    testID="login-language-flag"
+                  />
+                  <Image
+                    source={ImageRegistry.act.downArrowIcon}
+                    style={styles.arrow}
+                    resizeMode="contain"
+                  />
+                </TouchableOpacity>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={() => {
+                    this.flow.authenticateUser();
+                  }}
+                  style={[
+                    styles.button,
+                    { backgroundColor: AppConstants.ORANGE_BACKGROUND },
+                  ]}
+                  testID="login-button"
+                >
+                  <Text
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    style={[
+                      styles.buttonText,
+                      { color: AppConstants.WHITE_TEXT_COLOR },
+                    ]}
+                  >
+                    {LnLocalizedString(isShowPassword ? 'LOGIN' : 'NEXT')}
+                  </Text>
+                </TouchableOpacity>
+              </View>
+              {isShowPassword ? (
+                <TouchableOpacity
+                  accessibilityRole="link"
+                  onPress={() => this.flow.openForgotPassword()}
+                  style={styles.forgot}
+                  testID="login-forgot"
+                >
+                  <Text
+                    style={[
+                      styles.forgotText,
+                      { color: AppConstants.FORGOT_TEXT_COLOR },
+                    ]}
+                  >
+                    {(code === 'EN' ? forgot.toUpperCase() : forgot) + ' ? '}
+                  </Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          </TouchableWithoutFeedback>
+          <TouchableOpacity
+            activeOpacity={1}
+            onPress={() => this.flow.showVersionInfo()}
+            style={styles.poweredBy}
+            testID="login-powered-by"
+          >
+            <Image
+              source={ImageRegistry.login.poweredBy}
+              style={styles.poweredByImage}
+              resizeMode="contain"
+            />
+          </TouchableOpacity>
+        </ImageBackground>
+        <CustomProgressBar isVisible={isFetching} loaderMessage="Please Wait" />
+        <ToastView ref={this.toast} />
+        <LanguageSelectionModal
+          visible={modalVisible}
+          handler={this.flow.closeModel}
+          localehandler={this.flow.localehandler}
+        />
+        {isShowImpersonateView ? (
+          <ImpersonatePopup
+            closeHandler={this.flow.closeImpersonateView}
+            authenticateEvent={(email, password) => {
+              this.flow.impersonateUserEvent(email, password);
+            }}
+            selectedTab={this.state.selectedSegmentButton}
+            onChangeSegment={this.flow.changeSegmentButtonEvent}
+            serverList={this.state.servers}
+            didSelectServer={this.flow.didSelectServerEvent}
+            changeServerEvent={this.flow.changeServerEvent}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export { LoginPage };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#2b3a4d' },
+  background: { flex: 1 },
+  content: { flex: 1, justifyContent: 'center', paddingBottom: 40 },
+  logoBox: { alignSelf: 'center', marginBottom: 28 },
+  logo: { width: 210, height: 70 },
+  heading: {
+    color: '#ffffff',
+    fontFamily: AppConstants.FONT_BOLD,
+    fontSize: 24,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginBottom: 22,
+  },
+  fieldBlock: { marginBottom: 18 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  fieldIcon: { width: 22, height: 22, marginRight: 12 },
+  field: {
+    flex: 1,
+    color: FIELD_TEXT,
+    fontSize: 16,
+    paddingVertical: 8,
+  },
+  line: { height: 1, backgroundColor: 'rgba(255,255,255,0.6)' },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+  },
+  language: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  languageCode: {
+    color: '#ffffff',
+    fontFamily: AppConstants.FONT_SEMIBOLD,
+    fontSize: 15,
+    marginRight: 8,
+  },
+  flag: { width: 28, height: 20, marginRight: 6 },
+  arrow: { width: 12, height: 12, tintColor: '#ffffff' },
+  button: {
+    flexShrink: 1,
+    minWidth: 120,
+    marginLeft: 16,
+    paddingHorizontal: 22,
+    paddingVertical: 11,
+    borderRadius: 22,
+    alignItems: 'center',
+  },
+  buttonText: {
+    fontFamily: AppConstants.FONT_SEMIBOLD,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  forgot: { alignSelf: 'center', marginTop: 22, padding: 4 },
+  forgotText: { fontFamily: AppConstants.FONT_SEMIBOLD, fontSize: 15 },
+  poweredBy: { position: 'absolute', right: 0, bottom: 0, padding: 10 },
+  poweredByImage: { width: 120, height: 26 },
+});

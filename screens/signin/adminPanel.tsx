@@ -1,0 +1,277 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { AppConstants } from '../../core/AppConstants';
+import { ImageRegistry } from '../../core/ImageRegistry';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import {
+  IMPERSONATE_SEGMENT,
+  SWITCH_SERVER_SEGMENT,
+  type AdminSegment,
+  type ServerEntry,
+} from './adminPanelFlow';
+
+export type ImpersonatePopupProps = {
+  closeHandler: () => void;
+  authenticateEvent: (email?: string, password?: string) => void;
+  selectedTab: AdminSegment;
+  onChangeSegment: (key: AdminSegment) => void;
+  serverList: ServerEntry[];
+  didSelectServer: (index: number) => void;
+  changeServerEvent: (servers: ServerEntry[]) => void;
+};
+
+const SEGMENTS: { key: AdminSegment; label: string }[] = [
+  { key: SWITCH_SERVER_SEGMENT, label: 'Switch Server' },
+  { key: IMPERSONATE_SEGMENT, label: 'Impersonate User' },
+];
+
+const DARK_TEXT = '#333333';
+
+/** The administrator panel over the sign-in screen. */
+export default function ImpersonatePopup(
+  props: ImpersonatePopupProps,
+): React.JSX.Element {
+  const {
+    closeHandler,
+    authenticateEvent,
+    selectedTab,
+    onChangeSegment,
+    serverList,
+    didSelectServer,
+    changeServerEvent,
+  } = props;
+  // Untouched fields stay undefined: nothing typed counts as missing.
+  const [email, setEmail] = useState<string | undefined>(undefined);
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const passwordField = React.useRef<TextInput>(null);
+  const orange = AppConstants.ORANGE_BACKGROUND;
+  const white = AppConstants.WHITE_TEXT_COLOR;
+
+  return (
+    <View style={styles.backdrop} testID="admin-panel">
+      <View
+        style={[styles.box, { backgroundColor: orange }]}
+        testID="admin-panel-box"
+      >
+        <Text style={[styles.heading, { color: white }]}>Administration</Text>
+        <View style={[styles.line, { backgroundColor: white }]} />
+        <View style={[styles.segments, { borderColor: white }]}>
+          {SEGMENTS.map(segment => {
+            const selected = segment.key === selectedTab;
+            return (
+              <TouchableOpacity
+                key={segment.key}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => onChangeSegment(segment.key)}
+                style={[
+                  styles.segment,
+                  { backgroundColor: selected ? white : orange },
+                ]}
+                testID={`admin-segment-${segment.key}`}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.segmentText,
+                    { color: selected ? DARK_TEXT : white },
+                  ]}
+                >
+                  {LnLocalizedString(segment.label)}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+
+        {selectedTab === SWITCH_SERVER_SEGMENT ? (
+          <View testID="admin-server-list">
+            {serverList.map((entry, index) => (
+              <TouchableOpacity
+                key={entry.serverName}
+                accessibilityRole="button"
+                accessibilityState={{ selected: entry.isActive }}
+                onPress={() => didSelectServer(index)}
+                style={styles.serverRow}
+                testID={`admin-server-${index}`}
+              >
+                <Text style={[styles.serverText, { color: white }]}>
+                  {LnLocalizedString(entry.serverName) +
+                    ' (' +
+                    entry.serverUrl +
+                    ')'}
+                </Text>
+                {entry.isActive ? (
+                  <Image
+                    source={ImageRegistry.profile.skillSelectedIcon}
+                    style={styles.tick}
+                    testID={`admin-server-${index}-tick`}
+                  />
+                ) : null}
+              </TouchableOpacity>
+            ))}
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => changeServerEvent(serverList)}
+              style={[styles.button, { borderColor: white }]}
+              testID="admin-switch"
+            >
+              <Text style={[styles.buttonText, { color: white }]}>
+                {LnLocalizedString('Switch')}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        ) : (
+          <View testID="admin-impersonate">
+            <TextInput
+              value={email ?? ''}
+              onChangeText={setEmail}
+              placeholder={LnLocalizedString('Email')}
+              placeholderTextColor="#f0f0f0"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              clearButtonMode="while-editing"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              style={[styles.field, { color: white, borderBottomColor: white }]}
+              testID="admin-email"
+            />
+            <TextInput
+              ref={passwordField}
+              value={password ?? ''}
+              onChangeText={setPassword}
+              placeholder={LnLocalizedString('Password')}
+              placeholderTextColor="#f0f0f0"
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="go"
+              style={[styles.field, { color: white, borderBottomColor: white }]}
+              testID="admin-password"
+            />
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => authenticateEvent(email, password)}
+              style={[styles.button, { borderColor: white }]}
+              testID="admin-login"
+            >
+              <Text style={[styles.buttonText, { color: white }]}>
+                {LnLocalizedString('LOGIN')}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        )}
+
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={closeHandler}
+          style={[styles.close, { borderColor: white }]}
+          testID="admin-close"
+        >
+          <Image
+            source={ImageRegistry.goal.closeMenu}
+            style={styles.closeIcon}
+          />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+export { ImpersonatePopup };
+
+const CLOSE_SIZE = 30;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 6,
+  },
+  box: {
+    width: '80%',
+    minHeight: 250,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 16,
+  },
+  heading: {
+    fontFamily: AppConstants.FONT_SEMIBOLD,
+    fontSize: 20,
+    textAlign: 'center',
+  },
+  line: { height: StyleSheet.hairlineWidth * 2, marginVertical: 10 },
+  segments: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+    marginBottom: 12,
+  },
+  segment: {
+    flex: 1,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  segmentText: { fontFamily: AppConstants.FONT_SEMIBOLD, fontSize: 14 },
+  serverRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 9,
+  },
+  serverText: { flex: 1, fontFamily: AppConstants.FONT_REGULAR, fontSize: 14 },
+  tick: { width: 20, height: 20, marginLeft: 8 },
+  field: {
+    height: 42,
+    borderBottomWidth: 1,
+    fontSize: 15,
+    marginBottom: 10,
+  },
+  button: {
+    marginTop: 12,
+    alignSelf: 'center',
+    minWidth: 120,
+    paddingHorizontal: 20,
+    paddingVertical: 9,
+    borderWidth: 1,
+    borderRadius: 20,
+    alignItems: 'center',
+  },
+  buttonText: { fontFamily: AppConstants.FONT_SEMIBOLD, fontSize: 15 },
+  close: {
+    position: 'absolute',
+    top: -CLOSE_SIZE / 2,
+    right: -CLOSE_SIZE / 2,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    borderWidth: 1,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  closeIcon: { width: CLOSE_SIZE - 6, height: CLOSE_SIZE - 6 },
+});

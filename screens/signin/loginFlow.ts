@@ -1,0 +1,761 @@
+// What the sign-in screen does, apart from drawing: the two sign-in steps,
+// the replies that follow, push hand-over, language and the administrator
+// panel. The screen draws `values` and forwards the user's input here.
+import {
+  AppConstants,
+  setMemberOrgId,
+  type ToastKind,
+} from '../../core/AppConstants';
+import { EventBus } from '../../core/EventBus';
+import { ImageRegistry, type Picture } from '../../core/ImageRegistry';
+import {
+  currentLanguageCode,
+  getFormattedLanguageCode,
+  getSelectedLanguage,
+  LnLocalizedString,
+  setCurrentLanguageCode,
+  type LanguageEntry,
+} from '../../core/LnLocalizedString';
+import { debugLog } from '../../core/log';
+import { showErrorMessageWithCode } from '../../core/requests';
+import { SetThemeConfiguration } from '../../core/theme';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { HomePageParams } from '../../app/navigation/routeParams';
+import { AlertService } from '../../platform/alertService';
+import { DeviceFacts } from '../../platform/deviceFacts';
+import { DeviceStorage } from '../../platform/deviceStorage';
+import { IosPushBridge } from '../../platform/iosPushBridge';
+import { Locales } from '../../platform/locales';
+import { Network } from '../../platform/network';
+import { PlatformInfo } from '../../platform/platformInfo';
+import { PushMessaging, type PushRecord } from '../../platform/pushMessaging';
+import { SecurePrompt } from '../../platform/securePrompt';
+import {
+  GET_DUE_PULSE_SURVEY_REVIEW_DETAIL_SUCCESS,
+  GET_USER_DETAILS_SUCCESS,
+  IMPERSONATE_SUCCESS,
+  LOGIN_AUTHENTICATE_SUCCESS,
+  SSO_SUCCESS,
+  type ActionRecord,
+} from '../../services/actionTypes';
+import { authenticateActions, surveyActions } from '../../services/actions';
+import type { LoginObject } from '../../services/actions/authenticateActions';
+import type { RequestStep } from '../../services/actions/requestCreator';
+import { bindScreenToStore } from '../../services/bindStore';
+import { getDomainName, setServer } from '../../services/endpoints';
+import type {
+  AuthenticateRecord,
+  UserDetailsReply,
+} from '../../services/reducers/records';
+import type { RootState } from '../../services/reducers';
+import type { AppStore } from '../../services/store';
+import {
+  buildServerList,
+  DoubleTapDetector,
+  impersonationObject,
+  isAdminCode,
+  pendingChoice,
+  selectOnly,
+  SWITCH_SERVER_SEGMENT,
+  type AdminSegment,
+  type ServerEntry,
+} from './adminPanelFlow';
+import { isValidateEmailId } from './loginFlowAddress';
+import { refusalAlertText, versionNotice } from './loginFlowMessages';
+import { SSO_SUCCESS_EVENT } from './loginFlowSso';
+
+export const USER_INFO_KEY = 'userInfo';
+export const SELECTED_LOCALE_KEY = 'SelectedLocale';
+export const EMP_ID_KEY = 'EmpID';
+export const EMP_ID_REMOVAL_MS = 1000;
+
+export const REFRESH_DRAWER_MENU_EVENT = 'refreshDrawerMenu';
+export const REFRESH_USER_PROFILE_EVENT = 'refreshUserProfile';
+export const RELOAD_USER_DETAILS_EVENT = 'reloadUserDetails';
+export const NAVIGATE_TO_NEXT_SCREEN_EVENT = 'navigatetoNextScreen';
+export const ANDROID_NOTIFICATION_EVENT = 'receivedAndroidNotifcation';
+export const HANDLE_PUSH_EVENT = 'handlePushNotification';
+
+const TRAINING_MODULE_ID = 10;
+
+/** The values the sign-in screen keeps and draws. */
+export interface LoginValues {
+  userName: string;
+  password: string;
+  isShowPassword: boolean;
+  language: string;
+  imageSource: Picture;
+  modalVisible: boolean;
+  servers: ServerEntry[];
+  isShowImpersonateView: boolean;
+  selectedSegmentButton: AdminSegment;
+  notificationEvent: PushRecord | null;
+  isRefreshCalled: boolean;
+  /** Either bound slice is fetching: the loading overlay shows. */
+  isFetching: boolean;
+}
+
+export interface LoginFlowHost {
+  /** Redraws with the changed values (already merged into `values`). */
+  changed(patch: Partial<LoginValues>): void;
+  showToast(text: string, kind: ToastKind): void;
+  dismissKeyboard(): void;
+}
+
+export interface LoginFlowOptions {
+  store: AppStore;
+  navigation?: Pick<typeof NavigationService, 'navigate' | 'reset'>;
+  /** Records whether the user may use the training module. */
+  setTrainingModuleAccess?: (allowed: boolean) => void;
+}
+
+// One result for every instance of the screen: the last sign-in reply that
+// was not refused.
+let signedInResult: AuthenticateRecord | null = null;
+
+export function getSignedInResult(): AuthenticateRecord | null {
+  return signedInResult;
+}
+
+export function forgetSignedInResultForTests(): void {
+  signedInResult = null;
+}
+
+type RequestKind = 'sso' | 'signIn' | 'details' | 'refresh' | 'surveys';
+
+type BoundView = Pick<RootState, 'authenticateReducer' | 'surveyReducer'>;
+
+function ignore(): void {
+  // Device storage failures change nothing the user sees.
+}
+
+function quietly(task: () => Promise<unknown>): void {
+  try {
+    task().catch(ignore);
+  } catch {
+    ignore();
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+export class LoginFlow {
+  readonly values: LoginValues;
+
+  private host: LoginFlowHost | null = null;
+
+  private readonly store: AppStore;
+
+  private readonly navigation: Pick<
+    typeof NavigationService,
+    'navigate' | 'reset'
+  >;
+
+  private readonly setTrainingModuleAccess: (allowed: boolean) => void;
+
+  // The request whose record is being dispatched right now, if it is ours.
+  // Only replies to our own requests move the flow on, so a user-details
+  // reply fetched by another screen (the profile's reload) is passed over.
+  private replying: RequestKind | undefined;
+
+  private readonly logoTaps = new DoubleTapDetector();
+
+  private iosListenerAdded = false;
+
+  constructor(options: LoginFlowOptions) {
+    this.store = options.store;
+    this.navigation = options.navigation ?? NavigationService;
+    this.setTrainingModuleAccess =
+      options.setTrainingModuleAccess ?? (() => {});
+
+    const first = this.deviceLocales()[0];
+    if (first !== undefined) {
+      setCurrentLanguageCode(first.languageCode);
+    }
+    this.values = {
+      userName: '',
+      password: '',
+      isShowPassword: false,
+      language: currentLanguageCode() ?? 'en',
+      imageSource: ImageRegistry.languages.englishSelectedIcon,
+      modalVisible: false,
+      servers: buildServerList(getDomainName()),
+      isShowImpersonateView: false,
+      selectedSegmentButton: SWITCH_SERVER_SEGMENT,
+      notificationEvent: null,
+      isRefreshCalled: false,
+      isFetching: false,
+    };
+
+    // Never removed: push hand-over after sign-in and the details refresh
+    // run through them once the screen is gone.
+    EventBus.on(NAVIGATE_TO_NEXT_SCREEN_EVENT, this.navigatetoNextScreen);
+    EventBus.on(RELOAD_USER_DETAILS_EVENT, this.reloadUserDetails);
+    if (PlatformInfo.os === 'android') {
+      EventBus.on(
+        ANDROID_NOTIFICATION_EVENT,
+        this.onReceivedNotificationHandler,
+      );
+    }
+
+    // Runs out whether or not the screen is still there.
+    setTimeout(() => {
+      quietly(() => DeviceStorage.removeItem(EMP_ID_KEY));
+    }, EMP_ID_REMOVAL_MS);
+  }
+
+  setHost(host: LoginFlowHost | null): void {
+    this.host = host;
+  }
+
+  /** Binds the flow to its two slices; returns the unbinding. */
+  attach(): () => void {
+    return bindScreenToStore(this.store, {
+      slices: {
+        authenticateReducer: 'authenticateReducer',
+        surveyReducer: 'surveyReducer',
+      },
+      onChange: (_prev, next) => this.onStoreChange(next as BoundView),
+    });
+  }
+
+  private set(patch: Partial<LoginValues>): void {
+    Object.assign(this.values, patch);
+    this.host?.changed(patch);
+  }
+
+  private toast(text: string, kind: ToastKind): void {
+    this.host?.showToast(text, kind);
+  }
+
+  private showMessage(text: string): void {
+    AlertService.alert('Vantrel', LnLocalizedString(text), [{ text: 'Ok' }], {
+      cancelable: false,
+    });
+  }
+
+  private deviceLocales(): { languageCode: string }[] {
+    try {
+      return Locales.getLocales();
+    } catch {
+      return [];
+    }
+  }
+
+  // ---- the screen's input ----
+
+  setUserName(userName: string): void {
+    this.set({ userName });
+  }
+
+  setPassword(password: string): void {
+    this.set({ password });
+  }
+
+  toggleLanguageList(): void {
+    this.set({ modalVisible: !this.values.modalVisible });
+  }
+
+  closeModel = (): void => {
+    this.set({ modalVisible: false });
+  };
+
+  localehandler = (code: string, picture: Picture): void => {
+    setCurrentLanguageCode(code);
+    this.set({ language: code, imageSource: picture, modalVisible: false });
+    quietly(() => DeviceStorage.setItem(SELECTED_LOCALE_KEY, code));
+  };
+
+  openForgotPassword(): void {
+    this.navigation.navigate('ForgotPassword');
+  }
+
+  showVersionInfo(): void {
+    this.toast(
+      versionNotice(
+        DeviceFacts.getVersion(),
+        DeviceFacts.getBuildNumber(),
+        getDomainName(),
+      ),
+      AppConstants.INFO_TOAST,
+    );
+  }
+
+  // ---- first showing ----
+
+  async onFirstShown(): Promise<void> {
+    let code: string | null = null;
+    try {
+      code = await DeviceStorage.getItem(SELECTED_LOCALE_KEY);
+    } catch {
+      code = null;
+    }
+    if (code === null) {
+      code = this.deviceLocales()[0]?.languageCode ?? '';
+    }
+    this.applyLanguage(getSelectedLanguage(code));
+
+    try {
+      const stored = await DeviceStorage.getItem(USER_INFO_KEY);
+      if (stored !== null) {
+        const userInfo: unknown = JSON.parse(stored);
+        if (isRecord(userInfo) && typeof userInfo.userName === 'string') {
+          this.set({ userName: userInfo.userName });
+        }
+      }
+    } catch {
+      // An unreadable "userInfo" only leaves the field empty.
+    }
+
+    if (PlatformInfo.os === 'ios' && !this.iosListenerAdded) {
+      this.iosListenerAdded = true;
+      IosPushBridge.addNotificationListener(this.onReceivedNotificationHandler);
+    }
+  }
+
+  // A code the registry does not know reads as English.
+  private applyLanguage(entry: LanguageEntry | undefined): void {
+    if (entry === undefined) {
+      setCurrentLanguageCode(undefined);
+      this.set({
+        language: 'en',
+        imageSource: ImageRegistry.languages.englishSelectedIcon,
+      });
+      return;
+    }
+    setCurrentLanguageCode(entry.languageCode);
+    this.set({
+      language: entry.languageCode,
+      imageSource: entry.languageImage,
+    });
+  }
+
+  // ---- sign-in ----
+
+  private async isReachable(): Promise<boolean> {
+    try {
+      return (await Network.isConnected()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  private getIOSDeviceToken(): Promise<string> {
+    return new Promise(resolve => {
+      try {
+        IosPushBridge.getDeviceToken((error, token) => {
+          resolve(error || typeof token !== 'string' ? '' : token);
+        });
+      } catch {
+        resolve('');
+      }
+    });
+  }
+
+  private async getAndroidDeviceToken(): Promise<string> {
+    try {
+      const token = await PushMessaging.getToken();
+      return typeof token === 'string' ? token : '';
+    } catch {
+      // Without a token the service just sends no push messages.
+      return '';
+    }
+  }
+
+  /** The button, the e-mail field's return key and the single sign-on answer. */
+  authenticateUser = async (ssoUserName = ''): Promise<void> => {
+    if (!(await this.isReachable())) {
+      this.toast(
+        LnLocalizedString('Please connect to the internet and try again'),
+        AppConstants.INFO_TOAST,
+      );
+      return;
+    }
+    const token =
+      PlatformInfo.os === 'ios'
+        ? await this.getIOSDeviceToken()
+        : await this.getAndroidDeviceToken();
+    this.newAuthenticateUser(ssoUserName, token);
+  };
+
+  private newAuthenticateUser(ssoUserName: string, token: string): void {
+    this.host?.dismissKeyboard();
+    const { userName, password, isShowPassword } = this.values;
+    if (ssoUserName !== '') {
+      this.send(
+        'signIn',
+        authenticateActions.authenticateFromAPI(
+          this.loginObject(ssoUserName, '', true, token),
+        ),
+      );
+      return;
+    }
+    if (isShowPassword) {
+      if (userName.trim() === '' || password.trim() === '') {
+        this.showMessage('User Name and Password cannot be empty');
+        return;
+      }
+      this.send(
+        'signIn',
+        authenticateActions.authenticateFromAPI(
+          this.loginObject(userName, password, false, token),
+        ),
+      );
+      return;
+    }
+    if (userName.trim() === '') {
+      this.showMessage('Please Enter Email Address');
+      return;
+    }
+    if (!isValidateEmailId(userName)) {
+      this.showMessage('Please enter a valid email');
+      return;
+    }
+    this.send('sso', authenticateActions.isSSOEnableAPI(userName));
+  }
+
+  private loginObject(
+    userName: string,
+    password: string,
+    isSSOUser: boolean,
+    deviceToken: string,
+  ): LoginObject {
+    const model = DeviceFacts.getModel();
+    return {
+      userName,
+      password,
+      isSSOUser,
+      deviceId: '',
+      deviceToken,
+      cultureCode:
+        this.values.language === 'en' ? 'en-US' : getFormattedLanguageCode(),
+      ipAddress: '',
+      deviceType: DeviceFacts.getSystemName(),
+      deviceModel: PlatformInfo.os === 'ios' ? model : 'Android_' + model,
+      deviceVersion: DeviceFacts.getSystemVersion(),
+    };
+  }
+
+  // Every record of our own requests goes through here on its way to the store.
+  private send(kind: RequestKind, step: RequestStep): void {
+    step((action: ActionRecord) => {
+      const outer = this.replying;
+      this.replying = kind;
+      try {
+        return this.store.dispatch(action);
+      } finally {
+        this.replying = outer;
+      }
+    });
+  }
+
+  // ---- replies ----
+
+  onStoreChange(view: BoundView): void {
+    const auth = view.authenticateReducer;
+    const survey = view.surveyReducer;
+    const fetching = auth.isFetching || survey.isFetching;
+    if (fetching !== this.values.isFetching) {
+      this.set({ isFetching: fetching });
+    }
+    const mine = this.replying;
+    if (
+      survey.surveyData != null &&
+      survey.type === GET_DUE_PULSE_SURVEY_REVIEW_DETAIL_SUCCESS
+    ) {
+      if (mine === 'surveys') {
+        this.navigatetoNextScreen();
+      }
+      return;
+    }
+    if (auth.authenticate == null && auth.userDetailsData == null) {
+      return;
+    }
+    switch (auth.type) {
+      case SSO_SUCCESS:
+        if (mine === 'sso') this.decideSingleSignOn(auth.authenticate);
+        break;
+      case LOGIN_AUTHENTICATE_SUCCESS:
+      case IMPERSONATE_SUCCESS:
+        if (mine === 'signIn')
+          this.handleAutheticateResponse(auth.authenticate);
+        break;
+      case GET_USER_DETAILS_SUCCESS:
+        if (mine === 'details' || mine === 'refresh') {
+          this.handleUserDetails(auth.userDetailsData, mine === 'refresh');
+        }
+        break;
+      default:
+        break;
+    }
+  }
+
+  private decideSingleSignOn(
+    reply: AuthenticateRecord | null | undefined,
+  ): void {
+    if (isRecord(reply) && reply.IsSSOEnabled === true) {
+      this.authenticateSSOUser();
+    } else {
+      this.set({ isShowPassword: true });
+    }
+  }
+
+  private authenticateSSOUser(): void {
+    EventBus.on(SSO_SUCCESS_EVENT, this.onSSOLoginSuccess);
+    const trimmed = this.values.userName.trim();
+    if (trimmed === '' || !isValidateEmailId(trimmed)) {
+      this.showMessage('Please enter a valid email');
+      return;
+    }
+    this.navigation.navigate('SSOLoginComponent', {
+      UserEmailId: this.values.userName,
+    });
+  }
+
+  private onSSOLoginSuccess = (userName?: unknown): void => {
+    EventBus.off(SSO_SUCCESS_EVENT);
+    this.authenticateUser(typeof userName === 'string' ? userName : '');
+  };
+
+  private handleAutheticateResponse(
+    reply: AuthenticateRecord | null | undefined,
+  ): void {
+    if (reply === null || typeof reply !== 'object') {
+      return;
+    }
+    if (reply.IsOTP === 1) {
+      this.openPage('ResetPassword', {
+        UserEmailId: this.values.userName,
+        IsOTP: 1,
+      });
+      return;
+    }
+    if (reply.ErrorMessage === '') {
+      signedInResult = reply;
+      const userInfo = JSON.stringify({
+        userName: this.values.userName,
+        memberOrgId: reply.MemberOrgID,
+      });
+      quietly(() => DeviceStorage.setItem(USER_INFO_KEY, userInfo));
+      this.send(
+        'details',
+        authenticateActions.getUserDetailsForLoggedInUser(
+          JSON.stringify({ EmpId: reply.EmpID }),
+        ),
+      );
+      return;
+    }
+    const known = refusalAlertText(reply.TextMessage);
+    if (known !== undefined) {
+      this.showMessage(known);
+      return;
+    }
+    const message = showErrorMessageWithCode(reply.ErrorMessage);
+    if (this.values.isShowImpersonateView) {
+      this.showMessage(message);
+    } else {
+      this.toast(LnLocalizedString(message), AppConstants.FAILURE_TOAST);
+    }
+  }
+
+  private handleUserDetails(
+    reply: UserDetailsReply | null | undefined,
+    isRefresh: boolean,
+  ): void {
+    const result =
+      reply !== null && typeof reply === 'object'
+        ? reply.UserDetailsResult
+        : undefined;
+    if (result !== null && typeof result === 'object') {
+      const modules = Array.isArray(result.ListModuleDetails)
+        ? result.ListModuleDetails
+        : [];
+      this.setTrainingModuleAccess(
+        modules.some(
+          entry => isRecord(entry) && entry.ModuleID === TRAINING_MODULE_ID,
+        ),
+      );
+      EventBus.emit(
+        REFRESH_DRAWER_MENU_EVENT,
+        result.UserInfo?.V6MenuConfigurationJson,
+      );
+    }
+    if (isRefresh) {
+      this.set({ isRefreshCalled: false });
+      EventBus.emit(REFRESH_USER_PROFILE_EVENT);
+      return;
+    }
+    setMemberOrgId(signedInResult?.MemberOrgID ?? 0);
+    SetThemeConfiguration();
+    this.send(
+      'surveys',
+      surveyActions.getDuePulseSurveyReviewDetailAPI(
+        JSON.stringify({ EmpId: signedInResult?.EmpID }),
+      ),
+    );
+  }
+
+  /** Opens the home with the signed-in ids; also run by "navigatetoNextScreen". */
+  navigatetoNextScreen = (): void => {
+    const state = this.store.getState();
+    const auth = state.authenticateReducer.authenticate;
+    const params: HomePageParams = {
+      EmpID: auth?.EmpID as number,
+      MemberOrgID: auth?.MemberOrgID as number,
+      showSurvey: true,
+      notificationEvent: (this.values.notificationEvent ??
+        null) as HomePageParams['notificationEvent'],
+      loginPrps: {
+        authenticateReducer: state.authenticateReducer,
+        surveyReducer: state.surveyReducer,
+      },
+    };
+    this.openPage('HomePage', params);
+  };
+
+  // iOS pushes the page over the sign-in screen; Android replaces the stack.
+  private openPage(
+    route: 'HomePage' | 'ResetPassword',
+    params: HomePageParams | { UserEmailId: string; IsOTP: number },
+  ): void {
+    if (PlatformInfo.os === 'ios') {
+      if (route === 'HomePage')
+        this.navigation.navigate(route, params as HomePageParams);
+      else
+        this.navigation.navigate(
+          route,
+          params as { UserEmailId: string; IsOTP: number },
+        );
+    } else if (route === 'HomePage') {
+      this.navigation.reset(route, params as HomePageParams);
+    } else {
+      this.navigation.reset(
+        route,
+        params as { UserEmailId: string; IsOTP: number },
+      );
+    }
+  }
+
+  // ---- push messages and refresh ----
+
+  onReceivedNotificationHandler = (record: PushRecord): void => {
+    const handOver = async () => {
+      let empId: string | null = null;
+      try {
+        empId = await DeviceStorage.getItem(EMP_ID_KEY);
+      } catch {
+        empId = null;
+      }
+      if (empId !== null) {
+        EventBus.emit(HANDLE_PUSH_EVENT, record);
+      } else {
+        this.set({ notificationEvent: record });
+      }
+    };
+    handOver().catch(error => {
+      debugLog(
+        'push hand-over failed:',
+        error instanceof Error ? error.message : String(error),
+      );
+    });
+  };
+
+  reloadUserDetails = (): void => {
+    this.set({ isRefreshCalled: true });
+    this.send(
+      'refresh',
+      authenticateActions.getUserDetailsForLoggedInUser(
+        JSON.stringify({ EmpId: signedInResult?.EmpID }),
+      ),
+    );
+  };
+
+  // ---- administrator panel ----
+
+  handleDoubleTap(now: number = Date.now()): void {
+    if (this.logoTaps.tap(now)) {
+      this.host?.dismissKeyboard();
+      this.showAdminPassAlert();
+    }
+  }
+
+  showAdminPassAlert(pending?: ServerEntry[]): void {
+    SecurePrompt.prompt('', 'Enter Admin password for verification', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: typed => this.validateAdminPass(typed, pending) },
+    ]);
+  }
+
+  private validateAdminPass(typed: string, pending?: ServerEntry[]): void {
+    if (!isAdminCode(typed)) {
+      AlertService.alert(
+        'Vantrel',
+        LnLocalizedString('Please enter valid password'),
+        [
+          {
+            text: LnLocalizedString('Ok'),
+            onPress: () => this.showAdminPassAlert(pending),
+          },
+        ],
+        { cancelable: false },
+      );
+      return;
+    }
+    const target = pending?.[0];
+    if (target === undefined) {
+      // No server chosen: there is nothing to switch to, so the panel shows.
+      this.set({ isShowImpersonateView: true });
+      return;
+    }
+    this.set({
+      isShowImpersonateView: false,
+      selectedSegmentButton: SWITCH_SERVER_SEGMENT,
+    });
+    setServer(target.serverUrl);
+    this.toast(
+      LnLocalizedString('Server switched successfully to ') + target.serverName,
+      AppConstants.SUCCESS_TOAST,
+    );
+  }
+
+  closeImpersonateView = (): void => {
+    this.set({ isShowImpersonateView: false });
+  };
+
+  changeSegmentButtonEvent = (key: AdminSegment): void => {
+    this.set({ selectedSegmentButton: key });
+  };
+
+  didSelectServerEvent = (index: number): void => {
+    this.set({ servers: selectOnly(this.values.servers, index) });
+  };
+
+  changeServerEvent = (servers: ServerEntry[]): void => {
+    this.showAdminPassAlert(pendingChoice(servers));
+  };
+
+  impersonateUserEvent = async (
+    email?: string,
+    password?: string,
+  ): Promise<void> => {
+    const who = impersonationObject(email ?? '', password ?? '');
+    if (!(await this.isReachable())) {
+      this.toast(
+        LnLocalizedString('Please connect to the internet and try again'),
+        AppConstants.INFO_TOAST,
+      );
+      return;
+    }
+    if (who.userName.trim() === '' || who.password.trim() === '') {
+      this.showMessage('User Name and Password cannot be empty');
+      return;
+    }
+    if (!isValidateEmailId(who.userName)) {
+      this.showMessage('Please enter a valid email');
+      return;
+    }
+    this.send('signIn', authenticateActions.impersonateUserAPI(who));
+  };
+}
