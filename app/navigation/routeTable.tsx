@@ -1,8 +1,10 @@
 import type React from 'react';
 
 import ForgotPassword from '../../screens/signin/ForgotPassword';
+import LoginPage from '../../screens/signin/LoginPage';
 import Logout from '../../screens/signin/Logout';
 import ResetPassword from '../../screens/signin/ResetPassword';
+import SSOLoginComponent from '../../screens/signin/SSOLoginComponent';
 import HomeDrawer from './HomeDrawer';
 import type { ScreenProps } from './NavigationService';
 import { placeholderScreen } from './placeholders';
@@ -17,8 +19,8 @@ export type RouteEntry<R extends AppRouteName> = {
 // Every route of the client and the screen drawn for it. A route without a
 // `screen` shows a stand-in; give it its screen here when the screen lands.
 export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
-  LoginPage: { title: 'Sign in' },
-  SSOLoginComponent: { title: 'Single sign-on' },
+  LoginPage: { title: 'Sign in', screen: LoginPage },
+  SSOLoginComponent: { title: 'Single sign-on', screen: SSOLoginComponent },
   HomePage: { title: 'Home', screen: HomeDrawer },
   ForgotPassword: { title: 'Forgot password', screen: ForgotPassword },
   AddMilestone: { title: 'Milestone' },
