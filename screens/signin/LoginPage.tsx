@@ -26,7 +26,7 @@ import ImpersonatePopup from './adminPanel';
 import { LanguageSelectionModal } from './LanguageSelectionComponent';
 import { LoginFlow, type LoginValues } from './loginFlow';
 
-export type LoginPageProps = Partial<ScreenProps<'LoginPage'>> & {
+export type LoginPageProps = ScreenProps<'LoginPage'> & {
   /** The application store unless a test hands its own. */
   store?: AppStore;
 };

@@ -19,6 +19,7 @@ import {
 import { debugLog } from '../../core/log';
 import { showErrorMessageWithCode } from '../../core/requests';
 import { SetThemeConfiguration } from '../../core/theme';
+import { isTraininModuleAccess } from '../../app/appState';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { HomePageParams } from '../../app/navigation/routeParams';
 import { AlertService } from '../../platform/alertService';
@@ -168,7 +169,7 @@ export class LoginFlow {
     this.store = options.store;
     this.navigation = options.navigation ?? NavigationService;
     this.setTrainingModuleAccess =
-      options.setTrainingModuleAccess ?? (() => {});
+      options.setTrainingModuleAccess ?? isTraininModuleAccess;
 
     const first = this.deviceLocales()[0];
     if (first !== undefined) {

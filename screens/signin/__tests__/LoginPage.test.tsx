@@ -39,6 +39,7 @@ jest.mock('../../../app/navigation/NavigationService', () => ({
 }));
 
 const navigation = NavigationService as jest.Mocked<typeof NavigationService>;
+const ROUTE = { key: 'LoginPage-1', name: 'LoginPage' as const };
 
 const EMAIL = 'marcus.hale@corvane.example.com';
 const PASSWORD = ' Corvane#2024 ';
@@ -64,7 +65,7 @@ async function flush(): Promise<void> {
 }
 
 async function renderLogin(store: AppStore = configureStore()) {
-  render(<LoginPage store={store} />);
+  render(<LoginPage store={store} route={ROUTE} />);
   await flush();
   return store;
 }
@@ -526,7 +527,7 @@ describe('push hand-over', () => {
 
   it('removes "EmpID" 1000 ms after the screen is built, also when it is gone', async () => {
     fakes.deviceStorage.seed({ EmpID: '4102' });
-    const view = render(<LoginPage store={configureStore()} />);
+    const view = render(<LoginPage store={configureStore()} route={ROUTE} />);
     view.unmount();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(999);
@@ -563,7 +564,7 @@ describe('push hand-over', () => {
 
   it('passes pushes on after sign-in through the listener of a screen that is gone (Android)', async () => {
     answerService(fakes.httpClient, ordinaryService());
-    const view = render(<LoginPage store={configureStore()} />);
+    const view = render(<LoginPage store={configureStore()} route={ROUTE} />);
     await flush();
     await signIn();
     view.unmount();

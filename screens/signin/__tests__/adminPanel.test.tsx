@@ -27,6 +27,7 @@ jest.mock('../../../app/navigation/NavigationService', () => ({
 }));
 
 const navigation = NavigationService as jest.Mocked<typeof NavigationService>;
+const ROUTE = { key: 'LoginPage-1', name: 'LoginPage' as const };
 
 const ADMIN_CODE = 'Zq7Adm1n';
 const UDID = '0F8C2A6E-41B7-4D3A-9E55-7C1D2B3A4F60';
@@ -46,7 +47,7 @@ async function flush(): Promise<void> {
 }
 
 async function renderLogin() {
-  const view = render(<LoginPage store={configureStore()} />);
+  const view = render(<LoginPage store={configureStore()} route={ROUTE} />);
   await flush();
   return view;
 }
