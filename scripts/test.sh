@@ -33,7 +33,7 @@ rm -f "$jest_json"
 npx jest --ci --silent --json --outputFile="$jest_json" 2>&1 | tail -n 40
 if [ -f "$jest_json" ]; then
   read -r jp jf < <(node -e '
-    const r = require(process.argv[1]);
+    const r = require(require("path").resolve(process.argv[1]));
     const failedSuites = r.testResults.filter(s => s.status === "failed" && s.assertionResults.length === 0).length;
     console.log(r.numPassedTests, r.numFailedTests + failedSuites);
   ' "$jest_json")
