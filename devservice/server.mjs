@@ -98,6 +98,9 @@ function listen(server, port) {
  * Starts the service. It listens on 127.0.0.1 only; `host` may name that
  * address or "localhost" and nothing else.
  */
+const LOOPBACK_ORIGIN =
+  /^https:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost)(:\d{1,5})?$/;
+
 export async function startDevService({
   port = 0,
   host = BIND_ADDRESS,
@@ -353,6 +356,26 @@ export async function startDevService({
     if (url.pathname === '/__dev' || url.pathname.startsWith('/__dev/')) {
       await answerDev(req, res, url, text);
       return;
+    }
+    // The client served from one loopback name may be switched to a server
+    // under another (localhost, 127.0.0.2...): let those origins call in.
+    const callerOrigin = req.headers.origin;
+    if (
+      typeof callerOrigin === 'string' &&
+      LOOPBACK_ORIGIN.test(callerOrigin)
+    ) {
+      res.setHeader('Access-Control-Allow-Origin', callerOrigin);
+      res.setHeader('Vary', 'Origin');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'POST, GET',
+          'Access-Control-Allow-Headers':
+            'Accept, Content-Type, api-version, Accept-Language',
+          'Access-Control-Max-Age': '600',
+        });
+        res.end();
+        return;
+      }
     }
     const record = recorder.add({
       time: new Date().toISOString(),

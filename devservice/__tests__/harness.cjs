@@ -131,11 +131,11 @@ function request(url, { method = 'GET', body, headers = {}, host } = {}) {
 
 const API_HEADERS = { Accept: 'application/json', 'api-version': '1' };
 
-function post(service, method, body) {
+function post(service, method, body, { headers = {} } = {}) {
   return request(`${service.url}/vtlapi/api/mobile/${method}`, {
     method: 'POST',
     body,
-    headers: API_HEADERS,
+    headers: { ...API_HEADERS, ...headers },
   });
 }
 

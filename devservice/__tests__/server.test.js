@@ -217,6 +217,43 @@ describe('running service', () => {
     });
   });
 
+  describe('callers from other loopback names', () => {
+    const preflight = origin =>
+      request(`${service.url}/vtlapi/api/mobile/GetUserDetails`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,api-version',
+        },
+      });
+
+    it('lets a client served from another loopback name post', async () => {
+      const res = await preflight('https://localhost:8443');
+      expect(res.status).toBe(204);
+      expect(res.headers['access-control-allow-origin']).toBe(
+        'https://localhost:8443',
+      );
+      expect(res.headers['access-control-allow-headers']).toContain(
+        'api-version',
+      );
+      const answer = await post(service, 'AuthenticateUser', signIn, {
+        headers: { Origin: 'https://127.0.0.1:9' },
+      });
+      expect(answer.headers['access-control-allow-origin']).toBe(
+        'https://127.0.0.1:9',
+      );
+    });
+
+    it.each(['https://example.com', 'http://localhost:8443', 'null'])(
+      'grants nothing to %s',
+      async origin => {
+        const res = await preflight(origin);
+        expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      },
+    );
+  });
+
   describe('fault switches', () => {
     const setFault = spec => dev('faults', 'POST', spec);
 
