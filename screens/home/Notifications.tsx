@@ -1,0 +1,414 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import {
+  NavigationService,
+  type ScreenProps,
+} from '../../app/navigation/NavigationService';
+import CustomProgressBar from '../../components/CustomProgressBar';
+import NavigationBarComponent from '../../components/NavigationBarComponent';
+import VantrelComponent from '../../components/VantrelComponent';
+import { AppConstants } from '../../core/AppConstants';
+import { EventBus } from '../../core/EventBus';
+import { ImageRegistry } from '../../core/ImageRegistry';
+import {
+  getFormattedLanguageCode,
+  LnLocalizedString,
+} from '../../core/LnLocalizedString';
+import { API_FAILURE } from '../../services/actionTypes';
+import {
+  getNotificationListFromAPI,
+  getSpecificQFeedbackDetailFromAPI,
+} from '../../services/actions/notificationActions';
+import {
+  tagged,
+  type RequestStep,
+} from '../../services/actions/requestCreator';
+import { bindScreenToStore } from '../../services/bindStore';
+import { getDomainName } from '../../services/endpoints';
+import type { NotificationModuleState } from '../../services/reducers/notificationModuleReducer';
+import { store as appStore, type AppStore } from '../../services/store';
+import NotificationCellComponent from './NotificationCellComponent';
+import NotificationFilters from './NotificationFilters';
+import {
+  feedbackLookupBody,
+  notificationListBody,
+  readNotificationListReply,
+  signedInEmpId,
+  signedInMemberOrgId,
+  type NotificationFilter,
+  type NotificationFilterFlags,
+  type NotificationItem,
+} from './notificationRecords';
+import {
+  feedbackConversationTarget,
+  notificationTapEffect,
+  type NotificationTarget,
+} from './notificationRouting';
+
+export const RELOAD_NOTIFICATION_EVENT = 'reloadNotificationData';
+
+/** Marks this screen's requests, so replies to others' requests pass it by. */
+export const NOTIFICATIONS_TAG = 'Notifications';
+
+export const BANNER_HEIGHT = 56;
+
+type Props = ScreenProps<'Notifications'> & {
+  /** The application store unless a test hands its own. */
+  store?: AppStore;
+};
+
+type State = {
+  /** Null until the first list arrives. */
+  notificationList: NotificationItem[] | null;
+  notificationFilters: NotificationFilterFlags | null;
+  appliedFilter: NotificationFilter | null;
+  isFilterApplied: boolean;
+  isFilterVisible: boolean;
+  isRefreshing: boolean;
+  isFetching: boolean;
+};
+
+const GET_NOTIFICATIONS_SUCCESS = 'GET_NOTIFICATIONS_SUCCESS';
+const GET_SPECIFIC_SOURCE_DATA_SUCCESS = 'GET_SPECIFIC_SOURCE_DATA_SUCCESS';
+
+/** Tags a request of this screen and tells it when the request failed. */
+function ownRequest(step: RequestStep, onFailure: () => void): RequestStep {
+  return tagged(NOTIFICATIONS_TAG, dispatch =>
+    step(action => {
+      const result = dispatch(action);
+      if (action.type === API_FAILURE) onFailure();
+      return result;
+    }),
+  );
+}
+
+function openTarget(target: NotificationTarget): void {
+  (NavigationService.navigate as (route: string, params?: object) => void)(
+    target.route,
+    target.params,
+  );
+}
+
+/** The signed-in user's notifications, with a filter and a route for each kind. */
+export default class Notifications extends VantrelComponent<Props, State> {
+  private readonly store: AppStore;
+  private readonly empId: number;
+  private unbind: (() => void) | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.store = props.store ?? appStore;
+    const state = this.store.getState();
+    this.empId = signedInEmpId(state);
+    this.state = {
+      notificationList: null,
+      notificationFilters: null,
+      appliedFilter: null,
+      isFilterApplied: false,
+      isFilterVisible: false,
+      isRefreshing: false,
+      isFetching: state.notificationModuleReducer.isFetching,
+    };
+    this.refreshView = () => {
+      this._getNotificationsList();
+    };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    EventBus.on(RELOAD_NOTIFICATION_EVENT, this.reloadNotificationData);
+    this.unbind = bindScreenToStore(this.store, {
+      slices: { notificationModuleReducer: 'notificationModuleReducer' },
+      watch: {
+        notificationModuleReducer: [
+          'getNotificationList',
+          'getSpecificSourceData',
+        ],
+      },
+      tag: NOTIFICATIONS_TAG,
+      setState: view => {
+        const { isFetching } = view.notificationModuleReducer;
+        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
+      },
+      onChange: (prev, next) => {
+        this.onSliceChange(
+          prev.notificationModuleReducer,
+          next.notificationModuleReducer,
+        );
+      },
+    });
+    this._getNotificationsList();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    EventBus.off(RELOAD_NOTIFICATION_EVENT, this.reloadNotificationData);
+    this.unbind?.();
+    this.unbind = undefined;
+  }
+
+  private reloadNotificationData = (): void => {
+    this._getNotificationsList();
+  };
+
+  private stopRefreshing = (): void => {
+    if (this.isMountedComponent && this.state.isRefreshing) {
+      this.setState({ isRefreshing: false });
+    }
+  };
+
+  private onSliceChange(
+    prev: NotificationModuleState,
+    next: NotificationModuleState,
+  ): void {
+    if (next.getNotificationList !== prev.getNotificationList) {
+      const reply = next.getNotificationList;
+      // A new list request clears the field; that is no reply.
+      if (reply === null || reply === undefined) return;
+      if (next.actionType === GET_NOTIFICATIONS_SUCCESS) {
+        this._getFinalNotificationList(reply);
+      } else if (next.actionType === GET_SPECIFIC_SOURCE_DATA_SUCCESS) {
+        this.navigateFeedbackScreen(next.getSpecificSourceData);
+      } else {
+        this.stopRefreshing();
+      }
+      return;
+    }
+    if (next.getSpecificSourceData !== prev.getSpecificSourceData) {
+      if (next.actionType === GET_SPECIFIC_SOURCE_DATA_SUCCESS) {
+        this.navigateFeedbackScreen(next.getSpecificSourceData);
+      } else {
+        this.stopRefreshing();
+      }
+    }
+  }
+
+  _getNotificationsList = (): void => {
+    const filter = this.state.isFilterApplied ? this.state.appliedFilter : null;
+    this.store.dispatch(
+      ownRequest(
+        getNotificationListFromAPI(
+          notificationListBody(this.empId, filter),
+          getFormattedLanguageCode(),
+        ),
+        this.stopRefreshing,
+      ),
+    );
+  };
+
+  _pullToRefresh = (): void => {
+    this.setState({ isRefreshing: true });
+    this._getNotificationsList();
+  };
+
+  _getFinalNotificationList(reply: unknown): void {
+    const { notifications, filters } = readNotificationListReply(reply);
+    this.setState(current => ({
+      notificationList: notifications ?? [],
+      notificationFilters: filters ?? current.notificationFilters,
+      isRefreshing: false,
+    }));
+  }
+
+  navigateFeedbackScreen(reply: unknown): void {
+    const target = feedbackConversationTarget(reply);
+    if (target !== null) openTarget(target);
+  }
+
+  onListItemClicked = (item: NotificationItem): void => {
+    const state = this.store.getState();
+    const effect = notificationTapEffect(item, {
+      empId: this.empId,
+      memberOrgId: signedInMemberOrgId(state),
+      culture: getFormattedLanguageCode(),
+      domain: getDomainName(),
+    });
+    if (effect.kind === 'feedbackLookup') {
+      this.store.dispatch(
+        ownRequest(
+          getSpecificQFeedbackDetailFromAPI(
+            feedbackLookupBody(item, this.empId),
+          ),
+          this.stopRefreshing,
+        ),
+      );
+    } else if (effect.kind === 'navigate') {
+      openTarget(effect);
+    }
+  };
+
+  clickedFilterIcon = (): void => {
+    if (this.state.isFilterApplied) {
+      this.setState(
+        { isFilterApplied: false, appliedFilter: null },
+        this._getNotificationsList,
+      );
+      return;
+    }
+    this.setState({ isFilterVisible: true });
+  };
+
+  callBackMethod = (filter: NotificationFilter): void => {
+    this.setState(
+      { isFilterVisible: false, appliedFilter: filter, isFilterApplied: true },
+      this._getNotificationsList,
+    );
+  };
+
+  closeModel = (): void => {
+    this.setState({ isFilterVisible: false });
+  };
+
+  private renderItem = ({ item }: { item: NotificationItem }) => (
+    <NotificationCellComponent
+      item={item}
+      onListItemClicked={this.onListItemClicked}
+    />
+  );
+
+  private renderSeparator = () => (
+    <View
+      style={[
+        styles.separator,
+        { backgroundColor: AppConstants.BORDER_COLOR_TXT },
+      ]}
+    />
+  );
+
+  render(): React.ReactNode {
+    const {
+      notificationList,
+      isFilterApplied,
+      isFilterVisible,
+      isRefreshing,
+      isFetching,
+    } = this.state;
+    return (
+      <View
+        style={[
+          styles.screen,
+          { backgroundColor: AppConstants.WHITE_BACKGROUND },
+        ]}
+        testID="notifications-screen"
+      >
+        <View
+          style={[
+            styles.banner,
+            { backgroundColor: AppConstants.TOP_BANNER_COLOR },
+          ]}
+          testID="notifications-banner"
+        >
+          <View style={styles.bar}>
+            <NavigationBarComponent
+              pageTitle={LnLocalizedString('Notifications')}
+            />
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={LnLocalizedString('Filter')}
+            onPress={this.clickedFilterIcon}
+            style={styles.filterButton}
+            testID={
+              isFilterApplied
+                ? 'notifications-reset-filter'
+                : 'notifications-filter'
+            }
+          >
+            <Image
+              source={
+                isFilterApplied
+                  ? ImageRegistry.manage.resetFilterIcon
+                  : ImageRegistry.manage.filterIcon
+              }
+              style={styles.filterIcon}
+              resizeMode="contain"
+              testID="notifications-filter-icon"
+            />
+          </TouchableOpacity>
+        </View>
+        {notificationList !== null && notificationList.length === 0 && (
+          <Text
+            style={[
+              styles.empty,
+              {
+                color: AppConstants.NORMAL_TEXT_COLOR,
+                fontFamily: AppConstants.FONT_REGULAR,
+              },
+            ]}
+            testID="notifications-empty"
+          >
+            {LnLocalizedString('No Record Found')}
+          </Text>
+        )}
+        <FlatList
+          style={styles.list}
+          data={notificationList ?? []}
+          keyExtractor={item => String(item.Id)}
+          renderItem={this.renderItem}
+          ItemSeparatorComponent={this.renderSeparator}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={this._pullToRefresh}
+            />
+          }
+          testID="notifications-list"
+        />
+        <Modal
+          visible={isFilterVisible}
+          animationType="slide"
+          transparent={false}
+          // The platform's back request leaves the dialog open.
+          onRequestClose={() => undefined}
+        >
+          {isFilterVisible && (
+            <NotificationFilters
+              handler={this.closeModel}
+              callBackMethodReference={this.callBackMethod}
+              filters={this.state.notificationFilters}
+              store={this.store}
+            />
+          )}
+        </Modal>
+        <CustomProgressBar
+          isVisible={isFetching && !isRefreshing}
+          loaderMessage="Please Wait"
+        />
+      </View>
+    );
+  }
+}
+
+export { Notifications };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  banner: {
+    height: BANNER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 10,
+  },
+  bar: { flex: 1 },
+  filterButton: {
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterIcon: { width: 24, height: 24 },
+  empty: { textAlign: 'center', fontSize: 16, marginTop: 20 },
+  list: { flex: 1 },
+  separator: { height: 1 },
+});
