@@ -1,0 +1,256 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import HtmlTextView from '../../../components/HtmlTextView';
+import LoadingImage from '../../../components/LoadingImage';
+import { AppConstants } from '../../../core/AppConstants';
+import { ImageRegistry } from '../../../core/ImageRegistry';
+import type { AnswerOption, SurveyQuestion } from './surveyModel';
+
+export const OPTION_ROW_HEIGHT = 45;
+const WHITE = '#ffffff';
+export const PICTURE_SIZE = 100;
+
+type FrameProps = {
+  question: SurveyQuestion;
+  isReadOnly: boolean;
+  /** "4 of 20", or a cluster's "4 & 5 & 6 of 20". */
+  numberText: string;
+  /** The question's wording; the cluster types give their cluster name. */
+  title: unknown;
+  showPicture?: boolean;
+  children: React.ReactNode;
+};
+
+const star = (question: SurveyQuestion) =>
+  question.Mandatory === true ? '*' : undefined;
+
+/** The frame every question is drawn in: header, picture, then the controls. */
+export function QuestionFrame({
+  question,
+  isReadOnly,
+  numberText,
+  title,
+  showPicture = false,
+  children,
+}: FrameProps): React.JSX.Element {
+  const picture = question.QuestionImage;
+  const id = question.QuestionId;
+  return (
+    <View
+      style={styles.question}
+      // A read-only survey still shows its answers, but takes no touch.
+      pointerEvents={isReadOnly ? 'none' : 'auto'}
+      testID={`question-${id}`}
+    >
+      <View
+        style={[styles.header, { backgroundColor: AppConstants.TINT_COLOR }]}
+      >
+        <Text
+          style={[styles.number, { fontFamily: AppConstants.FONT_ITALIC }]}
+          testID={`question-${id}-number`}
+        >
+          {numberText}
+        </Text>
+        <HtmlTextView
+          html={title}
+          after={star(question)}
+          style={styles.wording}
+          testID={`question-${id}-wording`}
+        />
+      </View>
+      {showPicture && typeof picture === 'string' && picture !== '' ? (
+        <View style={styles.pictureBox}>
+          <LoadingImage
+            source={{ uri: picture }}
+            style={styles.picture}
+            testID={`question-${id}-picture`}
+          />
+        </View>
+      ) : null}
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+/** One entry name of a cluster: its number, the wording and a mandatory star. */
+export function EntryName({
+  number,
+  wording,
+  mandatory,
+  testID,
+}: {
+  number: number;
+  wording: unknown;
+  mandatory: boolean;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <HtmlTextView
+      html={wording}
+      before={`${number}. `}
+      after={mandatory ? '*' : undefined}
+      style={[styles.entryName, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+      testID={testID}
+    />
+  );
+}
+
+type RowProps = {
+  option: AnswerOption;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+/** A radio line: the chosen one in the tint colour with a white wording. */
+export function RadioRow({
+  option,
+  chosen,
+  onPress,
+  testID,
+}: RowProps): React.JSX.Element {
+  const tint = AppConstants.TINT_COLOR;
+  const ink = chosen ? WHITE : tint;
+  return (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      onPress={onPress}
+      style={[
+        styles.row,
+        { backgroundColor: chosen ? tint : AppConstants.WHITE_BACKGROUND },
+      ]}
+      testID={testID}
+    >
+      <HtmlTextView
+        html={option.Answer}
+        numberOfLines={2}
+        style={[styles.rowText, { color: ink }]}
+        testID={`${testID}-text`}
+      />
+    </TouchableOpacity>
+  );
+}
+
+type CheckBoxProps = {
+  ticked: boolean;
+  onPress: () => void;
+  testID: string;
+  /** The option's wording, or its picture for the picture type. */
+  wording?: unknown;
+  picture?: ImageSourcePropType;
+};
+
+/** A check-box button: the box picture, then the wording or the option's picture. */
+export function CheckBoxButton({
+  ticked,
+  onPress,
+  testID,
+  wording,
+  picture,
+}: CheckBoxProps): React.JSX.Element {
+  const tint = AppConstants.TINT_COLOR;
+  const ink = ticked ? WHITE : tint;
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      onPress={onPress}
+      style={[
+        styles.row,
+        styles.checkRow,
+        picture === undefined ? null : styles.pictureRow,
+        { backgroundColor: ticked ? tint : AppConstants.WHITE_BACKGROUND },
+      ]}
+      testID={testID}
+    >
+      <Image
+        source={
+          ticked
+            ? ImageRegistry.manage.checkbox_Orange
+            : ImageRegistry.manage.uncheckbox_Orange
+        }
+        style={[styles.box, { tintColor: ink }]}
+        testID={`${testID}-box`}
+      />
+      {picture === undefined ? (
+        <HtmlTextView
+          html={wording}
+          numberOfLines={2}
+          style={[styles.rowText, { color: ink }]}
+          testID={`${testID}-text`}
+        />
+      ) : (
+        <LoadingImage
+          source={picture}
+          style={styles.picture}
+          testID={`${testID}-picture`}
+        />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+/** An option's picture: its address, or the no-picture picture when it has none. */
+export function optionPicture(option: AnswerOption): ImageSourcePropType {
+  const address = option.Answer;
+  return typeof address === 'string' && address !== ''
+    ? { uri: address }
+    : ImageRegistry.training.noImage;
+}
+
+export const questionStyles = StyleSheet.create({
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, resizeMode: 'contain' },
+});
+
+const styles = StyleSheet.create({
+  question: { marginHorizontal: 10, marginTop: 10 },
+  header: {
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    paddingBottom: 10,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  number: {
+    alignSelf: 'flex-end',
+    fontSize: 12,
+    fontStyle: 'italic',
+    color: '#ffffff',
+  },
+  wording: { color: '#ffffff', fontSize: 16, marginTop: 4 },
+  pictureBox: {
+    alignItems: 'center',
+    paddingVertical: 8,
+    backgroundColor: '#ffffff',
+  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, resizeMode: 'contain' },
+  body: {
+    backgroundColor: '#f4f4f4',
+    padding: 8,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  entryName: { fontSize: 15, marginTop: 8, marginBottom: 4 },
+  row: {
+    height: OPTION_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 3,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d0d0d0',
+  },
+  checkRow: { flexDirection: 'row', alignItems: 'center' },
+  pictureRow: { height: undefined, paddingVertical: 6 },
+  rowText: { fontSize: 15, flexShrink: 1 },
+  box: { width: 20, height: 20, marginRight: 10, resizeMode: 'contain' },
+});

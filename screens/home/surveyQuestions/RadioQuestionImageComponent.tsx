@@ -1,0 +1,68 @@
+import React from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+
+import LoadingImage from '../../../components/LoadingImage';
+import { AppConstants } from '../../../core/AppConstants';
+import { QuestionFrame, optionPicture, questionStyles } from './QuestionFrame';
+import { isChosen, type QuestionProps } from './surveyModel';
+
+/** One option picture in a horizontal row (type 7). */
+export default function RadioQuestionImageComponent({
+  isReadOnly,
+  questionIndex,
+  questionCount,
+  questionData,
+  onOptionSelected,
+}: QuestionProps): React.JSX.Element {
+  const options = questionData.AnswerOptions ?? [];
+  const [chosen, setChosen] = React.useState<number | undefined>(
+    () =>
+      options.find(option => isChosen(option.AnswerId, questionData.UserAnswer))
+        ?.AnswerId,
+  );
+  const id = questionData.QuestionId;
+  return (
+    <QuestionFrame
+      question={questionData}
+      isReadOnly={isReadOnly}
+      numberText={`${questionIndex} of ${questionCount}`}
+      title={questionData.Question}
+      showPicture
+    >
+      <ScrollView horizontal contentContainerStyle={styles.row}>
+        {options.map(option => {
+          const isOn = chosen === option.AnswerId;
+          return (
+            <TouchableOpacity
+              key={option.AnswerId}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isOn }}
+              onPress={() => {
+                setChosen(option.AnswerId);
+                onOptionSelected(option.AnswerId);
+              }}
+              style={[
+                styles.option,
+                isOn ? { backgroundColor: AppConstants.TINT_COLOR } : null,
+              ]}
+              testID={`question-${id}-option-${option.AnswerId}`}
+            >
+              <LoadingImage
+                source={optionPicture(option)}
+                style={questionStyles.picture}
+                testID={`question-${id}-option-${option.AnswerId}-picture`}
+              />
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </QuestionFrame>
+  );
+}
+
+export { RadioQuestionImageComponent };
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 4 },
+  option: { padding: 6, marginRight: 8, borderRadius: 4 },
+});

@@ -1,0 +1,75 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import LoadingImage from '../../../components/LoadingImage';
+import { ImageRegistry } from '../../../core/ImageRegistry';
+import { QuestionFrame } from './QuestionFrame';
+import { isChosen, type QuestionProps } from './surveyModel';
+
+const SMILEY_SIZE = 44;
+const CHOSEN_SIZE = 64;
+
+/** An image scale: one picture per option, the chosen one drawn larger. */
+export default function SmileyQuestionComponent({
+  isReadOnly,
+  questionIndex,
+  questionCount,
+  questionData,
+  onOptionSelected,
+}: QuestionProps): React.JSX.Element {
+  const options = questionData.AnswerOptions ?? [];
+  const [chosen, setChosen] = React.useState<number | undefined>(
+    () =>
+      options.find(option => isChosen(option.AnswerId, questionData.UserAnswer))
+        ?.AnswerId,
+  );
+  const id = questionData.QuestionId;
+  return (
+    <QuestionFrame
+      question={questionData}
+      isReadOnly={isReadOnly}
+      numberText={`${questionIndex} of ${questionCount}`}
+      title={questionData.Question}
+    >
+      <View style={styles.row}>
+        {options.map(option => {
+          const size = chosen === option.AnswerId ? CHOSEN_SIZE : SMILEY_SIZE;
+          const address = option.ImageUrl;
+          return (
+            <TouchableOpacity
+              key={option.AnswerId}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen === option.AnswerId }}
+              onPress={() => {
+                setChosen(option.AnswerId);
+                onOptionSelected(option.AnswerId);
+              }}
+              testID={`question-${id}-option-${option.AnswerId}`}
+            >
+              <LoadingImage
+                source={
+                  typeof address === 'string' && address !== ''
+                    ? { uri: address }
+                    : ImageRegistry.training.noImage
+                }
+                style={[styles.smiley, { width: size, height: size }]}
+              />
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </QuestionFrame>
+  );
+}
+
+export { SmileyQuestionComponent };
+
+const styles = StyleSheet.create({
+  smiley: { resizeMode: 'contain' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    minHeight: CHOSEN_SIZE + 10,
+  },
+});
