@@ -1,5 +1,8 @@
 import type React from 'react';
 
+import SurveyComponent from '../../screens/home/SurveyComponent';
+import { NotificationFiltersRoute } from '../../screens/home/NotificationFilters';
+import Notifications from '../../screens/home/Notifications';
 import ForgotPassword from '../../screens/signin/ForgotPassword';
 import LoginPage from '../../screens/signin/LoginPage';
 import Logout from '../../screens/signin/Logout';
@@ -55,12 +58,15 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   ResetPassword: { title: 'Change password', screen: ResetPassword },
   GoalLinking: { title: 'Goal linking' },
   GoalFilter: { title: 'Goal filter' },
-  NotificationFilters: { title: 'Notification filters' },
+  NotificationFilters: {
+    title: 'Notification filters',
+    screen: NotificationFiltersRoute,
+  },
   LearnCatalogue: { title: 'Training catalogue' },
-  Survey: { title: 'Pulse survey' },
+  Survey: { title: 'Pulse survey', screen: SurveyComponent },
   TeamGroup: { title: 'Team group' },
   Me: { title: 'Me' },
-  Notifications: { title: 'Notifications' },
+  Notifications: { title: 'Notifications', screen: Notifications },
   'My Team': { title: 'My Team' },
   Learn: { title: 'Learn' },
   Logout: { title: 'Logout', screen: Logout },

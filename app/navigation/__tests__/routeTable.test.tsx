@@ -103,12 +103,9 @@ describe('route table', () => {
       'CustomTaskDetails',
       'GoalLinking',
       'GoalFilter',
-      'NotificationFilters',
       'LearnCatalogue',
-      'Survey',
       'TeamGroup',
       'Me',
-      'Notifications',
       'My Team',
       'Learn',
     ]);
