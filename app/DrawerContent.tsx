@@ -149,6 +149,7 @@ export default function DrawerContent({
       <ImageBackground
         source={ImageRegistry.menu.menuBackground}
         style={styles.background}
+        imageStyle={styles.backgroundPicture}
         resizeMode="cover"
         testID="drawer-background"
       >
@@ -213,6 +214,8 @@ export { DrawerContent };
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: DRAWER_BACKGROUND },
   background: { flex: 1 },
+  // Without a size of its own the picture keeps its natural size on the web.
+  backgroundPicture: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1 },
   header: {
     height: 200,
