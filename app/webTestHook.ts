@@ -1,7 +1,5 @@
 import { EventBus } from '../core/EventBus';
 import { settings } from '../core/settings';
-import { getUserDetailsForLoggedInUser } from '../services/actions/authenticateActions';
-import { store } from '../services/store';
 import {
   navigate,
   navigationRef,
@@ -19,10 +17,7 @@ export interface WebTestHook {
   stack(): string[];
   /** Names of the bus events emitted since the page loaded, in order. */
   busEvents: string[];
-  emit(name: string, ...values: unknown[]): void;
   openDrawer(): void;
-  /** Posts GetUserDetails for `empId` as the sign-in screen does. */
-  loadUserDetails(empId: number): void;
 }
 
 declare global {
@@ -69,12 +64,6 @@ export function installWebTestHook(): void {
         ? (navigationRef.getRootState()?.routes ?? []).map(route => route.name)
         : [],
     busEvents,
-    emit: (name, ...values) => EventBus.emit(name, ...values),
     openDrawer,
-    loadUserDetails: empId => {
-      store.dispatch(
-        getUserDetailsForLoggedInUser(JSON.stringify({ EmpId: empId })),
-      );
-    },
   };
 }
