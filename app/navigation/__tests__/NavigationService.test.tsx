@@ -59,7 +59,6 @@ describe('navigate', () => {
 
     expect(stackNames()).toEqual(['LoginPage', 'SSOLoginComponent']);
     expect(topRoute().params).toEqual({ UserEmailId: 'ada@x.invalid' });
-    expect(await screen.findByText('SSOLoginComponent')).toBeTruthy();
   });
 
   it('returns to a page already in the stack, closing those above, keeping its parameters', async () => {

@@ -70,8 +70,6 @@ describe('route table', () => {
   // Shrinks as screens land: a route leaves this list when its screen is set.
   it('still shows stand-ins for these routes', () => {
     expect(PLACEHOLDER_ROUTES).toEqual([
-      'LoginPage',
-      'SSOLoginComponent',
       'AddMilestone',
       'AssignQuickFeedbcak',
       'AssignTask',
