@@ -160,6 +160,7 @@ export default class LoginPage extends VantrelComponent<
         <ImageBackground
           source={ImageRegistry.login.loginBg}
           style={styles.background}
+          imageStyle={styles.backgroundImage}
           resizeMode="cover"
         >
           <TouchableWithoutFeedback
@@ -294,6 +295,8 @@ export { LoginPage };
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#2b3a4d' },
   background: { flex: 1 },
+  // Without a size of its own the picture keeps its file's size on the web.
+  backgroundImage: { width: '100%', height: '100%' },
   content: { flex: 1, justifyContent: 'center', paddingBottom: 40 },
   logoBox: { alignSelf: 'center', marginBottom: 28 },
   logo: { width: 210, height: 70 },

@@ -110,11 +110,13 @@ export default function ImpersonatePopup(
                     ')'}
                 </Text>
                 {entry.isActive ? (
-                  <Image
-                    source={ImageRegistry.profile.skillSelectedIcon}
-                    style={styles.tick}
-                    testID={`admin-server-${index}-tick`}
-                  />
+                  <View style={styles.tickBox}>
+                    <Image
+                      source={ImageRegistry.profile.skillSelectedIcon}
+                      style={styles.tick}
+                      testID={`admin-server-${index}-tick`}
+                    />
+                  </View>
                 ) : null}
               </TouchableOpacity>
             ))}
@@ -175,7 +177,10 @@ export default function ImpersonatePopup(
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={closeHandler}
-          style={[styles.close, { borderColor: white }]}
+          style={[
+            styles.close,
+            { backgroundColor: orange, borderColor: white },
+          ]}
           testID="admin-close"
         >
           <Image
@@ -242,7 +247,17 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
   },
   serverText: { flex: 1, fontFamily: AppConstants.FONT_REGULAR, fontSize: 14 },
-  tick: { width: 20, height: 20, marginLeft: 8 },
+  // The tick is drawn in the accent colour, so it sits on a white disc.
+  tickBox: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  tick: { width: 22, height: 22 },
   field: {
     height: 42,
     borderBottomWidth: 1,
@@ -267,11 +282,10 @@ const styles = StyleSheet.create({
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: CLOSE_SIZE / 2,
-    borderWidth: 1,
-    backgroundColor: '#ffffff',
+    borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  closeIcon: { width: CLOSE_SIZE - 6, height: CLOSE_SIZE - 6 },
+  closeIcon: { width: CLOSE_SIZE - 10, height: CLOSE_SIZE - 10 },
 });
