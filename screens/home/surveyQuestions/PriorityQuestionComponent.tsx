@@ -48,28 +48,20 @@ export default function PriorityQuestionComponent({
   const [order, setOrder] = React.useState<AnswerOption[]>(() =>
     priorityOrder(questionData.AnswerOptions ?? [], questionData.UserAnswer),
   );
-  const [open, setOpen] = React.useState<{ row: number; anchor: Anchor }>();
+  const [open, setOpen] = React.useState<{ row: number; anchor?: Anchor }>();
   const rows = React.useRef<(View | null)[]>([]);
   const id = questionData.QuestionId;
 
   const openFor = (row: number) => {
     Keyboard.dismiss();
-    const view = rows.current[row];
-    const fallback: Anchor = {
-      x: 20,
-      y: 120,
-      width: 280,
-      height: OPTION_ROW_HEIGHT,
-    };
-    if (!view) {
-      setOpen({ row, anchor: fallback });
-      return;
-    }
-    view.measureInWindow((x, y, width, height) => {
-      setOpen({
-        row,
-        anchor: width > 0 ? { x, y, width, height } : fallback,
-      });
+    // Shown once the row has been measured, so it never jumps into place.
+    setOpen({ row });
+    rows.current[row]?.measureInWindow((x, y, width, height) => {
+      setOpen(current =>
+        current?.row === row
+          ? { row, anchor: { x, y, width, height } }
+          : current,
+      );
     });
   };
 
@@ -133,11 +125,13 @@ export default function PriorityQuestionComponent({
           onPress={() => setOpen(undefined)}
           testID={`question-${id}-popover-backdrop`}
         />
-        {anchor ? (
+        {open !== undefined ? (
           <View
             style={[
               styles.popover,
-              { top, left: anchor.x, width: anchor.width },
+              anchor
+                ? { top, left: anchor.x, width: anchor.width }
+                : styles.unmeasured,
             ]}
             testID={`question-${id}-popover`}
           >
@@ -182,6 +176,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: 15 },
   arrow: { width: 14, height: 14, marginLeft: 8, resizeMode: 'contain' },
   backdrop: StyleSheet.absoluteFill,
+  unmeasured: { opacity: 0, top: 0, left: 0, right: 0 },
   popover: {
     position: 'absolute',
     maxHeight: POPOVER_MAX_HEIGHT,

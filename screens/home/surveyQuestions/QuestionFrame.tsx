@@ -192,7 +192,7 @@ export function CheckBoxButton({
         <LoadingImage
           source={picture}
           style={styles.picture}
-          testID={`${testID}-picture`}
+          testID={`${testID}-image`}
         />
       )}
     </TouchableOpacity>

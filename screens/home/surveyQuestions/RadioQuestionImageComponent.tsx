@@ -50,7 +50,7 @@ export default function RadioQuestionImageComponent({
               <LoadingImage
                 source={optionPicture(option)}
                 style={questionStyles.picture}
-                testID={`question-${id}-option-${option.AnswerId}-picture`}
+                testID={`question-${id}-option-${option.AnswerId}-image`}
               />
             </TouchableOpacity>
           );
