@@ -171,7 +171,11 @@ export default class ForgotPassword extends React.Component<Props, State> {
           >
             <Image
               source={ImageRegistry.navigationbar.backButtonImage}
-              style={styles.backIcon}
+              // The pictures are drawn white for the dark sign-in ground.
+              style={[
+                styles.backIcon,
+                { tintColor: AppConstants.ORANGE_BACKGROUND },
+              ]}
               resizeMode="contain"
             />
           </TouchableOpacity>
@@ -193,7 +197,10 @@ export default class ForgotPassword extends React.Component<Props, State> {
           <View style={styles.fieldRow}>
             <Image
               source={ImageRegistry.login.userNameIcon}
-              style={styles.fieldIcon}
+              style={[
+                styles.fieldIcon,
+                { tintColor: AppConstants.NORMAL_TEXT_COLOR },
+              ]}
               resizeMode="contain"
             />
             <TextInput
