@@ -91,6 +91,9 @@ async function waitFor(check, what, timeout = WAIT) {
 async function openClient(page, baseUrl) {
   await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
   await waitShown(page, 'login-email');
+  // Every new sign-in page removes EmpID 1000 ms after it is built; a sign-in
+  // faster than that would lose the EmpID its reply stored.
+  await page.waitForTimeout(1200);
 }
 
 /** E-mail step, then the password step; leaves the password typed, not sent. */
@@ -205,6 +208,7 @@ export const cases = [
       await shown(page, 'reset-confirmPassword').fill('Short1b');
       await shown(page, 'reset-save').click();
       await toastSays(page, 'New and confirm Password does not match');
+      await screenshot(page, 'account-e-reset-password');
       await shown(page, 'reset-confirmPassword').fill('Short1a');
       await shown(page, 'reset-save').click();
       await toastSays(
@@ -293,7 +297,10 @@ export const cases = [
 
       await shown(page, 'forgot-submit').click();
       await toastSays(page, 'Please enter User Name');
-      await shown(page, 'forgot-user-name').fill(` ${MARCUS.email}`);
+      await screenshot(page, 'account-f-forgot-password');
+      // An e-mail field in a browser drops blanks around its text, so the
+      // malformed name here is one without a dot in its domain.
+      await shown(page, 'forgot-user-name').fill('marcus.hale@corvane');
       await shown(page, 'forgot-submit').click();
       await toastSays(page, 'Please enter valid emailid');
       assert(
