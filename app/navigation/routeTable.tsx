@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import CreateReport from '../../components/CreateReport';
+import DocumentWebViewer from '../../components/DocumentWebViewer';
 import SurveyComponent from '../../screens/home/SurveyComponent';
 import { NotificationFiltersRoute } from '../../screens/home/NotificationFilters';
 import Notifications from '../../screens/home/Notifications';
@@ -52,8 +54,8 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   GoalDetailFeedBack: { title: 'Comments' },
   Endorsement: { title: 'Endorsements' },
   Coach: { title: 'Coaching' },
-  CreateReport: { title: 'Report' },
-  DocumentWebViewer: { title: 'Document' },
+  CreateReport: { title: 'Report', screen: CreateReport },
+  DocumentWebViewer: { title: 'Document', screen: DocumentWebViewer },
   CustomTaskDetails: { title: 'Task details' },
   ResetPassword: { title: 'Change password', screen: ResetPassword },
   GoalLinking: { title: 'Goal linking' },

@@ -96,8 +96,6 @@ describe('route table', () => {
       'GoalDetailFeedBack',
       'Endorsement',
       'Coach',
-      'CreateReport',
-      'DocumentWebViewer',
       'CustomTaskDetails',
       'GoalLinking',
       'GoalFilter',
