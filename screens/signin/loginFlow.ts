@@ -79,6 +79,12 @@ export const HANDLE_PUSH_EVENT = 'handlePushNotification';
 
 const TRAINING_MODULE_ID = 10;
 
+// What the home is told of the sign-in screen's inputs; nothing reads it.
+const LOGIN_INPUTS = Object.freeze({
+  slices: ['authenticateReducer', 'surveyReducer'],
+  actions: ['authenticateActions', 'surveyActions'],
+});
+
 /** The values the sign-in screen keeps and draws. */
 export interface LoginValues {
   userName: string;
@@ -122,6 +128,13 @@ export function forgetSignedInResultForTests(): void {
   signedInResult = null;
 }
 
+// The sign-in screen whose bus and native listeners are installed.
+const listening: { flow: LoginFlowListener | null } = { flow: null };
+
+interface LoginFlowListener {
+  stopListening(): void;
+}
+
 type RequestKind = 'sso' | 'signIn' | 'details' | 'refresh' | 'surveys';
 
 type BoundView = Pick<RootState, 'authenticateReducer' | 'surveyReducer'>;
@@ -163,7 +176,7 @@ export class LoginFlow {
 
   private readonly logoTaps = new DoubleTapDetector();
 
-  private iosListenerAdded = false;
+  private iosListener: (() => void) | undefined;
 
   constructor(options: LoginFlowOptions) {
     this.store = options.store;
@@ -190,8 +203,11 @@ export class LoginFlow {
       isFetching: false,
     };
 
-    // Never removed: push hand-over after sign-in and the details refresh
-    // run through them once the screen is gone.
+    // Kept after the screen is gone: push hand-over after sign-in and the
+    // details refresh run through them. Only the newest screen keeps them, so
+    // one push or refresh is handled once however many screens were built.
+    listening.flow?.stopListening();
+    listening.flow = this;
     EventBus.on(NAVIGATE_TO_NEXT_SCREEN_EVENT, this.navigatetoNextScreen);
     EventBus.on(RELOAD_USER_DETAILS_EVENT, this.reloadUserDetails);
     if (PlatformInfo.os === 'android') {
@@ -205,6 +221,17 @@ export class LoginFlow {
     setTimeout(() => {
       quietly(() => DeviceStorage.removeItem(EMP_ID_KEY));
     }, EMP_ID_REMOVAL_MS);
+  }
+
+  stopListening(): void {
+    EventBus.off(NAVIGATE_TO_NEXT_SCREEN_EVENT, this.navigatetoNextScreen);
+    EventBus.off(RELOAD_USER_DETAILS_EVENT, this.reloadUserDetails);
+    EventBus.off(
+      ANDROID_NOTIFICATION_EVENT,
+      this.onReceivedNotificationHandler,
+    );
+    this.iosListener?.();
+    this.iosListener = undefined;
   }
 
   setHost(host: LoginFlowHost | null): void {
@@ -310,9 +337,14 @@ export class LoginFlow {
       // An unreadable "userInfo" only leaves the field empty.
     }
 
-    if (PlatformInfo.os === 'ios' && !this.iosListenerAdded) {
-      this.iosListenerAdded = true;
-      IosPushBridge.addNotificationListener(this.onReceivedNotificationHandler);
+    if (
+      PlatformInfo.os === 'ios' &&
+      listening.flow === this &&
+      this.iosListener === undefined
+    ) {
+      this.iosListener = IosPushBridge.addNotificationListener(
+        this.onReceivedNotificationHandler,
+      );
     }
   }
 
@@ -608,10 +640,7 @@ export class LoginFlow {
       showSurvey: true,
       notificationEvent: (this.values.notificationEvent ??
         null) as HomePageParams['notificationEvent'],
-      loginPrps: {
-        authenticateReducer: state.authenticateReducer,
-        surveyReducer: state.surveyReducer,
-      },
+      loginPrps: LOGIN_INPUTS,
     };
     this.openPage('HomePage', params);
   };

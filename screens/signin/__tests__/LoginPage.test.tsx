@@ -256,6 +256,17 @@ describe('password sign-in', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword');
   });
 
+  it('goes on to the home when device storage fails', async () => {
+    answerService(fakes.httpClient, ordinaryService());
+    fakes.deviceStorage.failWith(new Error('storage is broken'));
+    await renderLogin();
+    await signIn();
+    expect(navigation.reset).toHaveBeenCalledWith(
+      'HomePage',
+      expect.anything(),
+    );
+  });
+
   it('shows the overlay while the sign-in request is out and ends it on a failed transfer', async () => {
     answerService(fakes.httpClient, {});
     await renderLogin();
@@ -391,6 +402,21 @@ describe('refused sign-ins', () => {
     });
     expect(bodiesOf(fakes.httpClient, 'GetUserDetails')).toHaveLength(0);
     expect(fakes.deviceStorage.values.has('userInfo')).toBe(false);
+  });
+
+  it('IsOTP 1 on iOS pushes ResetPassword over the screen', async () => {
+    setPlatformForTests('ios');
+    answerService(
+      fakes.httpClient,
+      ordinaryService({ AuthenticateUser: signInReply({ IsOTP: 1 }) }),
+    );
+    await renderLogin();
+    await signIn();
+    expect(navigation.navigate).toHaveBeenCalledWith('ResetPassword', {
+      UserEmailId: EMAIL,
+      IsOTP: 1,
+    });
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 
   it('a reply without AuthenticateUserResult shows nothing and ends the overlay', async () => {
@@ -573,6 +599,36 @@ describe('push hand-over', () => {
     });
     await flush();
     expect(eventsNamed('handlePushNotification')).toEqual([[PUSH]]);
+  });
+});
+
+describe('several sign-in screens in one run', () => {
+  it('a start that builds the screen twice hands a push over once and refreshes once', async () => {
+    answerService(fakes.httpClient, ordinaryService());
+    const first = render(<LoginPage store={configureStore()} route={ROUTE} />);
+    first.unmount();
+    await renderLogin();
+    await signIn();
+    act(() => {
+      EventBus.emit('receivedAndroidNotifcation', PUSH);
+      EventBus.emit('reloadUserDetails');
+    });
+    await flush();
+    expect(eventsNamed('handlePushNotification')).toEqual([[PUSH]]);
+    expect(bodiesOf(fakes.httpClient, 'GetUserDetails')).toHaveLength(2);
+  });
+
+  it('on iOS only the newest screen listens to the native event module', async () => {
+    setPlatformForTests('ios');
+    fakes.deviceStorage.seed({ EmpID: '4102' });
+    const first = render(<LoginPage store={configureStore()} route={ROUTE} />);
+    await flush();
+    first.unmount();
+    await renderLogin();
+    expect(fakes.iosPushBridge.listenerCount).toBe(1);
+    act(() => fakes.iosPushBridge.emitNotification(PUSH));
+    await flush();
+    expect(eventsNamed('handlePushNotification')).toHaveLength(1);
   });
 });
 

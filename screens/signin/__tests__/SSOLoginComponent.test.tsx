@@ -101,9 +101,13 @@ describe('the sign-on page', () => {
 
   it('lets other http(s) loads go ahead and refuses every other scheme', () => {
     const { web } = renderPage();
-    expect(web.requestLoad('https://idp.example.test/login')).toBe(true);
-    expect(web.requestLoad('intent://open#Intent;end')).toBe(false);
-    expect(web.requestLoad('file:///etc/hosts')).toBe(false);
+    const answers: boolean[] = [];
+    act(() => {
+      answers.push(web.requestLoad('https://idp.example.test/login'));
+      answers.push(web.requestLoad('intent://open#Intent;end'));
+      answers.push(web.requestLoad('file:///etc/hosts'));
+    });
+    expect(answers).toEqual([true, false, false]);
     expect(emitted).toHaveLength(0);
   });
 
