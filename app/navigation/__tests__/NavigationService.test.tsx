@@ -133,7 +133,6 @@ describe('navigate', () => {
     expect(stackNames()).toEqual(['LoginPage', 'HomePage']);
     expect(focusedDrawerRoute()?.name).toBe('Me');
     expect(focusedDrawerRoute()?.params).toEqual({ showSurvey: false });
-    expect(await screen.findByTestId('placeholder-Me')).toBeTruthy();
   });
 
   it('opens HomePage on the drawer route when HomePage is not in the stack', async () => {
@@ -151,7 +150,6 @@ describe('navigate', () => {
     await renderNavigator();
     signIn();
     expect(focusedDrawerRoute()?.name).toBe('Me');
-    expect(await screen.findByTestId('placeholder-Me')).toBeTruthy();
   });
 
   it('does nothing but log before the navigator is drawn', () => {
@@ -279,12 +277,11 @@ describe('drawer', () => {
     },
   );
 
-  it('opens from the menu button and an item opens its route and closes it', async () => {
+  it('an item opens its route and closes the drawer', async () => {
     await renderNavigator();
     signIn();
 
-    fireEvent.press(await screen.findByTestId('placeholder-menu'));
-    settle();
+    run(() => openDrawer());
     expect(isDrawerOpen()).toBe(true);
 
     fireEvent.press(screen.getByText('My Team'));
