@@ -2,6 +2,7 @@ import type React from 'react';
 
 import CreateReport from '../../components/CreateReport';
 import DocumentWebViewer from '../../components/DocumentWebViewer';
+import Me from '../../screens/home/Me';
 import SurveyComponent from '../../screens/home/SurveyComponent';
 import { NotificationFiltersRoute } from '../../screens/home/NotificationFilters';
 import Notifications from '../../screens/home/Notifications';
@@ -67,7 +68,7 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   LearnCatalogue: { title: 'Training catalogue' },
   Survey: { title: 'Pulse survey', screen: SurveyComponent },
   TeamGroup: { title: 'Team group' },
-  Me: { title: 'Me' },
+  Me: { title: 'Me', screen: Me },
   Notifications: { title: 'Notifications', screen: Notifications },
   'My Team': { title: 'My Team' },
   Learn: { title: 'Learn' },

@@ -101,7 +101,6 @@ describe('route table', () => {
       'GoalFilter',
       'LearnCatalogue',
       'TeamGroup',
-      'Me',
       'My Team',
       'Learn',
     ]);

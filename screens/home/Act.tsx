@@ -1,0 +1,718 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import CustomProgressBar from '../../components/CustomProgressBar';
+import NavigationBarComponent from '../../components/NavigationBarComponent';
+import VantrelComponent from '../../components/VantrelComponent';
+import { AppConstants } from '../../core/AppConstants';
+import { EventBus } from '../../core/EventBus';
+import { ImageRegistry, type Picture } from '../../core/ImageRegistry';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { moderateScale } from '../../core/screen';
+import { getLaerningPathDataFromAPI } from '../../services/actions/actActions';
+import { tagged } from '../../services/actions/requestCreator';
+import { getDuePulseSurveyReviewDetailAPI } from '../../services/actions/surveyActions';
+import { bindScreenToStore } from '../../services/bindStore';
+import type {
+  FeedbackMenuEntry,
+  UserInfo,
+} from '../../services/reducers/records';
+import { store as appStore, type AppStore } from '../../services/store';
+import ActItemCellComponent from './ActItemCellComponent';
+import type { ActItem } from './ActItemTypes';
+import { SearchPeopleStandIn, TeamListStandIn } from './ActNeighbours';
+import type { ActSource } from './MeSources';
+import NewHomePageComponent from './NewHomePageComponent';
+
+export type FeedbackMode = 'Received' | 'Provided' | '';
+
+/** The coaching screen opens this long after the member picker has closed. */
+export const COACH_OPEN_DELAY_MS = 500;
+
+const ACT_SUCCESS = 'ACT_SUCCESS';
+const SURVEY_SUCCESS = 'GET_DUE_PULSE_SURVEY_REVIEW_DETAIL_SUCCESS';
+
+/** The bus events on which the list loads its items again. */
+export const RELOAD_EVENTS = [
+  'addtask',
+  'closeFeedback',
+  'reloadUserDetails',
+  'reloadEmployeeLearningData',
+  'markComplete',
+] as const;
+
+export type ActProps = {
+  selectedSource: string;
+  displaySourceTitle: string;
+  navigation?: unknown;
+  actDataSource: readonly ActSource[];
+  isShowPreDashboardPage: boolean;
+  /** Gets the survey list fetched for a survey item. */
+  onOptionSelected: (surveys: unknown[]) => void;
+  /** The home route's parameters. */
+  EmpID?: unknown;
+  MemberOrgID?: unknown;
+  /** The application store unless a test hands its own. */
+  store?: AppStore;
+};
+
+type State = {
+  sourceName: string;
+  title: string;
+  EmpID: unknown;
+  fullList: ActItem[];
+  shownList: ActItem[];
+  feedbackMode: FeedbackMode;
+  isPickerOpen: boolean;
+  isRefreshing: boolean;
+  isShowPreDashboardPage: boolean;
+  isTasksSource: boolean;
+  userInfo: UserInfo | undefined;
+  isFetching: boolean;
+};
+
+export const hasSegments = (source: string): boolean =>
+  source === 'Feedback' || source === 'Coaching';
+
+/** The items a segment shows; only Feedback and Coaching are split. */
+export function filterActData(
+  items: readonly ActItem[],
+  source: string,
+  mode: FeedbackMode,
+  empId: unknown,
+): ActItem[] {
+  if (!hasSegments(source)) return [...items];
+  if (mode === 'Provided') {
+    return items.filter(
+      item => item.ManagerId === empId || item.ItemType === 'GoalTaskObserver',
+    );
+  }
+  return items.filter(item => item.AssignToEmpId === empId);
+}
+
+/** The segment a fresh list opens on: the larger side, "Received" on a tie. */
+export function defaultSegment(
+  items: readonly ActItem[],
+  source: string,
+  empId: unknown,
+): FeedbackMode {
+  if (!hasSegments(source)) return '';
+  const provided = filterActData(items, source, 'Provided', empId).length;
+  const received = filterActData(items, source, 'Received', empId).length;
+  return provided > received ? 'Provided' : 'Received';
+}
+
+interface BarRow {
+  menuLabelName: string;
+  defaultLabel: string;
+  icon: () => Picture;
+}
+
+const BAR_ROWS: Readonly<Record<string, BarRow>> = {
+  'Feedback/Provided': {
+    menuLabelName: 'QuickFeedback',
+    defaultLabel: 'Provide Quick Feedback',
+    icon: () => ImageRegistry.act.quickFeedbackIcon,
+  },
+  'Feedback/Received': {
+    menuLabelName: 'RequestQuickFeedback',
+    defaultLabel: 'Request Quick Feedback',
+    icon: () => ImageRegistry.act.requestFeedbackIcon,
+  },
+  'Coaching/Provided': {
+    menuLabelName: 'Coach',
+    defaultLabel: 'Coach',
+    icon: () => ImageRegistry.myTeam.coach,
+  },
+  'Coaching/Received': {
+    menuLabelName: 'RequestCoaching',
+    defaultLabel: 'Request Coaching',
+    icon: () => ImageRegistry.act.requestCoaching,
+  },
+};
+
+export interface FeedbackBar {
+  /** Drawn only when exactly one menu entry names it. */
+  shown: boolean;
+  label: string;
+  icon: Picture;
+}
+
+/** The bar above the segment of Feedback and Coaching; null for other sources. */
+export function feedbackBarOf(
+  source: string,
+  mode: FeedbackMode,
+  entries: readonly FeedbackMenuEntry[] | null | undefined,
+): FeedbackBar | null {
+  const row =
+    BAR_ROWS[`${source}/${mode === 'Provided' ? 'Provided' : 'Received'}`];
+  if (!hasSegments(source) || row === undefined) return null;
+  const named = (Array.isArray(entries) ? entries : []).filter(
+    entry => entry?.MenuLabelName === row.menuLabelName,
+  );
+  const entry = named.length === 1 ? named[0] : undefined;
+  const label =
+    named[0]?.EnableValue === true &&
+    typeof named[0].CustomLabelText === 'string'
+      ? named[0].CustomLabelText
+      : LnLocalizedString(row.defaultLabel);
+  return { shown: entry !== undefined, label, icon: row.icon() };
+}
+
+function itemsOf(reply: unknown): ActItem[] | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const list = (reply as { ActData?: unknown }).ActData;
+  if (!Array.isArray(list)) return null;
+  return list.filter(
+    (item): item is ActItem => typeof item === 'object' && item !== null,
+  );
+}
+
+let tagCount = 0;
+
+/** The pending items of the selected act source: page 0 of the Me tab. */
+export default class Act extends VantrelComponent<ActProps, State> {
+  private readonly store: AppStore;
+
+  /** Marks this list's requests, so replies to other screens pass it by. */
+  private readonly tag = `Act#${++tagCount}`;
+
+  private unbind: (() => void) | undefined;
+
+  private rememberedItemId: unknown = 0;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private readonly busListeners: [string, (...args: never[]) => void][];
+
+  constructor(props: ActProps) {
+    super(props);
+    this.store = props.store ?? appStore;
+    const state = this.store.getState();
+    this.state = {
+      sourceName: props.selectedSource,
+      title: props.displaySourceTitle,
+      EmpID: props.EmpID,
+      fullList: [],
+      shownList: [],
+      feedbackMode: 'Received',
+      isPickerOpen: false,
+      isRefreshing: false,
+      isShowPreDashboardPage: props.isShowPreDashboardPage === true,
+      isTasksSource: props.selectedSource === 'Tasks',
+      userInfo: this.readUserInfo(),
+      isFetching: state.actReducer.isFetching,
+    };
+    this.refreshView = () => this.getActData();
+    this.busListeners = [
+      ['updateTask', this.onUpdateTask],
+      ...RELOAD_EVENTS.map(name => [name, this.reload] as [string, () => void]),
+      ['refreshUserProfile', this.onRefreshUserProfile],
+    ];
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.unbind = bindScreenToStore(this.store, {
+      slices: { actReducer: 'actReducer', surveyReducer: 'surveyReducer' },
+      watch: {
+        actReducer: ['responseData'],
+        surveyReducer: ['surveyData'],
+      },
+      tag: this.tag,
+      setState: view => {
+        const isFetching = view.actReducer.isFetching;
+        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
+        // A failed transfer ends the pull as well as a reply does.
+        if (!isFetching && this.state.isRefreshing) {
+          this.setState({ isRefreshing: false });
+        }
+      },
+      onChange: (prev, next) => {
+        if (prev.actReducer.responseData !== next.actReducer.responseData) {
+          this.onItemsReply(
+            next.actReducer.responseData,
+            next.actReducer.actionType,
+          );
+        } else if (
+          prev.surveyReducer.surveyData !== next.surveyReducer.surveyData
+        ) {
+          this.onSurveyReply(
+            next.surveyReducer.surveyData,
+            next.surveyReducer.type,
+          );
+        }
+      },
+    });
+    for (const [name, listener] of this.busListeners)
+      EventBus.on(name, listener);
+    this.getActData();
+  }
+
+  componentDidUpdate(prev: ActProps): void {
+    if (prev.selectedSource !== this.props.selectedSource) {
+      this.setState(
+        {
+          sourceName: this.props.selectedSource,
+          title: this.props.displaySourceTitle,
+        },
+        () => this.getActData(),
+      );
+    } else if (prev.displaySourceTitle !== this.props.displaySourceTitle) {
+      this.setState({ title: this.props.displaySourceTitle });
+    }
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unbind?.();
+    this.unbind = undefined;
+    for (const [name, listener] of this.busListeners)
+      EventBus.off(name, listener);
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private readUserInfo(): UserInfo | undefined {
+    return this.store.getState().authenticateReducer.userDetailsData
+      ?.UserDetailsResult?.UserInfo;
+  }
+
+  private signedInEmpId(): unknown {
+    return this.store.getState().authenticateReducer.authenticate?.EmpID;
+  }
+
+  /** Posts the request for the selected source's items. */
+  getActData = (): void => {
+    const EmpID = this.signedInEmpId();
+    this.setState({ EmpID });
+    const body = JSON.stringify({
+      MemberOrgId: this.props.MemberOrgID,
+      EmpId: EmpID,
+      RowOffSet: 1,
+      RecordCount: 0,
+      SourceType: this.state.sourceName,
+    });
+    this.store.dispatch(tagged(this.tag, getLaerningPathDataFromAPI(body)));
+  };
+
+  private reload = (): void => {
+    this.getActData();
+  };
+
+  private onUpdateTask = (taskId?: unknown): void => {
+    if (taskId !== undefined && taskId !== null) this.rememberedItemId = taskId;
+    this.getActData();
+  };
+
+  private onRefreshUserProfile = (): void => {
+    this.setState({ userInfo: this.readUserInfo() });
+  };
+
+  private onItemsReply(reply: unknown, actionType: unknown): void {
+    if (actionType !== ACT_SUCCESS) return;
+    const items = itemsOf(reply);
+    if (items === null) return;
+    if (this.rememberedItemId !== 0) {
+      const same = items.filter(item => item.ItemId === this.rememberedItemId);
+      if (same.length === 1) EventBus.emit('itemupdated', same[0]);
+      this.rememberedItemId = 0;
+    }
+    const fullList =
+      this.readUserInfo()?.TaskRatingAction === false
+        ? items.filter(item => item.ItemType !== 'GoalTaskObserver')
+        : items;
+    const { sourceName } = this.state;
+    const EmpID = this.signedInEmpId();
+    const feedbackMode = defaultSegment(fullList, sourceName, EmpID);
+    const shownList = filterActData(fullList, sourceName, feedbackMode, EmpID);
+    this.setState({
+      EmpID,
+      fullList,
+      feedbackMode,
+      shownList,
+      isRefreshing: false,
+      isTasksSource: sourceName === 'Tasks',
+    });
+  }
+
+  private onSurveyReply(surveys: unknown, type: unknown): void {
+    if (type !== SURVEY_SUCCESS || !Array.isArray(surveys)) return;
+    this.props.onOptionSelected(surveys);
+    // Handed over once: the slice forgets the list, as the next screen to look must not see it again.
+    this.store.getState().surveyReducer.surveyData = null;
+  }
+
+  /** Fetches the pulse survey of a tapped survey item. */
+  openPulseSurvey = (item: ActItem): void => {
+    const body = JSON.stringify({
+      EmpId: this.state.EmpID,
+      CandidateAssessmentId: item.ItemId,
+    });
+    this.store.dispatch(
+      tagged(this.tag, getDuePulseSurveyReviewDetailAPI(body)),
+    );
+  };
+
+  onChangeSegment = (feedbackMode: FeedbackMode): void => {
+    const shownList = filterActData(
+      this.state.fullList,
+      this.state.sourceName,
+      feedbackMode,
+      this.state.EmpID,
+    );
+    this.setState({ feedbackMode, shownList });
+  };
+
+  private onRefresh = (): void => {
+    this.setState({ isRefreshing: true }, () => this.getActData());
+  };
+
+  private closePicker = (): void => {
+    this.setState({ isPickerOpen: false });
+  };
+
+  private later(step: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.isMountedComponent) step();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The member picked in the picker: give or ask for feedback or coaching. */
+  onMemberPicked = (member: SelectedEmpData): void => {
+    const { sourceName, feedbackMode } = this.state;
+    const bar = feedbackBarOf(sourceName, feedbackMode, this.feedbackEntries());
+    const PageTitle = bar?.label ?? '';
+    this.setState({ isPickerOpen: false });
+    const provided = feedbackMode === 'Provided';
+    if (sourceName === 'Feedback') {
+      NavigationService.navigate('AssignQuickFeedbcak', {
+        SelectedEmpData: member,
+        IsRequestFeedback: !provided,
+        PageTitle,
+      });
+    } else if (sourceName === 'Coaching') {
+      this.later(() => {
+        NavigationService.navigate(
+          'Coach',
+          provided
+            ? { SelectedEmpData: member, IsRequestFeedback: true, PageTitle }
+            : {
+                SelectedEmpData: member,
+                IsRequestFeedback: true,
+                IsFromHome: true,
+                requestCoaching: true,
+                PageTitle,
+              },
+        );
+      }, COACH_OPEN_DELAY_MS);
+    }
+  };
+
+  private openAssignTask = (): void => {
+    const userInfo = this.state.userInfo;
+    NavigationService.navigate('AssignTask', {
+      SelectedEmpData: {
+        EmpID: this.state.EmpID as number,
+        FirstName: userInfo?.Name,
+        LastName: '',
+        ProfileImageName: userInfo?.ProfileImageName,
+      },
+      AllowGoal: true,
+      PageTitle: 'Assign Task',
+    });
+  };
+
+  private onChooserPick = (page: number, source: ActSource): void => {
+    this.setState({ isShowPreDashboardPage: false });
+    EventBus.emit('resetNewHomePage', page, source);
+  };
+
+  private feedbackEntries(): FeedbackMenuEntry[] | undefined {
+    return this.store.getState().authenticateReducer.userDetailsData
+      ?.UserDetailsResult?.ListFeedbackType;
+  }
+
+  private renderBar(): React.ReactNode {
+    const bar = feedbackBarOf(
+      this.state.sourceName,
+      this.state.feedbackMode,
+      this.feedbackEntries(),
+    );
+    if (bar === null || !bar.shown) return null;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => this.setState({ isPickerOpen: true })}
+        style={[
+          styles.feedbackBar,
+          { backgroundColor: AppConstants.ORANGE_BACKGROUND },
+        ]}
+        testID="act-feedback-bar"
+      >
+        <Image source={bar.icon} style={styles.barIcon} resizeMode="contain" />
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.barLabel, { fontFamily: AppConstants.FONT_SEMIBOLD }]}
+          testID="act-feedback-bar-label"
+        >
+          {bar.label}
+        </Text>
+        <Image
+          source={ImageRegistry.profile.rightArrowIcon}
+          style={styles.barArrow}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
+    );
+  }
+
+  private renderSegment(): React.ReactNode {
+    const button = (mode: 'Received' | 'Provided') => {
+      const active = this.state.feedbackMode === mode;
+      return (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ selected: active }}
+          onPress={() => this.onChangeSegment(mode)}
+          style={[
+            styles.segmentButton,
+            {
+              borderColor: AppConstants.ORANGE_BACKGROUND,
+              backgroundColor: active
+                ? AppConstants.ORANGE_BACKGROUND
+                : AppConstants.WHITE_BACKGROUND,
+            },
+          ]}
+          testID={`act-segment-${mode}`}
+        >
+          <Text
+            style={{
+              color: active
+                ? AppConstants.WHITE_TEXT_COLOR
+                : AppConstants.ORANGE_BACKGROUND,
+              fontFamily: AppConstants.FONT_SEMIBOLD,
+            }}
+          >
+            {LnLocalizedString(mode)}
+          </Text>
+        </TouchableOpacity>
+      );
+    };
+    return (
+      <View>
+        <View
+          style={[
+            styles.line,
+            { backgroundColor: AppConstants.BORDER_COLOR_TXT },
+          ]}
+        />
+        <View style={styles.segment} testID="act-segment">
+          {button('Received')}
+          {button('Provided')}
+        </View>
+      </View>
+    );
+  }
+
+  private renderItem = ({ item }: { item: ActItem }): React.ReactElement => (
+    <ActItemCellComponent
+      actData={item}
+      navigation={this.props.navigation}
+      EmpId={this.state.EmpID}
+      MemberOrgId={this.props.MemberOrgID}
+      onOptionSelected={this.openPulseSurvey}
+      store={this.store}
+      testID={`act-item-${String(item.ItemType)}-${String(item.ItemId)}`}
+    />
+  );
+
+  private keyOf = (item: ActItem, index: number): string =>
+    item.ItemId === undefined || item.ItemId === null
+      ? `index-${index}`
+      : `${String(item.ItemType)}-${String(item.ItemId)}`;
+
+  private renderList(segments: boolean): React.ReactNode {
+    const { shownList, isRefreshing, isFetching } = this.state;
+    return (
+      <View
+        style={[
+          styles.listArea,
+          segments ? styles.belowSegment : styles.belowBanner,
+        ]}
+      >
+        {shownList.length === 0 && !isFetching ? (
+          <Text
+            style={[styles.empty, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+            testID="act-empty"
+          >
+            {LnLocalizedString('No Pending Items')}
+          </Text>
+        ) : null}
+        <FlatList
+          data={shownList}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyOf}
+          initialNumToRender={20}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={this.onRefresh}
+              tintColor={AppConstants.TINT_COLOR}
+              colors={[AppConstants.TINT_COLOR]}
+            />
+          }
+          testID="act-list"
+        />
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const { sourceName, isShowPreDashboardPage, isPickerOpen } = this.state;
+    const segments = hasSegments(sourceName);
+    const bannerHeight =
+      AppConstants.TOP_BANNER_HEIGHT - 30 - (segments ? 20 : 0);
+    const title = isShowPreDashboardPage
+      ? ''
+      : LnLocalizedString(this.state.title);
+    return (
+      <View
+        style={[
+          styles.screen,
+          { backgroundColor: AppConstants.PAGE_BACKGROUND },
+        ]}
+        testID="act-screen"
+      >
+        <View
+          style={{
+            height: bannerHeight,
+            backgroundColor: AppConstants.TOP_BANNER_COLOR,
+          }}
+          testID="act-banner"
+        >
+          <NavigationBarComponent
+            navigation={this.props.navigation}
+            userInfo={this.state.userInfo ?? null}
+            showPageTitle
+            pageTitle={title}
+            visibleImage
+          />
+        </View>
+        {isShowPreDashboardPage ? (
+          <NewHomePageComponent
+            actDataSource={this.props.actDataSource}
+            callbackMethodRefForNewAct={this.onChooserPick}
+          />
+        ) : (
+          <>
+            {segments ? this.renderBar() : null}
+            {segments ? this.renderSegment() : null}
+            {this.renderList(segments)}
+          </>
+        )}
+        {segments ? null : (
+          <SearchPeopleStandIn
+            searchBarWidth="90%"
+            topImageHeight={AppConstants.TOP_BANNER_HEIGHT - 30}
+            EmpID={this.state.EmpID}
+            navigation={this.props.navigation}
+          />
+        )}
+        {this.state.isTasksSource && !isShowPreDashboardPage ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={LnLocalizedString('Assign Task')}
+            onPress={this.openAssignTask}
+            style={styles.fab}
+            testID="act-assign-task"
+          >
+            <Image
+              source={ImageRegistry.connect.addnewpostIcon}
+              style={{
+                width: moderateScale(40, 0.4),
+                height: moderateScale(40, 0.4),
+                tintColor: AppConstants.TINT_COLOR,
+              }}
+              resizeMode="contain"
+            />
+          </TouchableOpacity>
+        ) : null}
+        <Modal
+          visible={isPickerOpen}
+          animationType="slide"
+          onRequestClose={() => undefined}
+        >
+          {isPickerOpen ? (
+            <TeamListStandIn
+              handler={this.closePicker}
+              callBackMethodReference={this.onMemberPicked}
+              callingFrom="Act"
+              tabType={this.state.feedbackMode}
+              selectedObserver={[]}
+              TaskAssigneeEmpId={0}
+            />
+          ) : null}
+        </Modal>
+        <CustomProgressBar
+          isVisible={this.state.isFetching && !this.state.isRefreshing}
+          loaderMessage="Please Wait"
+        />
+      </View>
+    );
+  }
+}
+
+export { Act };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  feedbackBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 12,
+  },
+  barIcon: { width: 24, height: 24, tintColor: '#ffffff' },
+  barLabel: { flex: 1, color: '#ffffff', fontSize: 16, marginHorizontal: 10 },
+  barArrow: { width: 16, height: 16, tintColor: '#ffffff' },
+  line: { height: StyleSheet.hairlineWidth },
+  segment: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  segmentButton: {
+    width: 130,
+    height: 32,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  listArea: { flex: 1 },
+  belowSegment: { marginTop: 5 },
+  belowBanner: { marginTop: 35 },
+  empty: {
+    position: 'absolute',
+    top: 40,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 16,
+  },
+  fab: { position: 'absolute', right: 20, bottom: 20 },
+});

@@ -1,0 +1,368 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import LoadingImage from '../../components/LoadingImage';
+import { AppConstants } from '../../core/AppConstants';
+import { GetFormatDateForUpdatedAct } from '../../core/dates';
+import { ImageRegistry } from '../../core/ImageRegistry';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { GetStatusDesc } from '../../core/text';
+import { PlatformInfo } from '../../platform/platformInfo';
+import {
+  counterpartOf,
+  dateLabelOf,
+  dateTextOf,
+  getStatus,
+  hasPercentRow,
+  itemIcon,
+  percentOf,
+  type ActItem,
+} from './ActItemTypes';
+import { openLearningPath, type RouterHostInputs } from './ActRouter';
+import ActSlider from './ActSlider';
+
+export { getStatus } from './ActItemTypes';
+
+export type ActItemCellProps = {
+  actData: ActItem;
+  navigation?: unknown;
+  /** The employee the list shows items of ("me" for the row). */
+  EmpId: unknown;
+  MemberOrgId: unknown;
+  onOptionSelected?: (item: ActItem) => void;
+  /** Given only by a team group's task list. */
+  GroupId?: number;
+  /** Handed on to the router; the application store unless a test hands its own. */
+  store?: RouterHostInputs['store'];
+  testID?: string;
+};
+
+type State = {
+  item: ActItem;
+  oldPercent: number;
+  currentPercent: number;
+};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : '';
+
+const isTask = (item: ActItem) =>
+  item.ItemType === 'GoalTask' || item.ItemType === 'GroupTask';
+
+/** The status text shown after "Status: " for an unfinished item. */
+export function statusTextOf(item: ActItem): string {
+  return isTask(item)
+    ? LnLocalizedString(GetStatusDesc(text(item.Status)))
+    : LnLocalizedString(getStatus(item));
+}
+
+/** An item shows its status as text unless it is finished (then a tick). */
+export function showsStatusText(item: ActItem): boolean {
+  return (
+    item.IsCompleted !== true || item.Status === 'Awaiting Acknowledgement'
+  );
+}
+
+function pictureOf(address: string): ImageSourcePropType {
+  return address === ''
+    ? ImageRegistry.login.userPlaceHolderIcon
+    : { uri: address };
+}
+
+/** One pending item as a row; a tap hands it to the item router. */
+export default class ActItemCellComponent extends React.Component<
+  ActItemCellProps,
+  State
+> {
+  constructor(props: ActItemCellProps) {
+    super(props);
+    const percent = percentOf(props.actData?.TaskPercentValue);
+    this.state = {
+      item: props.actData,
+      oldPercent: percent,
+      currentPercent: percent,
+    };
+  }
+
+  static getDerivedStateFromProps(
+    props: ActItemCellProps,
+    state: State,
+  ): Partial<State> | null {
+    if (props.actData === state.item) return null;
+    const percent = percentOf(props.actData?.TaskPercentValue);
+    return {
+      item: props.actData,
+      oldPercent: percent,
+      currentPercent: percent,
+    };
+  }
+
+  private onPress = (): void => {
+    const { navigation, EmpId, MemberOrgId, GroupId, onOptionSelected, store } =
+      this.props;
+    openLearningPath(
+      this.state.item,
+      navigation,
+      EmpId,
+      MemberOrgId,
+      GroupId ?? 0,
+      { onOptionSelected, store },
+    );
+  };
+
+  private onSliding = (value: number): void => {
+    this.setState({ currentPercent: Math.trunc(value) });
+  };
+
+  private onSlidingComplete = (value: number): void => {
+    const { item } = this.state;
+    this.setState(state => ({ currentPercent: state.oldPercent }));
+    NavigationService.navigate('PercentTaskDetails', {
+      SelectedTaskDetails: item,
+      UpdatedPercentValue: Math.trunc(value),
+      PageTitle: 'Task Details',
+      SelectedEmpData: {
+        UserName: item.CreatedByName ?? undefined,
+        ProfileImageName: item.ToProfilePicUrl ?? undefined,
+      },
+    });
+  };
+
+  private renderIcon(): React.ReactNode {
+    return (
+      <View
+        style={[
+          styles.iconCircle,
+          { backgroundColor: AppConstants.LIGHTGRAY_TEXT_COLOR },
+        ]}
+      >
+        <Image
+          source={itemIcon(this.state.item)}
+          style={[styles.icon, { tintColor: AppConstants.TINT_COLOR }]}
+          resizeMode="contain"
+          testID={`${this.testID}-icon`}
+        />
+      </View>
+    );
+  }
+
+  private get testID(): string {
+    return this.props.testID ?? 'act-item';
+  }
+
+  private renderName(): React.ReactNode {
+    return (
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.name,
+          {
+            color: AppConstants.NORMAL_TEXT_COLOR,
+            fontFamily: AppConstants.FONT_SEMIBOLD,
+          },
+        ]}
+        testID={`${this.testID}-name`}
+      >
+        {LnLocalizedString(text(this.state.item.ItemName))}
+      </Text>
+    );
+  }
+
+  private renderTick(): React.ReactNode {
+    return (
+      <Image
+        source={ImageRegistry.act.tick}
+        style={styles.tick}
+        resizeMode="contain"
+        testID={`${this.testID}-tick`}
+      />
+    );
+  }
+
+  private renderDate(label: string): React.ReactNode {
+    return (
+      <Text
+        style={[styles.small, { color: AppConstants.DIMGRAY_TEXT_COLOR }]}
+        testID={`${this.testID}-date`}
+      >
+        {' ' + LnLocalizedString(label) + ': ' + dateTextOf(this.state.item)}
+      </Text>
+    );
+  }
+
+  private renderStatus(shown: string | null): React.ReactNode {
+    return (
+      <View style={styles.status}>
+        <Text
+          style={[styles.small, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+          testID={`${this.testID}-status`}
+        >
+          {LnLocalizedString('Status') + ': '}
+          {shown === null ? null : (
+            <Text style={{ color: AppConstants.STATUS_COLOR }}>
+              {' ' + shown}
+            </Text>
+          )}
+        </Text>
+        {shown === null ? this.renderTick() : null}
+      </View>
+    );
+  }
+
+  private renderStandard(): React.ReactNode {
+    const { item } = this.state;
+    const counterpart = counterpartOf(item, this.props.EmpId);
+    const session =
+      item.ItemType === 'CDRReports' && item.IsFCRSessionDate === true;
+    return (
+      <View style={styles.row}>
+        {this.renderIcon()}
+        <View style={styles.middle}>
+          {this.renderName()}
+          <Text
+            numberOfLines={1}
+            style={[styles.small, { color: AppConstants.FROM_TO_NAME_COLOR }]}
+            testID={`${this.testID}-counterpart`}
+          >
+            <Text
+              style={[styles.italic, { fontFamily: AppConstants.FONT_ITALIC }]}
+            >
+              {LnLocalizedString(counterpart.word) + ': '}
+            </Text>
+            {counterpart.name}
+          </Text>
+          <View style={styles.dateRow}>
+            {this.renderDate(dateLabelOf(item))}
+            {this.renderStatus(
+              showsStatusText(item) ? statusTextOf(item) : null,
+            )}
+          </View>
+          {session ? (
+            <Text
+              style={[styles.small, { color: AppConstants.DIMGRAY_TEXT_COLOR }]}
+              testID={`${this.testID}-session`}
+            >
+              {' ' +
+                LnLocalizedString('Session') +
+                ': ' +
+                GetFormatDateForUpdatedAct(text(item.FCRSessionOrCreatedDate))}
+            </Text>
+          ) : null}
+        </View>
+        <LoadingImage
+          source={pictureOf(counterpart.picture)}
+          style={[
+            styles.picture,
+            { borderColor: AppConstants.BORDER_COLOR_TXT },
+          ]}
+          testID={`${this.testID}-picture`}
+        />
+      </View>
+    );
+  }
+
+  private renderPercent(): React.ReactNode {
+    const { item, currentPercent } = this.state;
+    const done = item.IsCompleted === true;
+    return (
+      <View style={styles.row}>
+        {this.renderIcon()}
+        <View style={styles.middle}>
+          {this.renderName()}
+          {done ? null : (
+            <ActSlider
+              value={currentPercent}
+              minimumValue={0}
+              maximumValue={100}
+              disabled={this.props.GroupId !== undefined}
+              minimumTrackTintColor={AppConstants.ORANGE_BACKGROUND}
+              maximumTrackTintColor={AppConstants.BORDER_COLOR_TXT}
+              thumbTintColor={AppConstants.ORANGE_BACKGROUND}
+              thumbImage={
+                PlatformInfo.os === 'ios'
+                  ? ImageRegistry.act.orangeSliderThumbnail
+                  : undefined
+              }
+              onValueChange={this.onSliding}
+              onSlidingComplete={this.onSlidingComplete}
+              testID={`${this.testID}-slider`}
+            />
+          )}
+          <View style={styles.dateRow}>
+            {this.renderDate('Due Date')}
+            {this.renderStatus(done ? null : `${currentPercent}%`)}
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const { item } = this.state;
+    if (typeof item !== 'object' || item === null) return null;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={this.onPress}
+        style={[
+          styles.cell,
+          { backgroundColor: AppConstants.WHITE_BACKGROUND },
+        ]}
+        testID={this.testID}
+      >
+        {hasPercentRow(item) ? this.renderPercent() : this.renderStandard()}
+        <View
+          style={[
+            styles.separator,
+            { backgroundColor: AppConstants.BORDER_COLOR_TXT },
+          ]}
+        />
+      </TouchableOpacity>
+    );
+  }
+}
+
+export { ActItemCellComponent };
+
+const ICON_CIRCLE = 46;
+const PICTURE = 30;
+
+const styles = StyleSheet.create({
+  cell: { paddingTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  iconCircle: {
+    width: ICON_CIRCLE,
+    height: ICON_CIRCLE,
+    borderRadius: ICON_CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 30, height: 30 },
+  middle: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 17 },
+  italic: { fontStyle: 'italic' },
+  small: { fontSize: 13, marginTop: 2 },
+  dateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  status: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  tick: { width: 20, height: 20, marginLeft: 4 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  separator: { height: StyleSheet.hairlineWidth, marginLeft: 10 },
+});
