@@ -9,12 +9,9 @@ import {
 
 import { LnLocalizedString } from '../core/LnLocalizedString';
 import { PlatformInfo } from '../platform/platformInfo';
+import { NETWORKSTATUS } from '../app/appState';
 
-/**
- * The network state the overlays draw by. Nothing in the client changes it;
- * the root module offers it to the rest of the client.
- */
-export const NETWORKSTATUS: string = 'connected';
+export { NETWORKSTATUS };
 
 export type CustomProgressBarProps = {
   isVisible?: boolean;
