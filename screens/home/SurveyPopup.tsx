@@ -13,10 +13,19 @@ import HtmlTextView from '../../components/HtmlTextView';
 import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
-import { isStatus, type SurveyRecord } from './surveyQuestions/surveyModel';
+import { isStatus } from './surveyQuestions/surveyModel';
+
+/** The fields of a due survey record the card reads; the rest goes on to the runner. */
+export type PromptSurvey = {
+  MessageSubject?: unknown;
+  MessageBody?: unknown;
+  Status?: unknown;
+  IsRemindMeLaterEnabled?: unknown;
+  QuestionDetails?: unknown;
+};
 
 export type SurveyPopupProps = {
-  surveyData: SurveyRecord;
+  surveyData: PromptSurvey;
   isReadOnly: boolean;
   /** Accepted from the host; the runner opens through the navigation service. */
   navigation?: unknown;
@@ -26,7 +35,7 @@ export type SurveyPopupProps = {
 
 /** The main button's label, first match wins. */
 export function surveyButtonLabel(
-  survey: SurveyRecord,
+  survey: PromptSurvey,
   isReadOnly: boolean,
 ): 'View' | 'Start' | 'Resume' {
   if (isStatus(survey, 'complete') || isReadOnly) return 'View';
@@ -34,7 +43,7 @@ export function surveyButtonLabel(
   return 'Resume';
 }
 
-export function offersRemindMeLater(survey: SurveyRecord): boolean {
+export function offersRemindMeLater(survey: PromptSurvey): boolean {
   return (
     String(survey.IsRemindMeLaterEnabled ?? '').toLowerCase() === 'true' &&
     !isStatus(survey, 'complete')

@@ -80,7 +80,7 @@ export function isDrawnType(answerTypeId: unknown): boolean {
   return typeof answerTypeId === 'number' && DRAWN_TYPES.has(answerTypeId);
 }
 
-export function isStatus(survey: { Status?: string | null }, status: string) {
+export function isStatus(survey: { Status?: unknown }, status: string) {
   return String(survey.Status ?? '').toLowerCase() === status;
 }
 
