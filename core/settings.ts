@@ -1,4 +1,5 @@
-// Build-time settings. Placeholders use the reserved ".invalid" domain; the web
+// Build-time settings. Placeholders use the reserved ".invalid" domain, and an
+// administrator code left unset matches nothing; the web
 // demo build injects the fixture service's host through Vite's `define`.
 declare const __VANTREL_PRODUCTION_DOMAIN__: string | undefined;
 declare const __VANTREL_ADMIN_CODE__: string | undefined;
@@ -65,13 +66,13 @@ export const settings: Settings = {
     typeof __VANTREL_ADMIN_CODE__ !== 'undefined'
       ? __VANTREL_ADMIN_CODE__
       : undefined,
-    'admin-code-not-set.invalid',
+    '',
   ),
   impersonationUdid: injected(
     typeof __VANTREL_IMPERSONATION_UDID__ !== 'undefined'
       ? __VANTREL_IMPERSONATION_UDID__
       : undefined,
-    'impersonation-udid-not-set.invalid',
+    '',
   ),
   OFFICE_VIEWER_URL: 'https://office-viewer.vantrel.invalid',
   DOCUMENT_VIEWER_URL: 'https://docs-viewer.vantrel.invalid',

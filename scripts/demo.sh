@@ -6,5 +6,8 @@ cd "$(dirname "$0")/.."
 SKIP_CHROMIUM=1 bash scripts/setup.sh
 PORT="${PORT:-8443}"
 echo "==> building the web target for 127.0.0.1:$PORT"
-VANTREL_DOMAIN="127.0.0.1:$PORT" npx vite build --logLevel warn
+# The administrator panel stays closed unless VANTREL_ADMIN_CODE is set here.
+VANTREL_DOMAIN="127.0.0.1:$PORT" \
+  VANTREL_OTHER_SERVERS="${VANTREL_OTHER_SERVERS:-Demo Server=localhost:$PORT}" \
+  npx vite build --logLevel warn
 exec node devservice/server.mjs --port "$PORT"

@@ -46,6 +46,10 @@ else
 fi
 
 E2E_PORT="${E2E_PORT:-48443}"
+# Test values of the build settings; the browser journeys read the same ones.
+export VANTREL_ADMIN_CODE="${VANTREL_ADMIN_CODE:-e2e-admin-code-7319}"
+export VANTREL_IMPERSONATION_UDID="${VANTREL_IMPERSONATION_UDID:-e2e-impersonation-udid}"
+export VANTREL_OTHER_SERVERS="${VANTREL_OTHER_SERVERS:-Demo Server=localhost:$E2E_PORT}"
 step "web build" env VANTREL_DOMAIN="127.0.0.1:$E2E_PORT" npx vite build --logLevel warn
 
 echo "==> browser journeys"

@@ -23,11 +23,8 @@ const PRIYA = {
 const AISHA = 'aisha.rahman@corvane.example.com';
 const SUPER_ADMIN_PASSWORD = 'Admin#2024';
 // The build's administrator settings, as the web build was made with them.
-const ADMIN_CODE =
-  process.env.VANTREL_ADMIN_CODE || 'admin-code-not-set.invalid';
-const UDID =
-  process.env.VANTREL_IMPERSONATION_UDID ||
-  'impersonation-udid-not-set.invalid';
+const ADMIN_CODE = process.env.VANTREL_ADMIN_CODE || 'e2e-admin-code-7319';
+const UDID = process.env.VANTREL_IMPERSONATION_UDID || 'e2e-impersonation-udid';
 const WAIT = 15000;
 
 // Pages lower in the stack stay in the document, hidden: only what shows counts.
