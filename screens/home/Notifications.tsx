@@ -330,7 +330,11 @@ export default class Notifications extends VantrelComponent<Props, State> {
                   ? ImageRegistry.manage.resetFilterIcon
                   : ImageRegistry.manage.filterIcon
               }
-              style={styles.filterIcon}
+              // The pictures are drawn grey; on the banner they need white.
+              style={[
+                styles.filterIcon,
+                { tintColor: AppConstants.WHITE_TEXT_COLOR },
+              ]}
               resizeMode="contain"
               testID="notifications-filter-icon"
             />
@@ -371,14 +375,13 @@ export default class Notifications extends VantrelComponent<Props, State> {
           // The platform's back request leaves the dialog open.
           onRequestClose={() => undefined}
         >
-          {isFilterVisible && (
-            <NotificationFilters
-              handler={this.closeModel}
-              callBackMethodReference={this.callBackMethod}
-              filters={this.state.notificationFilters}
-              store={this.store}
-            />
-          )}
+          {/* The modal drops its content when hidden, so each opening starts afresh. */}
+          <NotificationFilters
+            handler={this.closeModel}
+            callBackMethodReference={this.callBackMethod}
+            filters={this.state.notificationFilters}
+            store={this.store}
+          />
         </Modal>
         <CustomProgressBar
           isVisible={isFetching && !isRefreshing}

@@ -456,6 +456,21 @@ describe('the filter', () => {
     expect(screen.queryByTestId('notification-filters')).toBeNull();
   });
 
+  it('starts the dialog afresh at each opening', async () => {
+    await renderScreen();
+    await tap('notifications-filter');
+    fireEvent.press(screen.getByTestId('notification-filter-IsOthers'));
+    fireEvent.press(screen.getByTestId('notification-filter-date-to'));
+    act(() => getFakes().dateTimePicker.confirm(new Date(2024, 0, 31)));
+    await tap('notification-filter-close');
+    await tap('notifications-filter');
+    expect(
+      screen.getByTestId('notification-filter-date-to-text'),
+    ).toHaveTextContent('MM/DD/YYYY');
+    await tap('notification-filter-search');
+    expect(listBodies()[1].NotificationFilter).toEqual(ALL_FLAGS);
+  });
+
   it('closing the dialog changes nothing and posts nothing', async () => {
     await renderScreen();
     await tap('notifications-filter');
