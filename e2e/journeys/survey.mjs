@@ -337,6 +337,8 @@ export const cases = [
       await screenshot(page, 'survey-a-page-2');
       await click(page, 'survey-main');
       await toastSays(page, 'Thank you for taking part!');
+      // The toast fades in; the runner closes 1000 ms after the reply.
+      await page.waitForTimeout(500);
       await screenshot(page, 'survey-a-thanks');
       sentBody = lastSaveBody(service);
       assert(

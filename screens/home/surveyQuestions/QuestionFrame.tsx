@@ -122,10 +122,11 @@ export function RadioRow({
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[
         styles.row,
+        styles.fixedHeight,
         { backgroundColor: chosen ? tint : AppConstants.WHITE_BACKGROUND },
       ]}
       testID={testID}
@@ -162,12 +163,12 @@ export function CheckBoxButton({
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onPress}
       style={[
         styles.row,
         styles.checkRow,
-        picture === undefined ? null : styles.pictureRow,
+        picture === undefined ? styles.fixedHeight : styles.pictureRow,
         { backgroundColor: ticked ? tint : AppConstants.WHITE_BACKGROUND },
       ]}
       testID={testID}
@@ -241,7 +242,6 @@ const styles = StyleSheet.create({
   },
   entryName: { fontSize: 15, marginTop: 8, marginBottom: 4 },
   row: {
-    height: OPTION_ROW_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 12,
     marginVertical: 3,
@@ -249,8 +249,13 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#d0d0d0',
   },
-  checkRow: { flexDirection: 'row', alignItems: 'center' },
-  pictureRow: { height: undefined, paddingVertical: 6 },
+  fixedHeight: { height: OPTION_ROW_HEIGHT },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  pictureRow: { paddingVertical: 6 },
   rowText: { fontSize: 15, flexShrink: 1 },
   box: { width: 20, height: 20, marginRight: 10, resizeMode: 'contain' },
 });

@@ -36,7 +36,7 @@ export default function RadioQuestionImageComponent({
             <TouchableOpacity
               key={option.AnswerId}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isOn }}
+              aria-checked={isOn}
               onPress={() => {
                 setChosen(option.AnswerId);
                 onOptionSelected(option.AnswerId);

@@ -41,7 +41,7 @@ export default function RatingQuestionComponent({
             <TouchableOpacity
               key={option.AnswerId}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen === option.AnswerId }}
+              aria-checked={chosen === option.AnswerId}
               onPress={() => choose(option.AnswerId)}
               style={styles.column}
               testID={`question-${id}-option-${option.AnswerId}`}

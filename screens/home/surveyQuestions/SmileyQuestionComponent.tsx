@@ -39,7 +39,7 @@ export default function SmileyQuestionComponent({
             <TouchableOpacity
               key={option.AnswerId}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen === option.AnswerId }}
+              aria-checked={chosen === option.AnswerId}
               onPress={() => {
                 setChosen(option.AnswerId);
                 onOptionSelected(option.AnswerId);
