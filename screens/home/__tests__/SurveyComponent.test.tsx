@@ -7,6 +7,7 @@ import {
   type ScreenRoute,
 } from '../../../app/navigation/NavigationService';
 import { EventBus } from '../../../core/EventBus';
+import { setLogSink } from '../../../core/log';
 import { getFakes } from '../../../platform/testing';
 import { surveyActions } from '../../../services/actions';
 import { configureStore, type AppStore } from '../../../services/store';
@@ -30,11 +31,13 @@ const SAVE_URL = /SavePulseSurveyUserReply$/;
 let store: AppStore;
 let back: jest.SpyInstance;
 let emitted: string[];
+let restoreLog: () => void;
 const onEmit = (name: string) => () => emitted.push(name);
 const onReload = onEmit(RELOAD_EVENT);
 
 beforeEach(() => {
   jest.useFakeTimers();
+  restoreLog = setLogSink(() => undefined);
   store = configureStore();
   store.dispatch({
     type: 'GET_USER_DETAILS_SUCCESS',
@@ -48,6 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  restoreLog();
   EventBus.off(RELOAD_EVENT, onReload);
   jest.restoreAllMocks();
   jest.useRealTimers();
