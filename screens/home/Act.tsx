@@ -488,6 +488,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityState={{ selected: active }}
+          aria-selected={active}
           onPress={() => this.onChangeSegment(mode)}
           style={[
             styles.segmentButton,

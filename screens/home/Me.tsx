@@ -35,8 +35,9 @@ import {
   type ActSource,
   type TabButton,
 } from './MeSources';
-import { SurveyPromptStandIn } from './MeSurveyPrompt';
 import { TrackStandIn } from './MeTrackPage';
+import SurveyPopup from './SurveyPopup';
+import type { SurveyRecord as SurveyPopupRecord } from './surveyQuestions/surveyModel';
 
 export const REMIND_LATER_TOAST =
   'Got it!  We will remind you later about this survey.';
@@ -87,6 +88,27 @@ export function getIsReadOnly(
   return now !== null && last !== null && now > last;
 }
 
+interface HomeParams {
+  EmpID?: unknown;
+  MemberOrgID?: unknown;
+  showSurvey?: unknown;
+  notificationEvent?: PushRecord | null;
+}
+
+function readHomeParams(route: ScreenProps<'Me'>['route']): HomeParams {
+  const params = NavigationService.getParams(route);
+  return {
+    EmpID: params.EmpID,
+    MemberOrgID: params.MemberOrgID,
+    showSurvey: params.showSurvey,
+    notificationEvent: params.notificationEvent,
+  };
+}
+
+function hasHomeParams(params: HomeParams): boolean {
+  return Object.values(params).some(value => value !== undefined);
+}
+
 type Props = ScreenProps<'Me'> & {
   /** Handed on to the pages as the navigator gives it; they navigate through NavigationService. */
   navigation?: unknown;
@@ -126,23 +148,20 @@ export default class Me extends VantrelComponent<Props, State> {
 
   private readonly userInfo: UserInfo | undefined;
 
-  private readonly params: {
-    EmpID?: unknown;
-    MemberOrgID?: unknown;
-    notificationEvent?: PushRecord | null;
-  };
+  private params: HomeParams;
+
+  /** Whether the parameters could be read when the screen was created. */
+  private readonly paramsFound: boolean;
 
   private unbind: (() => void) | undefined;
+
+  private paramsTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: Props) {
     super(props);
     this.store = props.store ?? appStore;
-    const params = NavigationService.getParams(props.route);
-    this.params = {
-      EmpID: params.EmpID,
-      MemberOrgID: params.MemberOrgID,
-      notificationEvent: params.notificationEvent,
-    };
+    this.params = readHomeParams(props.route);
+    this.paramsFound = hasHomeParams(this.params);
     const state = this.store.getState();
     this.userInfo =
       state.authenticateReducer.userDetailsData?.UserDetailsResult?.UserInfo;
@@ -161,7 +180,7 @@ export default class Me extends VantrelComponent<Props, State> {
       isShowPreDashboardPage: this.userInfo?.IsShowPreDashboardPage === true,
       surveyList: Array.isArray(surveys) ? (surveys as SurveyRecord[]) : [],
       surveyIndex: 0,
-      showSurveyOverlay: params.showSurvey === true,
+      showSurveyOverlay: this.params.showSurvey === true,
       isMoreSheetOpen: false,
       isFetching:
         state.actSourceReducer.isFetching || state.surveyReducer.isFetching,
@@ -208,12 +227,29 @@ export default class Me extends VantrelComponent<Props, State> {
     EventBus.on('updateTabBar', this.onUpdateTabBar);
     const empId = this.store.getState().authenticateReducer.authenticate?.EmpID;
     this.store.dispatch(tagged(this.tag, actSourceFromAPI(empId as number)));
+    if (this.paramsFound) {
+      this.onPlaced();
+    } else {
+      // A drawer page drawn with the drawer itself cannot see the home
+      // route's parameters until the drawer has taken its place.
+      this.paramsTimer = setTimeout(() => {
+        this.paramsTimer = undefined;
+        if (!this.isMountedComponent) return;
+        this.params = readHomeParams(this.props.route);
+        this.setState({ showSurveyOverlay: this.params.showSurvey === true });
+        this.onPlaced();
+      }, 0);
+    }
+  }
+
+  private onPlaced(): void {
     const held = this.params.notificationEvent;
     if (held !== null && held !== undefined) this.onPushNotification(held);
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    if (this.paramsTimer !== undefined) clearTimeout(this.paramsTimer);
     this.unbind?.();
     this.unbind = undefined;
     EventBus.off('resetNewHomePage', this.onResetNewHomePage);
@@ -404,6 +440,7 @@ export default class Me extends VantrelComponent<Props, State> {
               key={`${index}-${button.source.Key}`}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => this.navigatePage(button.page, button.source)}
               style={styles.tab}
               testID={`me-tab-${button.source.Key}`}
@@ -485,10 +522,10 @@ export default class Me extends VantrelComponent<Props, State> {
     }
     return (
       <View style={styles.overlay} testID="me-survey-overlay">
-        <SurveyPromptStandIn
+        <SurveyPopup
           key={surveyIndex}
           closeHandler={this.closeModel}
-          surveyData={survey}
+          surveyData={survey as SurveyPopupRecord}
           navigation={this.props.navigation}
           remindMeLaterHandler={this.remindMeLaterClicked}
           isReadOnly={getIsReadOnly(survey)}

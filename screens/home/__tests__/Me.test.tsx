@@ -18,8 +18,8 @@ import Act from '../Act';
 import Me, { getIsReadOnly, readDate, REMIND_LATER_TOAST } from '../Me';
 import * as pushRouting from '../MePushRouting';
 import type { ActSource } from '../MeSources';
-import { SurveyPromptStandIn } from '../MeSurveyPrompt';
 import { TrackStandIn } from '../MeTrackPage';
+import SurveyPopup from '../SurveyPopup';
 
 const source = (Key: string, ItemType = '', Value = Key): ActSource => ({
   Key,
@@ -355,7 +355,7 @@ describe('due pulse surveys', () => {
     { CandidateAssessmentId: 3, Status: 'Complete', ValidToDate: '12/31/2099' },
   ];
 
-  const prompt = () => screen.UNSAFE_queryByType(SurveyPromptStandIn);
+  const prompt = () => screen.UNSAFE_queryByType(SurveyPopup);
 
   beforeEach(() => {
     store.dispatch({
@@ -393,6 +393,22 @@ describe('due pulse surveys', () => {
 
     act(() => prompt()?.props.closeHandler());
     expect(prompt()).toBeNull();
+  });
+
+  it('reads the home parameters once the drawer has placed the page when they are not there at first', async () => {
+    const route = jest.spyOn(pushRouting, 'handlePushNotification');
+    const held = { itemType: 'Goal', actionType: 'Updated', itemId: 1 };
+    const real = NavigationService.getParams;
+    jest
+      .spyOn(NavigationService, 'getParams')
+      .mockImplementationOnce(() => ({}))
+      .mockImplementation(real);
+    draw({ showSurvey: true, notificationEvent: held });
+    expect(prompt()).toBeNull();
+    expect(route).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(prompt()?.props.surveyData).toBe(surveys[0]);
+    expect(route).toHaveBeenCalledTimes(1);
   });
 
   it('a refused reminder changes nothing', async () => {
