@@ -396,7 +396,7 @@ describe('due pulse surveys', () => {
   });
 
   it('reads the home parameters once the drawer has placed the page when they are not there at first', async () => {
-    const route = jest.spyOn(pushRouting, 'handlePushNotification');
+    const routed = jest.spyOn(pushRouting, 'handlePushNotification');
     const held = { itemType: 'Goal', actionType: 'Updated', itemId: 1 };
     const real = NavigationService.getParams;
     jest
@@ -405,10 +405,10 @@ describe('due pulse surveys', () => {
       .mockImplementation(real);
     draw({ showSurvey: true, notificationEvent: held });
     expect(prompt()).toBeNull();
-    expect(route).not.toHaveBeenCalled();
+    expect(routed).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
     expect(prompt()?.props.surveyData).toBe(surveys[0]);
-    expect(route).toHaveBeenCalledTimes(1);
+    expect(routed).toHaveBeenCalledTimes(1);
   });
 
   it('a refused reminder changes nothing', async () => {
