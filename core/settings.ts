@@ -40,10 +40,11 @@ const defaultOtherServers: ServerSetting[] = [
   { name: 'Dev Server', domain: 'dev.vantrel.invalid' },
 ];
 
-function otherServers(spec: string | undefined): ServerSetting[] {
-  if (typeof spec !== 'string' || spec.length === 0) return defaultOtherServers;
+function otherServers(wanted: string | undefined): ServerSetting[] {
+  if (typeof wanted !== 'string' || wanted.length === 0)
+    return defaultOtherServers;
   return defaultOtherServers.map(entry => {
-    const pair = spec
+    const pair = wanted
       .split(',')
       .map(item => item.split('='))
       .find(([name]) => name === entry.name);

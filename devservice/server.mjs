@@ -314,15 +314,15 @@ export async function startDevService({
         sendJson(res, 200, faults.list());
         return;
       case 'POST /__dev/faults': {
-        let spec;
+        let wanted;
         try {
-          spec = JSON.parse(text);
+          wanted = JSON.parse(text);
         } catch {
           sendJson(res, 400, { Message: 'Malformed JSON body' });
           return;
         }
         try {
-          sendJson(res, 200, { ok: true, fault: faults.set(spec) });
+          sendJson(res, 200, { ok: true, fault: faults.set(wanted) });
         } catch (err) {
           sendJson(res, 400, { Message: err.message });
         }

@@ -255,7 +255,7 @@ describe('running service', () => {
   });
 
   describe('fault switches', () => {
-    const setFault = spec => dev('faults', 'POST', spec);
+    const setFault = wanted => dev('faults', 'POST', wanted);
 
     it('errorCode answers the normal reply with the given code', async () => {
       expect(
@@ -390,8 +390,8 @@ describe('running service', () => {
       [{ method: 'GetUserDetails', fault: 'errorCode' }, 'needs "errorCode"'],
       [{ method: 'GetUserDetails', fault: 'late', delayMs: -5 }, '"delayMs"'],
       [{ method: 'GetUserDetails', fault: 'late', times: 0 }, '"times"'],
-    ])('refuses the switch %j', async (spec, message) => {
-      const res = await setFault(spec);
+    ])('refuses the switch %j', async (wanted, message) => {
+      const res = await setFault(wanted);
       expect(res.status).toBe(400);
       expect(res.json.Message).toContain(message);
     });

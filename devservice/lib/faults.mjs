@@ -6,11 +6,11 @@ const DEFAULT_DELAY_MS = 3000;
 const MAX_DELAY_MS = 120000;
 
 /** @returns {{ fault?: object, error?: string }} */
-export function normaliseFault(spec, isKnownMethod) {
-  if (!spec || typeof spec !== 'object' || Array.isArray(spec)) {
+export function normaliseFault(wanted, isKnownMethod) {
+  if (!wanted || typeof wanted !== 'object' || Array.isArray(wanted)) {
     return { error: 'A fault is a JSON object' };
   }
-  const { method, fault } = spec;
+  const { method, fault } = wanted;
   if (typeof method !== 'string' || method === '') {
     return { error: 'Fault needs "method"' };
   }
@@ -22,7 +22,7 @@ export function normaliseFault(spec, isKnownMethod) {
   }
   const out = { method, fault, times: null };
   if (fault === 'errorCode') {
-    const code = spec.errorCode;
+    const code = wanted.errorCode;
     if (
       (typeof code !== 'string' && typeof code !== 'number') ||
       String(code).trim() === ''
@@ -32,17 +32,17 @@ export function normaliseFault(spec, isKnownMethod) {
     out.errorCode = String(code).trim();
   }
   if (fault === 'late') {
-    const delay = spec.delayMs ?? DEFAULT_DELAY_MS;
+    const delay = wanted.delayMs ?? DEFAULT_DELAY_MS;
     if (!Number.isInteger(delay) || delay < 0 || delay > MAX_DELAY_MS) {
       return { error: `"delayMs" must be a whole number 0-${MAX_DELAY_MS}` };
     }
     out.delayMs = delay;
   }
-  if (spec.times !== undefined && spec.times !== null) {
-    if (!Number.isInteger(spec.times) || spec.times < 1) {
+  if (wanted.times !== undefined && wanted.times !== null) {
+    if (!Number.isInteger(wanted.times) || wanted.times < 1) {
       return { error: '"times" must be a whole number above 0' };
     }
-    out.times = spec.times;
+    out.times = wanted.times;
   }
   return { fault: out };
 }
@@ -51,8 +51,8 @@ export function createFaults(isKnownMethod = () => true) {
   const byMethod = new Map();
   return {
     /** Sets a switch; throws on an invalid one. Returns the stored switch. */
-    set(spec) {
-      const { fault, error } = normaliseFault(spec, isKnownMethod);
+    set(wanted) {
+      const { fault, error } = normaliseFault(wanted, isKnownMethod);
       if (error) throw new Error(error);
       byMethod.set(fault.method, fault);
       return { ...fault };

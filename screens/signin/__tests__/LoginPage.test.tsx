@@ -282,7 +282,7 @@ describe('password sign-in', () => {
   });
 });
 
-describe('input checks: the Part message and nothing sent', () => {
+describe('input checks: the message shown and nothing sent', () => {
   it.each([
     ['an empty field', '', 'Please Enter Email Address'],
     ['a field of blanks', '   ', 'Please Enter Email Address'],
