@@ -296,6 +296,36 @@ export const cases = [
       await shown(page, 'placeholder-back').click();
       await shown(page, 'me-tab-bar').waitFor({ timeout: WAIT });
 
+      // Releasing a task's slider opens the percent update; the row keeps its value.
+      const slider = page
+        .locator('[data-testid^="act-item-"][data-testid$="-slider"]:visible')
+        .first();
+      const status = page
+        .locator('[data-testid^="act-item-"][data-testid$="-status"]:visible')
+        .filter({ hasText: '%' })
+        .first();
+      const shownBefore = await status.innerText();
+      const box = await slider.boundingBox();
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, {
+        steps: 5,
+      });
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, {
+        steps: 5,
+      });
+      await page.mouse.up();
+      await shown(page, 'placeholder-PercentTaskDetails').waitFor({
+        timeout: WAIT,
+      });
+      await shown(page, 'placeholder-back').click();
+      await shown(page, 'me-tab-bar').waitFor({ timeout: WAIT });
+      const shownAfter = await status.innerText();
+      assert(
+        shownAfter === shownBefore,
+        `the row went back to ${shownBefore}: ${shownAfter}`,
+      );
+
       // An observed task opens the observer page in the report page screen.
       await shown(page, 'act-item-GoalTaskObserver-20005').click();
       await shown(page, 'report-page').waitFor({ timeout: WAIT });

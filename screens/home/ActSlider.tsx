@@ -28,6 +28,12 @@ export type ActSliderProps = {
 };
 
 const THUMB = 22;
+
+// A browser also reports the end of a slide as a click, which would reach the
+// row under the slider and open the row as well; it stops here.
+const KEEP_CLICK_HERE = {
+  onClick: (event: { stopPropagation(): void }) => event.stopPropagation(),
+} as object;
 const TRACK = 4;
 
 /**
@@ -95,6 +101,7 @@ export default class ActSlider extends React.Component<ActSliderProps> {
         testID={testID}
         accessibilityRole="adjustable"
         accessibilityValue={{ min, max, now: Math.trunc(this.props.value) }}
+        {...(this.props.disabled === true ? null : KEEP_CLICK_HERE)}
         {...this.pan.panHandlers}
       >
         <View pointerEvents="none" style={styles.trackRow}>

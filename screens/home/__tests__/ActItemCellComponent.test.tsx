@@ -243,7 +243,7 @@ describe('the percentage row', () => {
 });
 
 describe('the slider', () => {
-  it('maps positions along its track to values and reports the release', () => {
+  it('maps positions along its track to values', () => {
     const onValueChange = jest.fn();
     const onSlidingComplete = jest.fn();
     render(
@@ -265,4 +265,26 @@ describe('the slider', () => {
     expect(slider.valueAt(111)).toBe(50);
     expect(slider.valueAt(400)).toBe(100);
   });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'disabled %s: keeps the click that ends a slide from the row: %s',
+    (disabled, kept) => {
+      render(
+        <ActSlider
+          value={10}
+          disabled={disabled}
+          minimumTrackTintColor="#000"
+          maximumTrackTintColor="#ccc"
+          thumbTintColor="#000"
+        />,
+      );
+      const onClick = screen.getByTestId('act-slider').props.onClick;
+      const stopPropagation = jest.fn();
+      onClick?.({ stopPropagation });
+      expect(stopPropagation.mock.calls.length > 0).toBe(kept);
+    },
+  );
 });
