@@ -23,7 +23,7 @@ import { bindScreenToStore } from '../../services/bindStore';
 import type { UserInfo } from '../../services/reducers/records';
 import { store as appStore, type AppStore } from '../../services/store';
 import Act from './Act';
-import { handlePushNotification } from './MePushRouting';
+import { bindPushReplies, handlePushNotification } from './MePushRouting';
 import {
   moreLabels,
   moreList,
@@ -155,6 +155,8 @@ export default class Me extends VantrelComponent<Props, State> {
 
   private unbind: (() => void) | undefined;
 
+  private unbindPush: (() => void) | undefined;
+
   private paramsTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: Props) {
@@ -223,6 +225,7 @@ export default class Me extends VantrelComponent<Props, State> {
       },
     });
     EventBus.on('resetNewHomePage', this.onResetNewHomePage);
+    this.unbindPush = bindPushReplies({ store: this.store, tag: this.tag });
     EventBus.on('handlePushNotification', this.onPushNotification);
     EventBus.on('updateTabBar', this.onUpdateTabBar);
     const empId = this.store.getState().authenticateReducer.authenticate?.EmpID;
@@ -252,13 +255,15 @@ export default class Me extends VantrelComponent<Props, State> {
     if (this.paramsTimer !== undefined) clearTimeout(this.paramsTimer);
     this.unbind?.();
     this.unbind = undefined;
+    this.unbindPush?.();
+    this.unbindPush = undefined;
     EventBus.off('resetNewHomePage', this.onResetNewHomePage);
     EventBus.off('handlePushNotification', this.onPushNotification);
     EventBus.off('updateTabBar', this.onUpdateTabBar);
   }
 
   private onPushNotification = (record: PushRecord): void => {
-    handlePushNotification(record, { store: this.store });
+    handlePushNotification(record, { store: this.store, tag: this.tag });
   };
 
   private onUpdateTabBar = (): void => {
