@@ -1,5 +1,5 @@
 import { setCurrentLanguageCode } from '../../../core/LnLocalizedString';
-import { settings } from '../../../core/settings';
+import { overrideSettings, settings } from '../../../core/settings';
 import {
   CREATOR_ROWS,
   SECRETS,
@@ -23,6 +23,8 @@ function withChatKeys(reply: unknown): unknown {
   };
 }
 
+// A build always sets its own code; give this one a value to look for.
+overrideSettings({ adminCode: 'log-test-admin-code-5521' });
 const forbidden = [...Object.values(SECRETS), settings.adminCode];
 
 async function runAll(harness: Harness, answer: (reply: unknown) => string) {
