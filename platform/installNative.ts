@@ -1,3 +1,5 @@
+import { setActionSheetImpl } from './actionSheet';
+import { NativeActionSheet } from './native/actionSheet';
 import { setAlertServiceImpl } from './alertService';
 import { setDateTimePickerImpl } from './dateTimePicker';
 import { setDeviceFactsImpl } from './deviceFacts';
@@ -47,6 +49,7 @@ export function installNativeAdapters(): () => void {
     setIosPushBridgeImpl(createNativeIosPushBridge()),
     setWebViewHostImpl(NativeWebViewHost),
     setPdfViewImpl(NativePdfView),
+    setActionSheetImpl(NativeActionSheet),
     setDateTimePickerImpl(NativeDateTimePickerModal),
   ];
   return () => restores.reverse().forEach(restore => restore());

@@ -1,3 +1,5 @@
+import { setActionSheetImpl } from './actionSheet';
+import { WebActionSheet } from './web/actionSheet';
 import { setAlertServiceImpl } from './alertService';
 import { setDateTimePickerImpl } from './dateTimePicker';
 import { setDeviceFactsImpl } from './deviceFacts';
@@ -49,6 +51,7 @@ export function installWebAdapters(): () => void {
     setIosPushBridgeImpl(createWebIosPushBridge()),
     setWebViewHostImpl(WebWebViewHost),
     setPdfViewImpl(WebPdfView),
+    setActionSheetImpl(WebActionSheet),
     setDateTimePickerImpl(WebDateTimePickerModal),
   ];
   return () => restores.reverse().forEach(restore => restore());
