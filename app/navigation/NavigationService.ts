@@ -190,8 +190,34 @@ export function getParams<R extends AppRouteName>(
     return withoutNestedKeys(own) as Partial<ParamsOf<R>>;
   }
   if (!isDrawerRoute(route.name)) return own as Partial<ParamsOf<R>>;
-  const home = live?.parent?.name === HOME_ROUTE ? live.parent.params : {};
+  const home =
+    live === undefined
+      ? newestHomeParams()
+      : live.parent?.name === HOME_ROUTE
+      ? live.parent.params
+      : {};
   return { ...withoutNestedKeys(home), ...own } as Partial<ParamsOf<R>>;
+}
+
+// A drawer page drawn for the first time is not in the navigation state yet;
+// the HomePage it is being drawn in is the newest one of the stack.
+function newestHomeParams(): object | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState();
+  const index = lastIndexOf(root, HOME_ROUTE);
+  return index < 0 ? undefined : (root.routes[index] as AnyRoute).params;
+}
+
+/** Merges parameters into the screen's own page. */
+export function setParams<R extends AppRouteName>(
+  route: ScreenRoute<R>,
+  params: Partial<ParamsOf<R>>,
+): void {
+  if (rootState(`setParams ${route.name}`) === undefined) return;
+  navigationRef.dispatch({
+    ...CommonActions.setParams(params as object),
+    source: route.key,
+  });
 }
 
 /** One parameter of a screen's page, or undefined when it was not passed. */
@@ -234,6 +260,7 @@ export const NavigationService = {
   reset,
   getParam,
   getParams,
+  setParams,
   openDrawer,
   closeDrawer,
   toggleDrawer,

@@ -7,6 +7,7 @@ import {
   getParam,
   getParams,
   navigate,
+  setParams,
   openDrawer,
   reset,
   toggleDrawer,
@@ -254,6 +255,31 @@ describe('parameter reads', () => {
     );
 
     expect(getParam(drawnWith, 'PageTitle')).toBe('Ray');
+  });
+});
+
+describe('parameter writes', () => {
+  it('merges parameters into the page that asks, and only into it', async () => {
+    await renderNavigator();
+    signIn();
+    const me = routeOf<'Me'>(focusedDrawerRoute());
+
+    run(() => setParams(me, { showSurvey: false }));
+
+    expect(getParam(me, 'showSurvey')).toBe(false);
+    expect(getParam(me, 'MemberOrgID')).toBe(100);
+    expect(rootState().routes[1].params).toMatchObject({ showSurvey: true });
+  });
+
+  it('gives a drawer page not yet in the state the newest HomePage parameters', async () => {
+    await renderNavigator();
+    signIn();
+    const drawing = { key: 'Notifications-not-yet', name: 'Notifications' };
+
+    expect(getParams(routeOf<'Notifications'>(drawing))).toMatchObject({
+      EmpID: 7,
+      MemberOrgID: 100,
+    });
   });
 });
 
