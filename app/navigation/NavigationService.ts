@@ -204,6 +204,7 @@ export function getParams<R extends AppRouteName>(
 function newestHomeParams(): object | undefined {
   if (!navigationRef.isReady()) return undefined;
   const root = navigationRef.getRootState();
+  if (root === undefined) return undefined;
   const index = lastIndexOf(root, HOME_ROUTE);
   return index < 0 ? undefined : (root.routes[index] as AnyRoute).params;
 }
