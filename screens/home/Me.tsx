@@ -393,6 +393,7 @@ export default class Me extends VantrelComponent<Props, State> {
       this.setState(state => ({ surveyIndex: state.surveyIndex + 1 }));
     } else {
       this.setState({ showSurveyOverlay: false });
+      NavigationService.setParams(this.props.route, { showSurvey: false });
     }
   };
 
@@ -562,8 +563,8 @@ export default class Me extends VantrelComponent<Props, State> {
           isVisible={this.state.isFetching}
           loaderMessage="Please Wait"
         />
-        <ToastView ref={this.toast} />
         {this.renderSurvey()}
+        <ToastView ref={this.toast} />
       </View>
     );
   }

@@ -365,6 +365,9 @@ describe('due pulse surveys', () => {
   });
 
   it('shows them one after another; remind me later posts, toasts and moves on', async () => {
+    const setParams = jest
+      .spyOn(NavigationService, 'setParams')
+      .mockImplementation(() => undefined);
     await drawWith([ALL, GOALS], { showSurvey: true });
     expect(prompt()?.props).toMatchObject({
       surveyData: surveys[0],
@@ -391,8 +394,13 @@ describe('due pulse surveys', () => {
       isReadOnly: true,
     });
 
+    expect(setParams).not.toHaveBeenCalled();
     act(() => prompt()?.props.closeHandler());
     expect(prompt()).toBeNull();
+    // The page is not offered the surveys again when it is shown anew.
+    expect(setParams).toHaveBeenCalledWith(expect.anything(), {
+      showSurvey: false,
+    });
   });
 
   it('reads the home parameters once the drawer has placed the page when they are not there at first', async () => {
