@@ -40,7 +40,10 @@ import {
   type ActionRecord,
 } from '../../services/actionTypes';
 import { authenticateActions, surveyActions } from '../../services/actions';
-import type { LoginObject } from '../../services/actions/authenticateActions';
+import {
+  employeeIdWriteCount,
+  type LoginObject,
+} from '../../services/actions/authenticateActions';
 import type { RequestStep } from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { getDomainName, setServer } from '../../services/endpoints';
@@ -217,8 +220,12 @@ export class LoginFlow {
       );
     }
 
-    // Runs out whether or not the screen is still there.
+    // Runs out whether or not the screen is still there. It clears the marker
+    // of an earlier session only: a sign-in answered within that second has
+    // just written a fresh one, which push routing needs.
+    const writesAtBuild = employeeIdWriteCount();
     setTimeout(() => {
+      if (employeeIdWriteCount() !== writesAtBuild) return;
       quietly(() => DeviceStorage.removeItem(EMP_ID_KEY));
     }, EMP_ID_REMOVAL_MS);
   }

@@ -59,6 +59,13 @@ export const apiUserDetailsSuccess = withData(GET_USER_DETAILS_SUCCESS);
 export const actSourceRequest = record(ACT_SOURCE_REQUEST);
 export const actSourceSuccess = withData(ACT_SOURCE_SUCCESS);
 
+let employeeIdWrites = 0;
+
+/** Counts the sign-in marker's writes, so a stale-marker removal can tell a fresh one. */
+export function employeeIdWriteCount(): number {
+  return employeeIdWrites;
+}
+
 /**
  * The signed-in marker. Written for every result that names an employee,
  * whatever its ErrorMessage; a result without one ends in failure.
@@ -68,6 +75,7 @@ function storeEmployeeId(result: unknown): void {
   if (typeof empId !== 'number' && typeof empId !== 'string') {
     throw new TypeError('sign-in result carries no EmpID');
   }
+  employeeIdWrites += 1;
   const failed = (error: unknown) => {
     debugLog('could not store EmpID', String(error));
   };

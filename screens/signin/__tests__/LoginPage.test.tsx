@@ -565,6 +565,19 @@ describe('push hand-over', () => {
     expect(fakes.deviceStorage.values.has('EmpID')).toBe(false);
   });
 
+  it('keeps the "EmpID" of a sign-in answered within that second', async () => {
+    fakes.deviceStorage.seed({ EmpID: '4102' });
+    answerService(fakes.httpClient, ordinaryService());
+    await renderLogin();
+    await signIn();
+    const fresh = fakes.deviceStorage.values.get('EmpID');
+    expect(fresh).toBeDefined();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(fakes.deviceStorage.values.get('EmpID')).toBe(fresh);
+  });
+
   it('on iOS hands over the records of the native event module', async () => {
     setPlatformForTests('ios');
     await renderLogin();
