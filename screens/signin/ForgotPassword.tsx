@@ -23,11 +23,14 @@ import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { validateEmail } from '../../core/text';
 import { forgetPasswordFromAPI } from '../../services/actions/authenticateActions';
-import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
+import {
+  bindReply,
+  errorMessageOf,
+  RETURN_TO_SIGN_IN_MS,
+} from './passwordReply';
 
-/** After the temporary password is on its way, the sign-in screen comes back this much later. */
-export const RETURN_TO_SIGN_IN_MS = 2000;
+export { RETURN_TO_SIGN_IN_MS } from './passwordReply';
 
 const OFFLINE_NOTICE_HEIGHT = 30;
 
@@ -69,12 +72,6 @@ type State = {
   isFetching: boolean;
 };
 
-function errorMessageOf(reply: unknown): unknown {
-  return typeof reply === 'object' && reply !== null
-    ? (reply as { ErrorMessage?: unknown }).ErrorMessage
-    : undefined;
-}
-
 /** Asks the service to mail a temporary password. */
 export default class ForgotPassword extends React.Component<Props, State> {
   private readonly store: AppStore;
@@ -92,17 +89,13 @@ export default class ForgotPassword extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.unbind = bindScreenToStore(this.store, {
-      slices: { forgetPasswordReducer: 'forgetPasswordReducer' },
-      watch: { forgetPasswordReducer: ['forgetData'] },
-      setState: view => {
-        this.setState({ isFetching: view.forgetPasswordReducer.isFetching });
-      },
-      onChange: (_prev, next) => {
-        const reply = next.forgetPasswordReducer.forgetData;
-        if (reply !== null && reply !== undefined) this.handleReply(reply);
-      },
-    });
+    this.unbind = bindReply(
+      this.store,
+      'forgetPasswordReducer',
+      'forgetData',
+      isFetching => this.setState({ isFetching }),
+      reply => this.handleReply(reply),
+    );
   }
 
   componentWillUnmount(): void {

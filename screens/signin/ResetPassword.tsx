@@ -22,11 +22,14 @@ import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { showErrorMessageWithCode } from '../../core/requests';
 import { resetPasswordFromAPI } from '../../services/actions/profileSkillActions';
-import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
+import {
+  bindReply,
+  errorMessageOf,
+  RETURN_TO_SIGN_IN_MS,
+} from './passwordReply';
 
-/** After a changed password, the new sign-in screen comes this much later. */
-export const RETURN_TO_SIGN_IN_MS = 2000;
+export { RETURN_TO_SIGN_IN_MS } from './passwordReply';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 16;
@@ -87,12 +90,6 @@ type State = {
   isFetching: boolean;
 };
 
-function errorMessageOf(reply: unknown): unknown {
-  return typeof reply === 'object' && reply !== null
-    ? (reply as { ErrorMessage?: unknown }).ErrorMessage
-    : undefined;
-}
-
 /** The forced change of a one-time password into one of the user's own. */
 export default class ResetPassword extends React.Component<Props, State> {
   private readonly store: AppStore;
@@ -115,17 +112,13 @@ export default class ResetPassword extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.unbind = bindScreenToStore(this.store, {
-      slices: { resetPasswordReducer: 'resetPasswordReducer' },
-      watch: { resetPasswordReducer: ['authenticate'] },
-      setState: view => {
-        this.setState({ isFetching: view.resetPasswordReducer.isFetching });
-      },
-      onChange: (_prev, next) => {
-        const reply = next.resetPasswordReducer.authenticate;
-        if (reply !== null && reply !== undefined) this.handleReply(reply);
-      },
-    });
+    this.unbind = bindReply(
+      this.store,
+      'resetPasswordReducer',
+      'authenticate',
+      isFetching => this.setState({ isFetching }),
+      reply => this.handleReply(reply),
+    );
   }
 
   componentWillUnmount(): void {

@@ -9,15 +9,19 @@ import {
   LnLocalizedString,
   setCurrentLanguageCode,
 } from '../../../core/LnLocalizedString';
-import { setLogSink } from '../../../core/log';
 import { getFakes } from '../../../platform/testing';
-import { configureStore, type AppStore } from '../../../services/store';
 import ForgotPassword, {
   OfflineNoticeComponent,
   RETURN_TO_SIGN_IN_MS,
   titleLines,
   userNameProblem,
 } from '../ForgotPassword';
+import {
+  flush,
+  respond,
+  setUpScreenTest,
+  toastText,
+} from '../__fixtures__/screenTest';
 
 const EMAIL = 'marcus.hale@corvane.example.com';
 
@@ -27,34 +31,19 @@ const route: ScreenRoute<'ForgotPassword'> = {
   params: undefined,
 };
 
-let store: AppStore;
+const setup = setUpScreenTest();
 let navigate: jest.SpyInstance;
 let back: jest.SpyInstance;
-let restoreLog: () => void;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  store = configureStore();
   navigate = jest
     .spyOn(NavigationService, 'navigate')
     .mockImplementation(() => undefined);
   back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
-  restoreLog = setLogSink(() => {});
 });
-
-afterEach(() => {
-  restoreLog();
-  setCurrentLanguageCode('en');
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-}
 
 function renderScreen() {
-  render(<ForgotPassword route={route} store={store} />);
+  render(<ForgotPassword route={route} store={setup.store} />);
 }
 
 async function submit(userName?: string) {
@@ -67,17 +56,7 @@ async function submit(userName?: string) {
   });
 }
 
-async function answer(result: object) {
-  await act(async () => {
-    getFakes().httpClient.respond(
-      200,
-      JSON.stringify({ ForgotPasswordResult: result }),
-    );
-    await flush();
-  });
-}
-
-const toastText = () => screen.queryByTestId('toast-text')?.props.children;
+const answer = (result: object) => respond({ ForgotPasswordResult: result });
 
 describe('the user name', () => {
   it.each([

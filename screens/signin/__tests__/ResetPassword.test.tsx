@@ -10,14 +10,18 @@ import {
   setCurrentLanguageCode,
 } from '../../../core/LnLocalizedString';
 import { showErrorMessageWithCode } from '../../../core/requests';
-import { setLogSink } from '../../../core/log';
 import { getFakes } from '../../../platform/testing';
-import { configureStore, type AppStore } from '../../../services/store';
 import ResetPassword, {
   RETURN_TO_SIGN_IN_MS,
   _validatePassword,
   passwordChangeProblem,
 } from '../ResetPassword';
+import {
+  flush,
+  respond as answer,
+  setUpScreenTest,
+  toastText,
+} from '../__fixtures__/screenTest';
 
 const EMAIL = 'nora.brandt@corvane.example.com';
 const OLD = 'Temp#4821';
@@ -29,34 +33,17 @@ const route: ScreenRoute<'ResetPassword'> = {
   params: { UserEmailId: EMAIL, IsOTP: 1 },
 };
 
-let store: AppStore;
+const setup = setUpScreenTest();
 let reset: jest.SpyInstance;
-let logLines: string[];
-let restoreLog: () => void;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  store = configureStore();
   reset = jest
     .spyOn(NavigationService, 'reset')
     .mockImplementation(() => undefined);
-  logLines = [];
-  restoreLog = setLogSink(line => logLines.push(line));
 });
-
-afterEach(() => {
-  restoreLog();
-  setCurrentLanguageCode('en');
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-}
 
 function renderScreen() {
-  render(<ResetPassword route={route} store={store} />);
+  render(<ResetPassword route={route} store={setup.store} />);
 }
 
 function type(field: string, text: string) {
@@ -75,15 +62,6 @@ async function save() {
     await flush();
   });
 }
-
-async function answer(reply: object) {
-  await act(async () => {
-    getFakes().httpClient.respond(200, JSON.stringify(reply));
-    await flush();
-  });
-}
-
-const toastText = () => screen.queryByTestId('toast-text')?.props.children;
 
 describe('the password checks', () => {
   it.each([
@@ -264,8 +242,8 @@ describe('the reply', () => {
       jest.runAllTimers();
     });
 
-    expect(logLines.length).toBeGreaterThan(0);
-    for (const line of logLines) {
+    expect(setup.logLines.length).toBeGreaterThan(0);
+    for (const line of setup.logLines) {
       expect(line).not.toContain(OLD);
       expect(line).not.toContain(NEW);
     }
