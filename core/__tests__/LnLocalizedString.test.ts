@@ -5,7 +5,10 @@ import {
   getSelectedLanguage,
   setCurrentLanguageCode,
 } from '../LnLocalizedString';
-import { englishCatalogue } from '../../localization/LanguageRegistry';
+import {
+  englishCatalogue,
+  languageCodes,
+} from '../../localization/LanguageRegistry';
 
 // Each flag stands in as its key name, so rows are checked by key.
 jest.mock(
@@ -148,36 +151,7 @@ describe('LnLocalizedString', () => {
 });
 
 describe('getSelectedLanguage', () => {
-  const registryCodes = [
-    'en',
-    'fr',
-    'es',
-    'de',
-    'da',
-    'nl_BE',
-    'fi_FI',
-    'it',
-    'nl_NL',
-    'ja',
-    'pt_BR',
-    'nb_NO',
-    'sv_SE',
-    'tr',
-    'el',
-    'cs',
-    'vi',
-    'hu',
-    'zh_Hans',
-    'ru',
-    'lt',
-    'id',
-    'ko',
-    'th',
-    'pl',
-    'zh_Hant',
-  ];
-
-  it.each(registryCodes)('finds the row of the stored code %s', code => {
+  it.each([...languageCodes])('finds the row of the stored code %s', code => {
     expect(getSelectedLanguage(code)?.languageCode).toBe(code);
   });
 

@@ -11,6 +11,7 @@ import {
   GetFormatDateForUpdatedAct,
   GetServerFormatDate,
 } from '../dates';
+import { languageCodes } from '../../localization/LanguageRegistry';
 import { setCurrentLanguageCode } from '../LnLocalizedString';
 
 afterEach(() => setCurrentLanguageCode('en'));
@@ -56,46 +57,22 @@ describe('shown dates by language', () => {
     expect(GetServerFormatDate(december)).toBe('12-31-2020');
   });
 
-  it.each([
-    'en',
-    'fr',
-    'es',
-    'de',
-    'da',
-    'nl_BE',
-    'fi_FI',
-    'it',
-    'nl_NL',
-    'ja',
-    'pt_BR',
-    'nb_NO',
-    'sv_SE',
-    'tr',
-    'el',
-    'cs',
-    'vi',
-    'hu',
-    'zh_Hans',
-    'ru',
-    'lt',
-    'id',
-    'ko',
-    'th',
-    'pl',
-    'zh_Hant',
-    'pt',
-  ])('under %p takes every month back from its shown form', code => {
-    setCurrentLanguageCode(code);
-    const wrong: string[] = [];
-    for (let month = 1; month <= 12; month += 1) {
-      const mm = String(month).padStart(2, '0');
-      const shown = GetFormatDateForAct(`2021-${mm}-09`);
-      if (GetServerFormatDate(shown) !== `${mm}-09-2021`) {
-        wrong.push(shown);
+  // every registered language, and a stored code that has no catalogue
+  it.each([...languageCodes, 'pt'])(
+    'under %p takes every month back from its shown form',
+    code => {
+      setCurrentLanguageCode(code);
+      const wrong: string[] = [];
+      for (let month = 1; month <= 12; month += 1) {
+        const mm = String(month).padStart(2, '0');
+        const shown = GetFormatDateForAct(`2021-${mm}-09`);
+        if (GetServerFormatDate(shown) !== `${mm}-09-2021`) {
+          wrong.push(shown);
+        }
       }
-    }
-    expect(wrong).toEqual([]);
-  });
+      expect(wrong).toEqual([]);
+    },
+  );
 
   it('shows Vietnamese abbreviations that hold digits and reads them back', () => {
     setCurrentLanguageCode('vi');
