@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../app/navigation/NavigationService';
 import { AppConstants } from '../core/AppConstants';
-import { ImageRegistry } from '../core/ImageRegistry';
+import { BarBackButton, BarTitle } from './navigationBarParts';
 
 export type CustomNavigationBarComponenetProps = {
   /** Accepted as screens hand it over; the bar goes through NavigationService. */
@@ -26,28 +26,13 @@ export default function CustomNavigationBarComponenet({
 }: CustomNavigationBarComponenetProps): React.JSX.Element {
   return (
     <View style={styles.bar} testID={testID}>
-      <View style={styles.titleBox} pointerEvents="none">
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.title, { fontFamily: AppConstants.FONT_SEMIBOLD }]}
-          testID={`${testID}-title`}
-        >
-          {PageTitle ?? ''}
-        </Text>
-      </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={closePage}
-        style={styles.back}
-        testID={`${testID}-back`}
-      >
-        <Image
-          source={ImageRegistry.track.backArrowWhite}
-          style={styles.backIcon}
-          resizeMode="contain"
-        />
-      </TouchableOpacity>
+      <BarTitle
+        text={PageTitle}
+        sideSpace={SIDE_SPACE}
+        style={styles.title}
+        testID={`${testID}-title`}
+      />
+      <BarBackButton onPress={closePage} testID={`${testID}-back`} />
     </View>
   );
 }
@@ -56,25 +41,5 @@ export { CustomNavigationBarComponenet };
 
 const styles = StyleSheet.create({
   bar: { height: AppConstants.CUSTOM_NAV_HEIGHT },
-  titleBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: SIDE_SPACE,
-  },
   title: { fontSize: 20, color: '#ffffff' },
-  back: {
-    position: 'absolute',
-    left: 10,
-    top: 10,
-    width: 30,
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 22, height: 22 },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
-import { ImageRegistry } from '../core/ImageRegistry';
 import { PlatformInfo } from '../platform/platformInfo';
 import { backWithNotice } from './NavigationBarComponentActions';
+import { BarBackButton, BarTitle } from './navigationBarParts';
 
 export type StandardNavigationBarComponenetProps = {
   /** Accepted as screens hand it over; the bar goes through NavigationService. */
@@ -43,34 +43,13 @@ export default function StandardNavigationBarComponenet({
         ]}
         testID={`${testID}-surface`}
       >
-        <View style={styles.titleBox} pointerEvents="none">
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              styles.title,
-              {
-                fontFamily: AppConstants.FONT_SEMIBOLD,
-                color: AppConstants.WHITE_TEXT_COLOR,
-              },
-            ]}
-            testID={`${testID}-title`}
-          >
-            {PageTitle ?? ''}
-          </Text>
-        </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={backWithNotice}
-          style={styles.back}
-          testID={`${testID}-back`}
-        >
-          <Image
-            source={ImageRegistry.track.backArrowWhite}
-            style={styles.backIcon}
-            resizeMode="contain"
-          />
-        </TouchableOpacity>
+        <BarTitle
+          text={PageTitle}
+          sideSpace={RIGHT_BUTTON_WIDTH}
+          style={[styles.title, { color: AppConstants.WHITE_TEXT_COLOR }]}
+          testID={`${testID}-title`}
+        />
+        <BarBackButton onPress={backWithNotice} testID={`${testID}-back`} />
         <TouchableOpacity
           onPress={RightButtonHandler}
           style={styles.right}
@@ -105,27 +84,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
   },
   androidShadow: { elevation: 3 },
-  titleBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: RIGHT_BUTTON_WIDTH,
-  },
   title: { fontSize: 16 },
-  back: {
-    position: 'absolute',
-    left: 10,
-    top: 10,
-    width: 30,
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 22, height: 22 },
   right: {
     position: 'absolute',
     right: 0,

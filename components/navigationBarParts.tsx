@@ -1,0 +1,88 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { ImageRegistry } from '../core/ImageRegistry';
+
+/** The title centred over the whole bar, kept clear of the side buttons. */
+export function BarTitle({
+  text,
+  sideSpace,
+  style,
+  testID,
+}: {
+  text: string | undefined;
+  sideSpace: number;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View
+      style={[styles.titleBox, { paddingHorizontal: sideSpace }]}
+      pointerEvents="none"
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[style, { fontFamily: AppConstants.FONT_SEMIBOLD }]}
+        testID={testID}
+      >
+        {text ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/** The white back arrow at the bar's left. */
+export function BarBackButton({
+  onPress,
+  testID,
+}: {
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.back}
+      testID={testID}
+    >
+      <Image
+        source={ImageRegistry.track.backArrowWhite}
+        style={styles.backIcon}
+        resizeMode="contain"
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: {
+    position: 'absolute',
+    left: 10,
+    top: 10,
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 22, height: 22 },
+});
