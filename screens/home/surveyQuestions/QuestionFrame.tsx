@@ -12,7 +12,11 @@ import HtmlTextView from '../../../components/HtmlTextView';
 import LoadingImage from '../../../components/LoadingImage';
 import { AppConstants } from '../../../core/AppConstants';
 import { ImageRegistry } from '../../../core/ImageRegistry';
-import type { AnswerOption, SurveyQuestion } from './surveyModel';
+import {
+  isChosen,
+  type AnswerOption,
+  type SurveyQuestion,
+} from './surveyModel';
 
 export const OPTION_ROW_HEIGHT = 45;
 const WHITE = '#ffffff';
@@ -198,6 +202,27 @@ export function CheckBoxButton({
       )}
     </TouchableOpacity>
   );
+}
+
+/**
+ * The one chosen option of a question: the stored answer's at first, then the
+ * last one pressed, which `choose` also reports.
+ */
+export function useSingleChoice(
+  options: readonly AnswerOption[],
+  question: SurveyQuestion,
+  onOptionSelected: (answerId: number) => void,
+): [chosen: number | undefined, choose: (answerId: number) => void] {
+  const [chosen, setChosen] = React.useState<number | undefined>(
+    () =>
+      options.find(option => isChosen(option.AnswerId, question.UserAnswer))
+        ?.AnswerId,
+  );
+  const choose = (answerId: number) => {
+    setChosen(answerId);
+    onOptionSelected(answerId);
+  };
+  return [chosen, choose];
 }
 
 /** An option's picture: its address, or the no-picture picture when it has none. */

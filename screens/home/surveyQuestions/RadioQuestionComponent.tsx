@@ -1,9 +1,8 @@
 import React from 'react';
 
-import { QuestionFrame, RadioRow } from './QuestionFrame';
+import { QuestionFrame, RadioRow, useSingleChoice } from './QuestionFrame';
 import {
   ANSWER_TYPE,
-  isChosen,
   type AnswerOption,
   type QuestionProps,
 } from './surveyModel';
@@ -26,15 +25,11 @@ export default function RadioQuestionComponent({
     questionData.AnswerTypeId === ANSWER_TYPE.TRUE_FALSE
       ? TRUE_FALSE
       : questionData.AnswerOptions ?? [];
-  const [chosen, setChosen] = React.useState<number | undefined>(
-    () =>
-      options.find(option => isChosen(option.AnswerId, questionData.UserAnswer))
-        ?.AnswerId,
+  const [chosen, choose] = useSingleChoice(
+    options,
+    questionData,
+    onOptionSelected,
   );
-  const choose = (answerId: number) => {
-    setChosen(answerId);
-    onOptionSelected(answerId);
-  };
   const id = questionData.QuestionId;
   return (
     <QuestionFrame

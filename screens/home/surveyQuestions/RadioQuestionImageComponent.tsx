@@ -3,8 +3,13 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import LoadingImage from '../../../components/LoadingImage';
 import { AppConstants } from '../../../core/AppConstants';
-import { QuestionFrame, optionPicture, questionStyles } from './QuestionFrame';
-import { isChosen, type QuestionProps } from './surveyModel';
+import {
+  QuestionFrame,
+  optionPicture,
+  questionStyles,
+  useSingleChoice,
+} from './QuestionFrame';
+import type { QuestionProps } from './surveyModel';
 
 /** One option picture in a horizontal row (type 7). */
 export default function RadioQuestionImageComponent({
@@ -15,10 +20,10 @@ export default function RadioQuestionImageComponent({
   onOptionSelected,
 }: QuestionProps): React.JSX.Element {
   const options = questionData.AnswerOptions ?? [];
-  const [chosen, setChosen] = React.useState<number | undefined>(
-    () =>
-      options.find(option => isChosen(option.AnswerId, questionData.UserAnswer))
-        ?.AnswerId,
+  const [chosen, choose] = useSingleChoice(
+    options,
+    questionData,
+    onOptionSelected,
   );
   const id = questionData.QuestionId;
   return (
@@ -37,10 +42,7 @@ export default function RadioQuestionImageComponent({
               key={option.AnswerId}
               accessibilityRole="radio"
               aria-checked={isOn}
-              onPress={() => {
-                setChosen(option.AnswerId);
-                onOptionSelected(option.AnswerId);
-              }}
+              onPress={() => choose(option.AnswerId)}
               style={[
                 styles.option,
                 isOn ? { backgroundColor: AppConstants.TINT_COLOR } : null,

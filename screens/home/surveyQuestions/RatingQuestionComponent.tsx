@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../../../core/AppConstants';
 import { ImageRegistry } from '../../../core/ImageRegistry';
-import { QuestionFrame } from './QuestionFrame';
-import { isChosen, type QuestionProps } from './surveyModel';
+import { QuestionFrame, useSingleChoice } from './QuestionFrame';
+import type { QuestionProps } from './surveyModel';
 
 /** One coloured segment of a scale (type 3), with the scale's three labels. */
 export default function RatingQuestionComponent({
@@ -15,16 +15,15 @@ export default function RatingQuestionComponent({
   onOptionSelected,
 }: QuestionProps): React.JSX.Element {
   const options = questionData.AnswerOptions ?? [];
-  const [chosen, setChosen] = React.useState<number | undefined>(
-    () =>
-      options.find(option => isChosen(option.AnswerId, questionData.UserAnswer))
-        ?.AnswerId,
+  const [chosen, pick] = useSingleChoice(
+    options,
+    questionData,
+    onOptionSelected,
   );
   const choose = (answerId: number) => {
     for (const option of options)
       option.isChecked = option.AnswerId === answerId;
-    setChosen(answerId);
-    onOptionSelected(answerId);
+    pick(answerId);
   };
   const id = questionData.QuestionId;
   const label = { color: AppConstants.NORMAL_TEXT_COLOR };

@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import LoadingImage from '../../../components/LoadingImage';
 import { ImageRegistry } from '../../../core/ImageRegistry';
-import { QuestionFrame } from './QuestionFrame';
-import { isChosen, type QuestionProps } from './surveyModel';
+import { QuestionFrame, useSingleChoice } from './QuestionFrame';
+import type { QuestionProps } from './surveyModel';
 
 const SMILEY_SIZE = 44;
 const CHOSEN_SIZE = 64;
@@ -18,10 +18,10 @@ export default function SmileyQuestionComponent({
   onOptionSelected,
 }: QuestionProps): React.JSX.Element {
   const options = questionData.AnswerOptions ?? [];
-  const [chosen, setChosen] = React.useState<number | undefined>(
-    () =>
-      options.find(option => isChosen(option.AnswerId, questionData.UserAnswer))
-        ?.AnswerId,
+  const [chosen, choose] = useSingleChoice(
+    options,
+    questionData,
+    onOptionSelected,
   );
   const id = questionData.QuestionId;
   return (
@@ -40,10 +40,7 @@ export default function SmileyQuestionComponent({
               key={option.AnswerId}
               accessibilityRole="radio"
               aria-checked={chosen === option.AnswerId}
-              onPress={() => {
-                setChosen(option.AnswerId);
-                onOptionSelected(option.AnswerId);
-              }}
+              onPress={() => choose(option.AnswerId)}
               testID={`question-${id}-option-${option.AnswerId}`}
             >
               <LoadingImage
