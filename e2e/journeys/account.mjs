@@ -3,6 +3,20 @@
 // without the service's logout page. Each asserts what the user sees and
 // what the fixture service received.
 import { assert, screenshot } from '../harness.mjs';
+import {
+  assertNoPageErrors,
+  captureLog,
+  sent,
+  shown,
+  signInWithPassword,
+  stackNames,
+  toastSays,
+  toPasswordStep,
+  WAIT,
+  waitFor,
+  waitGone,
+  waitShown,
+} from '../steps.mjs';
 
 const MARCUS = {
   email: 'marcus.hale@corvane.example.com',
@@ -19,38 +33,6 @@ const PRIYA = {
 const NEW_PASSWORD = 'Spring2025x';
 const LOGOUT_PAGE = '/Corvelle/CorvelleV3/SSOLogout.aspx';
 const SESSION_COOKIE = 'vantrelSession=e2e';
-const WAIT = 15000;
-
-// Pages lower in the stack stay in the document, hidden: only what shows counts.
-function shown(page, testId) {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
-
-async function waitShown(page, testId, timeout = WAIT) {
-  await shown(page, testId).waitFor({ state: 'visible', timeout });
-}
-
-async function waitGone(page, testId, timeout = WAIT) {
-  await page
-    .locator(`[data-testid="${testId}"]:visible`)
-    .first()
-    .waitFor({ state: 'hidden', timeout });
-}
-
-async function toastSays(page, text, timeout = WAIT) {
-  await page
-    .locator('[data-testid="toast-text"]:visible', { hasText: text })
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-/** Every console line the client writes, to look for secrets in. */
-function captureLog(page) {
-  const lines = [];
-  page.on('console', msg => lines.push(msg.text()));
-  return lines;
-}
-
 function assertNotLogged(lines, secrets) {
   for (const secret of secrets) {
     const line = lines.find(l => l.includes(secret));
@@ -58,34 +40,8 @@ function assertNotLogged(lines, secrets) {
   }
 }
 
-function assertNoPageErrors(pageErrors) {
-  assert(
-    pageErrors.length === 0,
-    `page errors: ${pageErrors.map(e => e.message).join('; ')}`,
-  );
-}
-
-async function stackNames(page) {
-  return page.evaluate(() =>
-    window.__vantrelTest ? window.__vantrelTest.stack() : null,
-  );
-}
-
 async function storageValue(page, key) {
   return page.evaluate(k => window.localStorage.getItem(k), key);
-}
-
-function sent(service, method) {
-  return service.recorder.byMethod(method);
-}
-
-async function waitFor(check, what, timeout = WAIT) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
 }
 
 async function openClient(page, baseUrl) {
@@ -94,20 +50,6 @@ async function openClient(page, baseUrl) {
   // Every new sign-in page removes EmpID 1000 ms after it is built; a sign-in
   // faster than that would lose the EmpID its reply stored.
   await page.waitForTimeout(1200);
-}
-
-/** E-mail step, then the password step; leaves the password typed, not sent. */
-async function toPasswordStep(page, { email, password }) {
-  await shown(page, 'login-email').fill(email);
-  await shown(page, 'login-button').click();
-  await waitShown(page, 'login-password');
-  if (password !== undefined)
-    await shown(page, 'login-password').fill(password);
-}
-
-async function signInWithPassword(page, user) {
-  await toPasswordStep(page, user);
-  await shown(page, 'login-button').click();
 }
 
 async function signInWithSso(page, service, user) {

@@ -8,6 +8,14 @@
 // entries. The drawer is opened through the web build's test hook
 // `window.__vantrelTest`, as the home screens' menu buttons change.
 import { assert, screenshot } from '../harness.mjs';
+import {
+  assertNoPageErrors,
+  shown,
+  signInWithPassword,
+  WAIT,
+  waitDrawerClosed,
+  waitShown,
+} from '../steps.mjs';
 
 const MARCUS = {
   email: 'marcus.hale@corvane.example.com',
@@ -18,13 +26,8 @@ const HENRIK = {
   email: 'henrik.aalto@halvard.example.org',
   password: 'Halvard#2024',
 };
-const WAIT = 15000;
 const START_TINT = 'rgb(252, 142, 25)';
 const ORG_100_TINT = 'rgb(72, 194, 196)';
-
-// Pages lower in the stack stay in the document, hidden: only what shows counts.
-const shown = (page, testId) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function waitForHook(page) {
   await page.waitForFunction(
@@ -54,12 +57,8 @@ async function serveMenu(page, edit) {
 async function reachHome(page, baseUrl, user) {
   await page.goto(baseUrl + '/', { waitUntil: 'load' });
   await waitForHook(page);
-  await shown(page, 'login-email').waitFor({ timeout: WAIT });
-  await shown(page, 'login-email').fill(user.email);
-  await shown(page, 'login-button').click();
-  await shown(page, 'login-password').waitFor({ timeout: WAIT });
-  await shown(page, 'login-password').fill(user.password);
-  await shown(page, 'login-button').click();
+  await waitShown(page, 'login-email');
+  await signInWithPassword(page, user);
   await page.waitForFunction(
     () => window.__vantrelTest.stack().includes('HomePage'),
     null,
@@ -104,24 +103,6 @@ async function labelColour(page, route) {
     .getByText(/./)
     .first()
     .evaluate(el => window.getComputedStyle(el).color);
-}
-
-function assertNoPageErrors(pageErrors) {
-  assert(
-    pageErrors.length === 0,
-    `page errors: ${pageErrors.map(e => e.message).join('; ')}`,
-  );
-}
-
-async function waitClosed(page) {
-  await page.waitForFunction(
-    () => {
-      const el = document.querySelector('[data-testid="drawer-content"]');
-      return el === null || el.getBoundingClientRect().right <= 1;
-    },
-    null,
-    { timeout: WAIT },
-  );
 }
 
 export const options = { viewport: { width: 414, height: 860 } };
@@ -187,7 +168,7 @@ export const cases = [
         e => e === 'refreshevent',
       ).length;
       await shown(page, 'drawer-refresh').click();
-      await waitClosed(page);
+      await waitDrawerClosed(page);
       const after = (await busEvents(page)).filter(
         e => e === 'refreshevent',
       ).length;
@@ -196,7 +177,7 @@ export const cases = [
 
       await openDrawer(page);
       await shown(page, 'drawer-item-My Team').click();
-      await waitClosed(page);
+      await waitDrawerClosed(page);
       await shown(page, 'placeholder-My Team')
         .or(page.locator('[data-testid="my-team-screen"]:visible'))
         .first()

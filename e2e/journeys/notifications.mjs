@@ -7,43 +7,23 @@
 // page title; the journey reads the stack through the web build's test hook
 // `window.__vantrelTest` and the bodies the fixture service recorded.
 import { assert, screenshot } from '../harness.mjs';
+import {
+  sent,
+  shown,
+  signInWithPassword,
+  WAIT,
+  waitDrawerClosed,
+  waitFor,
+  waitShown,
+} from '../steps.mjs';
 
 const MARCUS = {
   email: 'marcus.hale@corvane.example.com',
   password: 'Corvane#2024',
   empId: 4102,
 };
-const WAIT = 15000;
 const LIST_METHOD = 'GetNotificationsForLoggedInEmp';
 const VIEWER_PATH = '/Corvelle/CorvelleV3/Coach/ReviewReportViewer.aspx';
-
-// Pages lower in the stack stay in the document, hidden: only what shows counts.
-const shown = (page, testId) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-async function waitShown(page, testId, timeout = WAIT) {
-  await shown(page, testId).waitFor({ state: 'visible', timeout });
-}
-
-async function waitFor(check, what, timeout = WAIT) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
-async function waitDrawerClosed(page) {
-  await page.waitForFunction(
-    () => {
-      const el = document.querySelector('[data-testid="drawer-content"]');
-      return el === null || el.getBoundingClientRect().right <= 1;
-    },
-    null,
-    { timeout: WAIT },
-  );
-}
 
 /** Waits for a closing dialog to finish sliding away. */
 async function waitNoDialog(page) {
@@ -54,7 +34,6 @@ async function waitNoDialog(page) {
   );
 }
 
-const sent = (service, method) => service.recorder.byMethod(method);
 const stack = page => page.evaluate(() => window.__vantrelTest.stack());
 
 function assertNoPageErrors(pageErrors, blocked) {
@@ -106,11 +85,7 @@ async function reachNotifications(page, baseUrl, service) {
     { timeout: WAIT },
   );
   await waitShown(page, 'login-email');
-  await shown(page, 'login-email').fill(MARCUS.email);
-  await shown(page, 'login-button').click();
-  await waitShown(page, 'login-password');
-  await shown(page, 'login-password').fill(MARCUS.password);
-  await shown(page, 'login-button').click();
+  await signInWithPassword(page, MARCUS);
   await waitFor(
     async () => (await stack(page)).join() === 'HomePage',
     'HomePage after the sign-in',

@@ -4,6 +4,18 @@
 // Each asserts what the user sees and what the fixture service received, and
 // that no password or administrator secret reaches the client's log.
 import { assert, screenshot } from '../harness.mjs';
+import {
+  captureLog,
+  sent,
+  shown,
+  signInWithPassword,
+  stackNames,
+  toastSays,
+  toPasswordStep,
+  WAIT,
+  waitFor,
+  waitShown,
+} from '../steps.mjs';
 
 const MARCUS = {
   email: 'marcus.hale@corvane.example.com',
@@ -25,38 +37,6 @@ const SUPER_ADMIN_PASSWORD = 'Admin#2024';
 // The build's administrator settings, as the web build was made with them.
 const ADMIN_CODE = process.env.VANTREL_ADMIN_CODE || 'e2e-admin-code-7319';
 const UDID = process.env.VANTREL_IMPERSONATION_UDID || 'e2e-impersonation-udid';
-const WAIT = 15000;
-
-// Pages lower in the stack stay in the document, hidden: only what shows counts.
-const shown = (page, testId) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-async function waitShown(page, testId, timeout = WAIT) {
-  await shown(page, testId).waitFor({ state: 'visible', timeout });
-}
-
-async function toastSays(page, text, timeout = WAIT) {
-  await page
-    .locator('[data-testid="toast-text"]:visible', { hasText: text })
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-async function waitFor(check, what, timeout = WAIT) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
-function captureLog(page) {
-  const lines = [];
-  page.on('console', msg => lines.push(msg.text()));
-  return lines;
-}
-
 function assertClean(
   { log, pageErrors, blocked },
   secrets,
@@ -77,28 +57,9 @@ function assertClean(
   );
 }
 
-const sent = (service, method) => service.recorder.byMethod(method);
-
-const stackNames = page =>
-  page.evaluate(() =>
-    window.__vantrelTest ? window.__vantrelTest.stack() : null,
-  );
-
 async function openClient(page, baseUrl) {
   await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
   await waitShown(page, 'login-email');
-}
-
-async function toPasswordStep(page, email) {
-  await shown(page, 'login-email').fill(email);
-  await shown(page, 'login-button').click();
-  await waitShown(page, 'login-password');
-}
-
-async function signInWithPassword(page, user) {
-  await toPasswordStep(page, user.email);
-  await shown(page, 'login-password').fill(user.password);
-  await shown(page, 'login-button').click();
 }
 
 /** Waits for the home, the only page of the stack on this (Android) branch. */
@@ -178,7 +139,7 @@ export const cases = [
       );
       await screenshot(page, 'signin-a-email-step');
 
-      await toPasswordStep(page, MARCUS.email);
+      await toPasswordStep(page, { email: MARCUS.email });
       const [sso] = sent(service, 'IsSSOEnabled');
       assert(
         sso?.text === JSON.stringify({ EmailId: MARCUS.email }),

@@ -4,52 +4,26 @@
 // HTML shown as text, a refused save and the leave confirmation. Each checks
 // what the user sees and what the fixture service received.
 import { assert, screenshot } from '../harness.mjs';
+import {
+  sent,
+  shown,
+  signInWithPassword,
+  stackNames,
+  toastSays,
+  waitFor,
+  waitGone,
+  waitShown,
+} from '../steps.mjs';
 
 const MARCUS = {
   email: 'marcus.hale@corvane.example.com',
   password: 'Corvane#2024',
   empId: 4102,
 };
-const WAIT = 15000;
 const RELOAD_EVENT = 'reloadEmployeeLearningData';
 const EXTRA_ID = 59001;
 
-const shown = (page, testId) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-async function waitShown(page, testId, timeout = WAIT) {
-  await shown(page, testId).waitFor({ state: 'visible', timeout });
-}
-
-async function waitGone(page, testId, timeout = WAIT) {
-  await page
-    .locator(`[data-testid="${testId}"]:visible`)
-    .first()
-    .waitFor({ state: 'hidden', timeout });
-}
-
-async function toastSays(page, text, timeout = WAIT) {
-  await page
-    .locator('[data-testid="toast-text"]:visible', { hasText: text })
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-async function waitFor(check, what, timeout = WAIT) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
-const sent = (service, method) => service.recorder.byMethod(method);
 const saves = service => sent(service, 'SavePulseSurveyUserReply');
-const stackNames = page =>
-  page.evaluate(() =>
-    window.__vantrelTest ? window.__vantrelTest.stack() : null,
-  );
 const busEvents = page =>
   page.evaluate(() => [...(window.__vantrelTest?.busEvents ?? [])]);
 
@@ -137,11 +111,7 @@ function addExtraSurvey(service) {
 async function signIn(page, baseUrl, service) {
   await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
   await waitShown(page, 'login-email');
-  await shown(page, 'login-email').fill(MARCUS.email);
-  await click(page, 'login-button');
-  await waitShown(page, 'login-password');
-  await shown(page, 'login-password').fill(MARCUS.password);
-  await click(page, 'login-button');
+  await signInWithPassword(page, MARCUS);
   await waitFor(
     () => sent(service, 'GetDuePulseSurveyReviewDetail').length > 0,
     'the due surveys request',
