@@ -678,22 +678,32 @@ function comments(T) {
   ];
 }
 
+const WORK_ITEM_KEYS = [
+  'ItemId',
+  'ItemType',
+  'CreatedByEmpId',
+  'AssignToEmpId',
+  'ManagerId',
+  'ItemName',
+];
+
+/**
+ * A builder of feedback or report records: the six opening fields by
+ * position, then the kind's defaults (made afresh for each record), then the
+ * record's own `extra`.
+ */
+function workItems(defaults) {
+  return (...args) => {
+    const record = {};
+    WORK_ITEM_KEYS.forEach((key, i) => {
+      record[key] = args[i];
+    });
+    return Object.assign(record, defaults(), args[WORK_ITEM_KEYS.length]);
+  };
+}
+
 function feedback(T, M) {
-  const fb = (
-    ItemId,
-    ItemType,
-    CreatedByEmpId,
-    AssignToEmpId,
-    ManagerId,
-    ItemName,
-    extra,
-  ) => ({
-    ItemId,
-    ItemType,
-    CreatedByEmpId,
-    AssignToEmpId,
-    ManagerId,
-    ItemName,
+  const fb = workItems(() => ({
     IsSolicited: false,
     IsCompleted: false,
     AllowComments: true,
@@ -703,8 +713,7 @@ function feedback(T, M) {
     CreatedDate: T(-3),
     LastUpdatedDate: M(-3),
     Comments: [],
-    ...extra,
-  });
+  }));
   const say = (CommentedById, Comments, offset) => ({
     CommentedById,
     Comments,
@@ -848,21 +857,7 @@ const REPORT_PAGE =
   'https://DomainName/Corvelle/CorvelleV3/Coach/ReviewReportViewer.aspx';
 
 function reports(Y, M) {
-  const r = (
-    ItemId,
-    ItemType,
-    CreatedByEmpId,
-    AssignToEmpId,
-    ManagerId,
-    ItemName,
-    extra,
-  ) => ({
-    ItemId,
-    ItemType,
-    CreatedByEmpId,
-    AssignToEmpId,
-    ManagerId,
-    ItemName,
+  const r = workItems(() => ({
     ReportTypeId: 12,
     Status: 'Draft',
     IsCompleted: false,
@@ -870,8 +865,7 @@ function reports(Y, M) {
     DueDate: '',
     LastUpdatedDate: M(-2),
     SessionDate: '',
-    ...extra,
-  });
+  }));
   return [
     r(
       31001,
