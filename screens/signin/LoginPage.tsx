@@ -11,6 +11,10 @@ import {
   TouchableWithoutFeedback,
   View,
   type DimensionValue,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/NavigationService';
@@ -42,6 +46,32 @@ function sideMargin(): DimensionValue {
     default:
       return AppConstants.MARGIN_CUSTOM as DimensionValue;
   }
+}
+
+/** A picture that answers taps without looking like a button. */
+function HiddenTap({
+  source,
+  onPress,
+  style,
+  imageStyle,
+  testID,
+}: {
+  source: ImageSourcePropType;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  imageStyle: StyleProp<ImageStyle>;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      <Image source={source} style={imageStyle} resizeMode="contain" />
+    </TouchableOpacity>
+  );
 }
 
 const FIELD_TEXT = '#ffffff';
@@ -168,18 +198,13 @@ export default class LoginPage extends VantrelComponent<
             accessible={false}
           >
             <View style={[styles.content, { marginHorizontal: margin }]}>
-              <TouchableOpacity
-                activeOpacity={1}
+              <HiddenTap
+                source={ImageRegistry.login.loginLogo}
                 onPress={() => this.flow.handleDoubleTap()}
                 style={styles.logoBox}
+                imageStyle={styles.logo}
                 testID="login-logo"
-              >
-                <Image
-                  source={ImageRegistry.login.loginLogo}
-                  style={styles.logo}
-                  resizeMode="contain"
-                />
-              </TouchableOpacity>
+              />
               <Text style={styles.heading} testID="login-heading">
                 {LnLocalizedString('SIGN IN')}
               </Text>
@@ -252,18 +277,13 @@ export default class LoginPage extends VantrelComponent<
               ) : null}
             </View>
           </TouchableWithoutFeedback>
-          <TouchableOpacity
-            activeOpacity={1}
+          <HiddenTap
+            source={ImageRegistry.login.poweredBy}
             onPress={() => this.flow.showVersionInfo()}
             style={styles.poweredBy}
+            imageStyle={styles.poweredByImage}
             testID="login-powered-by"
-          >
-            <Image
-              source={ImageRegistry.login.poweredBy}
-              style={styles.poweredByImage}
-              resizeMode="contain"
-            />
-          </TouchableOpacity>
+          />
         </ImageBackground>
         <CustomProgressBar isVisible={isFetching} loaderMessage="Please Wait" />
         <ToastView ref={this.toast} />
