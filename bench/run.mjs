@@ -18,8 +18,17 @@ const rows = [];
 
 function report(r) {
   rows.push(r);
-  const base = r.baseline === undefined ? '' : `  baseline ${fmt(r.baseline)} ${r.unit}  ratio ${(r.value / r.baseline).toFixed(2)}`;
-  console.log(`${r.name.padEnd(58)} ${fmt(r.value).padStart(12)} ${r.unit}${base}${r.goal ? `  (goal: ${r.goal})` : ''}`);
+  const base =
+    r.baseline === undefined
+      ? ''
+      : `  baseline ${fmt(r.baseline)} ${r.unit}  ratio ${(
+          r.value / r.baseline
+        ).toFixed(2)}`;
+  console.log(
+    `${r.name.padEnd(58)} ${fmt(r.value).padStart(12)} ${r.unit}${base}${
+      r.goal ? `  (goal: ${r.goal})` : ''
+    }`,
+  );
 }
 
 function fmt(n) {
@@ -38,8 +47,12 @@ async function buildWeb(rootDir, outDir) {
 
 function initialJsGzip(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(m => m[1]);
-  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map(m => m[1]);
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(
+    m => m[1],
+  );
+  const preloads = [
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map(m => m[1]);
   let total = 0;
   for (const src of [...scripts, ...preloads]) {
     const file = path.join(dir, src.replace(/^\.?\//, ''));
@@ -49,30 +62,52 @@ function initialJsGzip(dir) {
 }
 
 function serve(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
+  const types = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.png': 'image/png',
+  };
   const server = http.createServer((req, res) => {
-    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname).replace(/^\/+/, '');
+    const rel = decodeURIComponent(
+      new URL(req.url, 'http://x').pathname,
+    ).replace(/^\/+/, '');
     let file = path.join(dir, rel || 'index.html');
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    if (
+      !file.startsWith(dir) ||
+      !fs.existsSync(file) ||
+      fs.statSync(file).isDirectory()
+    )
+      file = path.join(dir, 'index.html');
+    res.writeHead(200, {
+      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+    });
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise(resolve =>
+    server.listen(0, '127.0.0.1', () => resolve(server)),
+  );
 }
 
 async function medianFirstDraw(browser, url, loads = 10) {
   const times = [];
   for (let i = 0; i < loads; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+    const context = await browser.newContext({
+      viewport: { width: 414, height: 860 },
+    });
     await context.route('**/*', route =>
-      /^https?:\/\/127\.0\.0\.1[:/]/.test(route.request().url()) ? route.continue() : route.abort(),
+      /^https?:\/\/127\.0\.0\.1[:/]/.test(route.request().url())
+        ? route.continue()
+        : route.abort(),
     );
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
     const fcp = await page.evaluate(
       () =>
         new Promise(resolve => {
-          const seen = performance.getEntriesByName('first-contentful-paint')[0];
+          const seen = performance.getEntriesByName(
+            'first-contentful-paint',
+          )[0];
           if (seen) return resolve(seen.startTime);
           new PerformanceObserver(list => {
             const e = list.getEntriesByName('first-contentful-paint')[0];
@@ -89,8 +124,16 @@ async function medianFirstDraw(browser, url, loads = 10) {
 
 async function webFigures() {
   const appDir = await buildWeb(root, path.join(out, 'app'));
-  const baseDir = await buildWeb(path.join(here, 'baseline'), path.join(out, 'baseline'));
-  report({ name: 'web: initial JavaScript, gzip', value: initialJsGzip(appDir), unit: 'bytes', baseline: initialJsGzip(baseDir) });
+  const baseDir = await buildWeb(
+    path.join(here, 'baseline'),
+    path.join(out, 'baseline'),
+  );
+  report({
+    name: 'web: initial JavaScript, gzip',
+    value: initialJsGzip(appDir),
+    unit: 'bytes',
+    baseline: initialJsGzip(baseDir),
+  });
   const browser = await launchBrowser();
   const appServer = await serve(appDir);
   const baseServer = await serve(baseDir);
@@ -111,7 +154,10 @@ async function webFigures() {
 }
 
 async function benchFiles() {
-  const files = fs.readdirSync(here).filter(f => f.endsWith('.bench.ts') && (!only || f.includes(only))).sort();
+  const files = fs
+    .readdirSync(here)
+    .filter(f => f.endsWith('.bench.ts') && (!only || f.includes(only)))
+    .sort();
   for (const file of files) {
     const outDir = path.join(out, 'node', path.basename(file, '.ts'));
     await build({
@@ -124,11 +170,15 @@ async function benchFiles() {
         outDir,
         emptyOutDir: true,
         target: 'node20',
-        rollupOptions: { output: { format: 'es', entryFileNames: 'bench.mjs' } },
+        rollupOptions: {
+          output: { format: 'es', entryFileNames: 'bench.mjs' },
+        },
       },
       ssr: { noExternal: true },
     });
-    const mod = await import(pathToFileURL(path.join(outDir, 'bench.mjs')).href);
+    const mod = await import(
+      pathToFileURL(path.join(outDir, 'bench.mjs')).href
+    );
     console.log(`-- ${file}`);
     for (const r of await mod.default()) report(r);
   }
@@ -138,7 +188,10 @@ async function main() {
   if (!only || only === 'web') await webFigures();
   if (only !== 'web') await benchFiles();
   fs.mkdirSync(out, { recursive: true });
-  fs.writeFileSync(path.join(out, 'results.json'), JSON.stringify(rows, null, 2));
+  fs.writeFileSync(
+    path.join(out, 'results.json'),
+    JSON.stringify(rows, null, 2),
+  );
 }
 
 main().catch(err => {

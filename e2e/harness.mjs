@@ -13,7 +13,8 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 export function isLoopbackUrl(url) {
   try {
     const { protocol, hostname } = new URL(url);
-    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:')
+      return true;
     return LOOPBACK_HOSTS.has(hostname);
   } catch {
     return false;
@@ -21,12 +22,19 @@ export function isLoopbackUrl(url) {
 }
 
 export function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+  ];
   for (const dir of (process.env.PATH || '').split(path.delimiter)) {
     candidates.push(path.join(dir, 'chromium'));
   }
   const found = candidates.find(p => p && fs.existsSync(p));
-  if (!found) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  if (!found)
+    throw new Error(
+      'Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH',
+    );
   return found;
 }
 
@@ -47,8 +55,14 @@ export async function launchBrowser() {
 }
 
 /** A page in a fresh context; collects page errors and blocked requests. */
-export async function openPage(browser, { viewport = { width: 414, height: 860 } } = {}) {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport });
+export async function openPage(
+  browser,
+  { viewport = { width: 414, height: 860 } } = {},
+) {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport,
+  });
   const blocked = [];
   await context.route('**/*', route => {
     const url = route.request().url();
@@ -89,7 +103,11 @@ export async function fetchLoopback(url, init) {
   return new Promise((resolve, reject) => {
     const req = https.request(
       url,
-      { method: init?.method ?? 'GET', rejectUnauthorized: false, headers: init?.headers },
+      {
+        method: init?.method ?? 'GET',
+        rejectUnauthorized: false,
+        headers: init?.headers,
+      },
       res => {
         let text = '';
         res.setEncoding('utf8');

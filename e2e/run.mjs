@@ -12,8 +12,13 @@ const port = Number(process.env.E2E_PORT || 48443);
 const only = process.argv[2];
 
 async function main() {
-  const { startDevService } = await import(pathToFileURL(path.join(root, 'devservice', 'server.mjs')).href);
-  const service = await startDevService({ port, webRoot: path.join(root, 'dist') });
+  const { startDevService } = await import(
+    pathToFileURL(path.join(root, 'devservice', 'server.mjs')).href
+  );
+  const service = await startDevService({
+    port,
+    webRoot: path.join(root, 'dist'),
+  });
   const baseUrl = `https://127.0.0.1:${service.port}`;
   const browser = await launchBrowser();
   let passed = 0;
@@ -24,7 +29,9 @@ async function main() {
       .filter(f => f.endsWith('.mjs') && (!only || f.includes(only)))
       .sort();
     for (const file of files) {
-      const journey = await import(pathToFileURL(path.join(here, 'journeys', file)).href);
+      const journey = await import(
+        pathToFileURL(path.join(here, 'journeys', file)).href
+      );
       const cases = journey.cases ?? [{ name: journey.name, run: journey.run }];
       for (const c of cases) {
         await fetchReset(service);
@@ -36,7 +43,11 @@ async function main() {
           console.log(`  ✓ ${file}: ${c.name} (${Date.now() - started} ms)`);
         } catch (err) {
           failed += 1;
-          console.log(`  ✗ ${file}: ${c.name}\n    ${String(err?.stack || err).split('\n').join('\n    ')}`);
+          console.log(
+            `  ✗ ${file}: ${c.name}\n    ${String(err?.stack || err)
+              .split('\n')
+              .join('\n    ')}`,
+          );
         } finally {
           await session.context.close();
         }

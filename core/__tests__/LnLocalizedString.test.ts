@@ -11,18 +11,14 @@ import {
 } from '../../localization/LanguageRegistry';
 
 // Each flag stands in as its key name, so rows are checked by key.
-jest.mock(
-  '../ImageRegistry',
-  () => ({
-    ImageRegistry: {
-      languages: new Proxy(
-        {},
-        { get: (_target, key) => ({ testUri: String(key) }) },
-      ),
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../ImageRegistry', () => ({
+  ImageRegistry: {
+    languages: new Proxy(
+      {},
+      { get: (_target, key) => ({ testUri: String(key) }) },
+    ),
+  },
+}));
 
 // A few French texts so the chosen language has something to find.
 jest.mock('../../localization/catalogues/fr', () => ({

@@ -2,18 +2,14 @@ import { LanguageRegistry, englishCatalogue } from '../LanguageRegistry';
 import { languageTable } from '../languages';
 
 // Each flag stands in as its key name, so rows are checked by key.
-jest.mock(
-  '../../core/ImageRegistry',
-  () => ({
-    ImageRegistry: {
-      languages: new Proxy(
-        {},
-        { get: (_target, key) => ({ testUri: String(key) }) },
-      ),
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../../core/ImageRegistry', () => ({
+  ImageRegistry: {
+    languages: new Proxy(
+      {},
+      { get: (_target, key) => ({ testUri: String(key) }) },
+    ),
+  },
+}));
 
 const codes = [
   'en',
