@@ -278,11 +278,19 @@ export const cases = [
       await shown(page, 'login-email').fill(PRIYA.email);
       await shown(page, 'login-button').click();
       await waitShown(page, 'sso-web-view');
-      const [ssoPage] = service.recorder
-        .all()
-        .filter(
-          r => r.path.toLowerCase() === '/corvelle/corvellev3/ssologin.aspx',
-        );
+      const ssoPages = () =>
+        service.recorder
+          .all()
+          .filter(
+            r => r.path.toLowerCase() === '/corvelle/corvellev3/ssologin.aspx',
+          );
+      // The frame is drawn before its page has been asked for.
+      await waitFor(
+        async () => ssoPages().length > 0,
+        'the sign-on page request',
+        WAIT,
+      );
+      const [ssoPage] = ssoPages();
       assert(
         ssoPage?.query.emailid === PRIYA.email &&
           ssoPage.query.ssofrommobileapp === 'true',
