@@ -15,7 +15,7 @@ import { getFakes, type Fakes } from '../../../platform/testing';
 import * as theme from '../../../core/theme';
 import { authenticateActions, surveyActions } from '../../../services/actions';
 import { setServer } from '../../../services/endpoints';
-import { configureStore, type AppStore } from '../../../services/store';
+import { configureStore } from '../../../services/store';
 import LoginPage from '../LoginPage';
 import {
   answerService,
@@ -27,6 +27,12 @@ import {
   resetSignInProcess,
   signInReply,
 } from '../loginFlowTesting';
+import {
+  flush,
+  renderLogin,
+  ROUTE,
+  toastText,
+} from '../__fixtures__/loginPage';
 
 jest.mock('../../../app/navigation/NavigationService', () => ({
   NavigationService: {
@@ -39,7 +45,6 @@ jest.mock('../../../app/navigation/NavigationService', () => ({
 }));
 
 const navigation = NavigationService as jest.Mocked<typeof NavigationService>;
-const ROUTE = { key: 'LoginPage-1', name: 'LoginPage' as const };
 
 const EMAIL = 'marcus.hale@corvane.example.com';
 const PASSWORD = ' Corvane#2024 ';
@@ -56,20 +61,6 @@ let fakes: Fakes;
 let log: ReturnType<typeof captureLog>;
 let bus: ReturnType<typeof recordBus>;
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
-
-async function renderLogin(store: AppStore = configureStore()) {
-  render(<LoginPage store={store} route={ROUTE} />);
-  await flush();
-  return store;
-}
-
 async function typeAndPress(email: string, password?: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);
   if (password !== undefined) {
@@ -82,10 +73,6 @@ async function typeAndPress(email: string, password?: string) {
 async function signIn(email = EMAIL, password = PASSWORD) {
   await typeAndPress(email);
   await typeAndPress(email, password);
-}
-
-function toastText(): string {
-  return String(screen.getByTestId('toast-text').props.children);
 }
 
 function lastAlert() {

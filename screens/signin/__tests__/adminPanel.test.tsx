@@ -1,13 +1,10 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import { overrideSettings, settings } from '../../../core/settings';
 import { getFakes, type Fakes } from '../../../platform/testing';
 import { getDomainName, setServer } from '../../../services/endpoints';
-import { configureStore } from '../../../services/store';
-import LoginPage from '../LoginPage';
 import {
   answerService,
   bodiesOf,
@@ -16,6 +13,7 @@ import {
   resetSignInProcess,
   signInReply,
 } from '../loginFlowTesting';
+import { flush, renderLogin, toastText } from '../__fixtures__/loginPage';
 
 jest.mock('../../../app/navigation/NavigationService', () => ({
   NavigationService: {
@@ -27,7 +25,6 @@ jest.mock('../../../app/navigation/NavigationService', () => ({
 }));
 
 const navigation = NavigationService as jest.Mocked<typeof NavigationService>;
-const ROUTE = { key: 'LoginPage-1', name: 'LoginPage' as const };
 
 const ADMIN_CODE = 'Zq7Adm1n';
 const UDID = '0F8C2A6E-41B7-4D3A-9E55-7C1D2B3A4F60';
@@ -37,20 +34,6 @@ const SUPER_PASSWORD = 'Admin#2024';
 let fakes: Fakes;
 let log: ReturnType<typeof captureLog>;
 let restoreSettings: () => void;
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
-
-async function renderLogin() {
-  const view = render(<LoginPage store={configureStore()} route={ROUTE} />);
-  await flush();
-  return view;
-}
 
 function tapLogo(): void {
   fireEvent.press(screen.getByTestId('login-logo'));
@@ -79,10 +62,6 @@ async function openPanel(): Promise<void> {
   answerPrompt('OK', ADMIN_CODE);
   await flush();
   expect(screen.getByTestId('admin-panel')).toBeTruthy();
-}
-
-function toastText(): string {
-  return String(screen.getByTestId('toast-text').props.children);
 }
 
 beforeEach(() => {
