@@ -79,3 +79,27 @@ export async function signInWithPassword(page, user) {
   await toPasswordStep(page, user);
   await shown(page, 'login-button').click();
 }
+
+/** Resolves once the web build's test hook is installed and the stack drawn. */
+export async function waitForHook(page) {
+  await page.waitForFunction(
+    () =>
+      typeof window.__vantrelTest?.navigate === 'function' &&
+      window.__vantrelTest.stack().length > 0,
+    null,
+    { timeout: WAIT },
+  );
+}
+
+/** Signs in through the sign-in screen and waits for HomePage. */
+export async function reachHome(page, baseUrl, user) {
+  await page.goto(baseUrl + '/', { waitUntil: 'load' });
+  await waitForHook(page);
+  await waitShown(page, 'login-email');
+  await signInWithPassword(page, user);
+  await page.waitForFunction(
+    () => window.__vantrelTest.stack().includes('HomePage'),
+    null,
+    { timeout: WAIT },
+  );
+}

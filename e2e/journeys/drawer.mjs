@@ -10,11 +10,10 @@
 import { assert, screenshot } from '../harness.mjs';
 import {
   assertNoPageErrors,
+  reachHome,
   shown,
-  signInWithPassword,
   WAIT,
   waitDrawerClosed,
-  waitShown,
 } from '../steps.mjs';
 
 const MARCUS = {
@@ -29,16 +28,6 @@ const HENRIK = {
 const START_TINT = 'rgb(252, 142, 25)';
 const ORG_100_TINT = 'rgb(72, 194, 196)';
 
-async function waitForHook(page) {
-  await page.waitForFunction(
-    () =>
-      typeof window.__vantrelTest?.navigate === 'function' &&
-      window.__vantrelTest.stack().length > 0,
-    null,
-    { timeout: WAIT },
-  );
-}
-
 const busEvents = page =>
   page.evaluate(() => [...window.__vantrelTest.busEvents]);
 
@@ -51,19 +40,6 @@ async function serveMenu(page, edit) {
     if (info) info.V6MenuConfigurationJson = edit(info.V6MenuConfigurationJson);
     await route.fulfill({ response, json });
   });
-}
-
-/** Signs in through the sign-in screen and waits for HomePage. */
-async function reachHome(page, baseUrl, user) {
-  await page.goto(baseUrl + '/', { waitUntil: 'load' });
-  await waitForHook(page);
-  await waitShown(page, 'login-email');
-  await signInWithPassword(page, user);
-  await page.waitForFunction(
-    () => window.__vantrelTest.stack().includes('HomePage'),
-    null,
-    { timeout: WAIT },
-  );
 }
 
 async function openDrawer(page) {
