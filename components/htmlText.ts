@@ -191,7 +191,7 @@ function skipHidden(tokens: Token[], from: number, name: string): number {
   return tokens.length;
 }
 
-type Piece = HtmlRun | 'soft' | 'hard';
+type Chunk = HtmlRun | 'soft' | 'hard';
 
 /**
  * Reads an HTML text into runs: whitespace collapsed as a browser would,
@@ -202,13 +202,13 @@ type Piece = HtmlRun | 'soft' | 'hard';
 export function parseHtml(html: unknown): HtmlRun[] {
   if (html === null || html === undefined) return [];
   const tokens = tokenize(String(html));
-  const pieces: Piece[] = [];
+  const chunks: Chunk[] = [];
   const open: string[] = [];
   const lists: { ordered: boolean; count: number }[] = [];
   const inside = (set: Set<string>) => open.some(name => set.has(name));
 
   const pushText = (text: string) => {
-    pieces.push({
+    chunks.push({
       text,
       bold: inside(BOLD_TAGS),
       italic: inside(ITALIC_TAGS),
@@ -228,10 +228,10 @@ export function parseHtml(html: unknown): HtmlRun[] {
         continue;
       }
       if (token.name === 'br') {
-        pieces.push('hard');
+        chunks.push('hard');
         continue;
       }
-      if (BLOCK_TAGS.has(token.name)) pieces.push('soft');
+      if (BLOCK_TAGS.has(token.name)) chunks.push('soft');
       if (token.name === 'ul' || token.name === 'ol') {
         lists.push({ ordered: token.name === 'ol', count: 0 });
       }
@@ -251,10 +251,10 @@ export function parseHtml(html: unknown): HtmlRun[] {
     const at = open.lastIndexOf(token.name);
     if (at < 0) continue;
     open.length = at;
-    if (BLOCK_TAGS.has(token.name)) pieces.push('soft');
+    if (BLOCK_TAGS.has(token.name)) chunks.push('soft');
     if (token.name === 'ul' || token.name === 'ol') lists.pop();
   }
-  return joinPieces(pieces);
+  return joinChunks(chunks);
 }
 
 function sameMarks(a: HtmlRun, b: HtmlRun): boolean {
@@ -263,22 +263,22 @@ function sameMarks(a: HtmlRun, b: HtmlRun): boolean {
   );
 }
 
-function joinPieces(pieces: Piece[]): HtmlRun[] {
+function joinChunks(chunks: Chunk[]): HtmlRun[] {
   const runs: HtmlRun[] = [];
   let hardBreaks = 0;
   let softBreak = false;
-  for (const piece of pieces) {
-    if (piece === 'hard') {
+  for (const chunk of chunks) {
+    if (chunk === 'hard') {
       hardBreaks += 1;
       continue;
     }
-    if (piece === 'soft') {
+    if (chunk === 'soft') {
       softBreak = true;
       continue;
     }
     const last = runs[runs.length - 1];
     const breaking = last !== undefined && (hardBreaks > 0 || softBreak);
-    let text = piece.text;
+    let text = chunk.text;
     if (last === undefined || breaking || last.text.endsWith(' ')) {
       text = text.replace(/^ +/, '');
     }
@@ -292,10 +292,10 @@ function joinPieces(pieces: Piece[]): HtmlRun[] {
     hardBreaks = 0;
     softBreak = false;
     const tail = runs[runs.length - 1];
-    if (tail !== undefined && sameMarks(tail, piece)) {
+    if (tail !== undefined && sameMarks(tail, chunk)) {
       tail.text += text;
     } else {
-      runs.push({ ...piece, text });
+      runs.push({ ...chunk, text });
     }
   }
   trimEnd(runs);

@@ -68,7 +68,7 @@ describe('the single sign-on answer', () => {
       { kind: 'success', userName: '' },
     ],
     [
-      'success with no second piece',
+      'success with no second segment',
       'https://vantrel//?success=y',
       { kind: 'none' },
     ],
