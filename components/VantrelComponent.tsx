@@ -20,7 +20,7 @@ export interface WindowSizeChange {
 export type WindowSizeState = Partial<WindowSizeChange>;
 
 /**
- * Base of the screens and pieces that follow the window size and the drawer's
+ * Base of the screens and components that follow the window size and the drawer's
  * Refresh. A derived screen sets its refresh step by assigning `refreshView`
  * in its constructor (a method of the same name would be hidden by the
  * member set here), and one that has its own componentDidMount or

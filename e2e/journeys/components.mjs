@@ -1,4 +1,4 @@
-// The shared screen pieces as they draw in the browser: the toast's fades, the
+// The shared screen components as they draw in the browser: the toast's fades, the
 // three title bars and the loading overlay, each on a screen that uses it.
 import { assert, screenshot } from '../harness.mjs';
 import {

@@ -1,5 +1,5 @@
-// Stand-ins for the team pieces the Act list shows inside itself (the member
-// picker and the people search). They take the inputs the real pieces take,
+// Stand-ins for the team components the Act list shows inside itself (the member
+// picker and the people search). They take the inputs the real components take,
 // so the list hands over exactly what those will receive; swap the imports in
 // Act.tsx when the team screens land.
 import React from 'react';

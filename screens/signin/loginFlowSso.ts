@@ -42,16 +42,16 @@ export function failureToast(code: string): {
 /**
  * Reads the answer an address carries. Only the lower-case marker is taken
  * out, so a marker written in capitals never yields "success=y". The second
- * piece's value is the text between its first "=" and the next one; a piece
+ * segment's value is the text between its first "=" and the next one; a segment
  * without "=" has none (an empty value still counts as one).
  */
 export function readSSOAnswer(url: string): SSOAnswer {
   const rest = url.replace(SSOCallbackMarker, () => '');
-  const pieces = rest.split('&');
-  const first = pieces[0].trim().toLowerCase();
+  const segments = rest.split('&');
+  const first = segments[0].trim().toLowerCase();
   let value: string | undefined;
-  if (pieces.length > 1) {
-    const parts = pieces[1].trim().toLowerCase().split('=');
+  if (segments.length > 1) {
+    const parts = segments[1].trim().toLowerCase().split('=');
     value = parts.length > 1 ? parts[1] : undefined;
   }
   if (first === 'success=y') {

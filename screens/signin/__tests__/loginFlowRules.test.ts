@@ -73,7 +73,7 @@ describe('the single sign-on answer', () => {
       { kind: 'none' },
     ],
     [
-      'success with a second piece without "="',
+      'success with a second segment without "="',
       'https://vantrel//?success=y&nothing',
       { kind: 'none' },
     ],
@@ -111,7 +111,7 @@ describe('the single sign-on answer', () => {
       { kind: 'failure', text: 'Login Failed', toastKind: 'error' },
     ],
     [
-      'a failure without a second piece',
+      'a failure without a second segment',
       'https://vantrel//?success=N',
       { kind: 'none' },
     ],
