@@ -11,6 +11,11 @@ import { AlertService } from '../../platform/alertService';
 import { getDomainName, replaceDomainName } from '../../services/endpoints';
 import { store as appStore } from '../../services/store';
 import type { ActItem } from './ActItemTypes';
+import {
+  buildReportPageQuery,
+  queryValue,
+  type QueryValue,
+} from './reportPageQuery';
 
 /** The store part the router reads: the signed-in employee. */
 export interface SignedInSource {
@@ -74,61 +79,8 @@ function showNotice(message: string): void {
   );
 }
 
-type QueryValue = string | number | boolean | null | undefined;
-
-/** The values of a coaching-report page's query, in the order the page reads them. */
-export interface ReportPageQueryValues {
-  cdrReportId: QueryValue;
-  IsMgr: 'T' | 'F';
-  ReportName: QueryValue;
-  EmpId: QueryValue;
-  EmpName: QueryValue;
-  RepId: QueryValue;
-  RepName: QueryValue;
-  MemberOrgId: QueryValue;
-  culture: QueryValue;
-  /** Only a coaching request carries it ("Y"). */
-  RequestFeedback?: QueryValue;
-  source: QueryValue;
-  ipadCDRReportTypeId: QueryValue;
-}
-
-const QUERY_KEYS: readonly (keyof ReportPageQueryValues)[] = [
-  'cdrReportId',
-  'IsMgr',
-  'ReportName',
-  'EmpId',
-  'EmpName',
-  'RepId',
-  'RepName',
-  'MemberOrgId',
-  'culture',
-  'RequestFeedback',
-  'source',
-  'ipadCDRReportTypeId',
-];
-
-/** One query value as the page must receive it; missing values go as empty. */
-export function queryValue(value: QueryValue): string {
-  return value === null || value === undefined
-    ? ''
-    : encodeURIComponent(String(value));
-}
-
-/**
- * "?" and the report page's pairs. Names come from the service and may hold
- * "&", "#" or blanks, so every value is encoded.
- */
-export function buildReportPageQuery(values: ReportPageQueryValues): string {
-  const pairs: string[] = [];
-  for (const key of QUERY_KEYS) {
-    if (key === 'RequestFeedback' && values.RequestFeedback === undefined) {
-      continue;
-    }
-    pairs.push(`${key}=${queryValue(values[key])}`);
-  }
-  return '?' + pairs.join('&');
-}
+export { buildReportPageQuery, queryValue } from './reportPageQuery';
+export type { ReportPageQueryValues } from './reportPageQuery';
 
 function signedInEmpId(host: RouterHostInputs | undefined): unknown {
   const source = host?.store ?? appStore;

@@ -19,6 +19,7 @@ import { bindScreenToStore } from '../../services/bindStore';
 import { getDomainName } from '../../services/endpoints';
 import type { AppStore, RootState } from '../../services/store';
 import { idOf, textOf } from './notificationRecords';
+import { buildReportPageQuery } from './reportPageQuery';
 import {
   REVIEW_REPORT_VIEWER_PATH,
   type NotificationTarget,
@@ -265,23 +266,20 @@ function signedInUser(state: RootState): SignedIn {
  * and may hold "&", "#" or blanks, so every value is encoded on its own.
  */
 export function coachingReportAddress(item: Fields, user: SignedIn): string {
-  const pairs: [string, string | number][] = [
-    ['cdrReportId', textOf(item.ItemId)],
-    ['IsMgr', idOf(item.AssignToEmpId) === user.empId ? 'F' : 'T'],
-    ['ReportName', textOf(item.ItemName)],
-    ['EmpId', user.empId],
-    ['EmpName', textOf(item.CreatedByName)],
-    ['RepId', textOf(item.AssignToEmpId)],
-    ['RepName', textOf(item.AssignedToName)],
-    ['MemberOrgId', user.memberOrgId],
-    ['culture', user.culture],
-    ['source', 'iphone'],
-    ['ipadCDRReportTypeId', textOf(item.ReportId)],
-  ];
-  const query = pairs
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-    .join('&');
-  return `https://${user.domain}${REVIEW_REPORT_VIEWER_PATH}?${query}`;
+  const query = buildReportPageQuery({
+    cdrReportId: textOf(item.ItemId),
+    IsMgr: idOf(item.AssignToEmpId) === user.empId ? 'F' : 'T',
+    ReportName: textOf(item.ItemName),
+    EmpId: user.empId,
+    EmpName: textOf(item.CreatedByName),
+    RepId: textOf(item.AssignToEmpId),
+    RepName: textOf(item.AssignedToName),
+    MemberOrgId: user.memberOrgId,
+    culture: user.culture,
+    source: 'iphone',
+    ipadCDRReportTypeId: textOf(item.ReportId),
+  });
+  return `https://${user.domain}${REVIEW_REPORT_VIEWER_PATH}${query}`;
 }
 
 /** Where a fetched act item leads, by its source; null when nowhere. */

@@ -2,6 +2,7 @@
 // reply leads to.
 import type { AppParamList } from '../../app/navigation/routes';
 import { textOf, type NotificationItem } from './notificationRecords';
+import { buildReportPageQuery } from './reportPageQuery';
 
 export const REVIEW_REPORT_VIEWER_PATH =
   '/Corvelle/CorvelleV3/Coach/ReviewReportViewer.aspx';
@@ -31,23 +32,20 @@ export function notificationReportAddress(
   item: NotificationItem,
   user: SignedIn,
 ): string {
-  const pairs: [string, string | number][] = [
-    ['cdrReportId', item.ItemId],
-    ['IsMgr', user.empId === item.AssigneeEmpId ? 'F' : 'T'],
-    ['ReportName', item.ItemName],
-    ['EmpId', user.empId],
-    ['EmpName', item.ActorName],
-    ['RepId', item.AssigneeEmpId],
-    ['RepName', item.AssigneeName],
-    ['MemberOrgId', user.memberOrgId],
-    ['culture', user.culture],
-    ['source', 'iphone'],
-    ['ipadCDRReportTypeId', item.ReportId],
-  ];
-  const query = pairs
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-    .join('&');
-  return `https://${user.domain}${REVIEW_REPORT_VIEWER_PATH}?${query}`;
+  const query = buildReportPageQuery({
+    cdrReportId: item.ItemId,
+    IsMgr: user.empId === item.AssigneeEmpId ? 'F' : 'T',
+    ReportName: item.ItemName,
+    EmpId: user.empId,
+    EmpName: item.ActorName,
+    RepId: item.AssigneeEmpId,
+    RepName: item.AssigneeName,
+    MemberOrgId: user.memberOrgId,
+    culture: user.culture,
+    source: 'iphone',
+    ipadCDRReportTypeId: item.ReportId,
+  });
+  return `https://${user.domain}${REVIEW_REPORT_VIEWER_PATH}${query}`;
 }
 
 /** What a tap on `item` does; rows of the table are tried from the top. */
