@@ -1,6 +1,9 @@
 // Screens need the native modules' mocks wired before any test file runs.
 module.exports = {
   preset: '@react-native/jest-preset',
+  // A clean checkout transforms every module cold inside the first test of a
+  // suite; the default 5 s is not enough for that on a loaded machine.
+  testTimeout: 30000,
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
