@@ -60,6 +60,9 @@ const WITHHELD_MEMBERS = new Set([
   'OldPassword',
 ]);
 const LOG_DEPTH = 12;
+// Longer replies (long item lists) are logged by size only: copying and
+// writing them cost more than the list takes to draw.
+const REPLY_LOG_LIMIT = 10_000;
 
 /** A copy of a reply that is safe to log: chat keys and passwords withheld, depth capped. */
 export function redactForLog(value: unknown, depth = 0): unknown {
@@ -129,7 +132,16 @@ async function exchange<Args extends unknown[]>(
       fail(dispatch, row.failure(), method);
       return;
     }
-    log(method, 'reply, status', response.status, redactForLog(reply));
+    if (text.length <= REPLY_LOG_LIMIT) {
+      log(method, 'reply, status', response.status, redactForLog(reply));
+    } else {
+      log(
+        method,
+        'reply, status',
+        response.status,
+        `${text.length} characters`,
+      );
+    }
   } catch (error) {
     log(method, 'request failed', describe(error));
     fail(dispatch, row.failure(), method);

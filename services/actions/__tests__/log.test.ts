@@ -1,3 +1,4 @@
+import { getLaerningPathDataFromAPI } from '../actActions';
 import { setCurrentLanguageCode } from '../../../core/LnLocalizedString';
 import { overrideSettings, settings } from '../../../core/settings';
 import {
@@ -76,5 +77,32 @@ describe('the debug log over every creator', () => {
     expect(log).toContain('/vtlapi/api/mobile/AuthenticateUser');
     expect(log).toContain('/vtlapi/api/mobile/ResetPassword');
     expect(log).toContain('"Name":"Ana Reyes"');
+  });
+});
+
+describe('the debug log of a long reply', () => {
+  it('writes only its size, and the reply still lands', async () => {
+    const harness = createHarness();
+    try {
+      const ActData = Array.from({ length: 400 }, (_, i) => ({
+        ItemId: i,
+        ItemName: `Pending item number ${i}`,
+        ...chatKeys,
+      }));
+      const text = JSON.stringify({ ActData });
+      harness.run(getLaerningPathDataFromAPI('{}'));
+      harness.lastRequest().respond(200, text);
+      await settle();
+      const line = harness.logs.find(l => l.includes('reply, status'));
+      expect(line).toBe(
+        `GetLearningPathForIPad reply, status 200 ${text.length} characters`,
+      );
+      expect(harness.logs.join('\n')).not.toContain('Pending item number');
+      expect(harness.store.getState().actReducer.responseData).toEqual({
+        ActData,
+      });
+    } finally {
+      harness.restore();
+    }
   });
 });
