@@ -569,6 +569,10 @@ export default class Act extends VantrelComponent<ActProps, State> {
           renderItem={this.renderItem}
           keyExtractor={this.keyOf}
           initialNumToRender={20}
+          // Small batches in a small window keep each scroll step short on
+          // long lists.
+          maxToRenderPerBatch={5}
+          windowSize={5}
           refreshControl={
             <RefreshControl
               refreshing={isRefreshing}

@@ -77,8 +77,11 @@ function pictureOf(address: string): ImageSourcePropType {
     : { uri: address };
 }
 
-/** One pending item as a row; a tap hands it to the item router. */
-export default class ActItemCellComponent extends React.Component<
+/**
+ * One pending item as a row; a tap hands it to the item router. Pure, because
+ * the list redraws every mounted row each time it adds a batch.
+ */
+export default class ActItemCellComponent extends React.PureComponent<
   ActItemCellProps,
   State
 > {
