@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppConstants } from '../core/AppConstants';
 import { EventBus } from '../core/EventBus';
 import { debugLog } from '../core/log';
+import { OwnedTimers } from '../core/ownedTimers';
 import { SetTheme, setMemberOrgId } from '../core/theme';
 import { DeviceStorage } from '../platform/deviceStorage';
 import { PlatformInfo } from '../platform/platformInfo';
@@ -77,7 +78,7 @@ export default class AppRootComponent extends React.Component<object, State> {
 
   private pushHandles: PushListenerHandles | null = null;
 
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
 
   constructor(props: object) {
     super(props);
@@ -109,8 +110,7 @@ export default class AppRootComponent extends React.Component<object, State> {
     this.closed = true;
     EventBus.off('refreshDrawerMenu', refreshDrawerMenu);
     EventBus.off('setupDrawerUI', this.onSetupDrawerUI);
-    this.timers.forEach(timer => clearTimeout(timer));
-    this.timers.clear();
+    this.timers.clearAll();
     removeNotificationListeners(this.pushHandles);
     this.pushHandles = null;
   }
@@ -136,11 +136,9 @@ export default class AppRootComponent extends React.Component<object, State> {
 
   private onSetupDrawerUI = (): void => {
     this.setupDrawerUI();
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      EventBus.emit('navigatetoNextScreen');
-    }, NAVIGATE_TO_NEXT_SCREEN_DELAY_MS);
-    this.timers.add(timer);
+    this.timers.after(NAVIGATE_TO_NEXT_SCREEN_DELAY_MS, () =>
+      EventBus.emit('navigatetoNextScreen'),
+    );
   };
 
   private storedUserInfoRead(info: StoredUserInfo | null): void {

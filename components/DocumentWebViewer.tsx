@@ -8,6 +8,7 @@ import {
 import { AppConstants } from '../core/AppConstants';
 import { LnLocalizedString } from '../core/LnLocalizedString';
 import { debugLog } from '../core/log';
+import { OwnedTimers } from '../core/ownedTimers';
 import { settings } from '../core/settings';
 import { PdfView } from '../platform/pdfView';
 import { PlatformInfo, type OsName } from '../platform/platformInfo';
@@ -69,9 +70,8 @@ type State = {
 
 /** One document or page by its address, in a web view or the PDF view. */
 export default class DocumentWebViewer extends React.Component<Props, State> {
-  private mounted = false;
   private closing = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
   private readonly pdfOpacity = new Animated.Value(0);
   private readonly usePdf: boolean;
 
@@ -90,7 +90,6 @@ export default class DocumentWebViewer extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     if (this.usePdf) {
       Animated.timing(this.pdfOpacity, {
         toValue: 1,
@@ -101,18 +100,8 @@ export default class DocumentWebViewer extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     // A timer left over from a closed screen changes nothing.
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-  }
-
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) step();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.clearAll();
   }
 
   private endLoading = (): void => {
@@ -120,12 +109,12 @@ export default class DocumentWebViewer extends React.Component<Props, State> {
   };
 
   onloadEnd = (): void => {
-    this.later(LOAD_SETTLE_MS, this.endLoading);
+    this.timers.after(LOAD_SETTLE_MS, this.endLoading);
   };
 
   navigationStateChangedHandler = (): void => {
-    this.later(LOAD_SETTLE_MS, this.endLoading);
-    this.later(NAVIGATION_RECHECK_MS, this.onloadEnd);
+    this.timers.after(LOAD_SETTLE_MS, this.endLoading);
+    this.timers.after(NAVIGATION_RECHECK_MS, this.onloadEnd);
   };
 
   onWebViewMessage = (message: string): void => {

@@ -17,6 +17,7 @@ import NavigationBarComponent from '../../components/NavigationBarComponent';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
+import { OwnedTimers } from '../../core/ownedTimers';
 import { ImageRegistry, type Picture } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { moderateScale } from '../../core/screen';
@@ -192,7 +193,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
 
   private rememberedItemId: unknown = 0;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
 
   private readonly busListeners: [string, (...args: never[]) => void][];
 
@@ -280,8 +281,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
     this.unbind = undefined;
     for (const [name, listener] of this.busListeners)
       EventBus.off(name, listener);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.clearAll();
   }
 
   private readUserInfo(): UserInfo | undefined {
@@ -383,14 +383,6 @@ export default class Act extends VantrelComponent<ActProps, State> {
     this.setState({ isPickerOpen: false });
   };
 
-  private later(step: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.isMountedComponent) step();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   /** The member picked in the picker: give or ask for feedback or coaching. */
   onMemberPicked = (member: SelectedEmpData): void => {
     const { sourceName, feedbackMode } = this.state;
@@ -405,7 +397,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
         PageTitle,
       });
     } else if (sourceName === 'Coaching') {
-      this.later(() => {
+      this.timers.after(COACH_OPEN_DELAY_MS, () => {
         NavigationService.navigate(
           'Coach',
           provided
@@ -418,7 +410,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
                 PageTitle,
               },
         );
-      }, COACH_OPEN_DELAY_MS);
+      });
     }
   };
 
