@@ -39,9 +39,9 @@ let restoreLog: () => void;
 beforeEach(() => {
   back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
   emitted = [];
-  jest.spyOn(EventBus, 'emit').mockImplementation((name: string) => {
+  jest.spyOn(EventBus, 'emit').mockImplementation(((name: string) => {
     emitted.push(name);
-  });
+  }) as typeof EventBus.emit);
   restoreLog = setLogSink(() => {});
 });
 

@@ -1,21 +1,35 @@
-import { EventBus } from '../EventBus';
+import { EventBus, createBus, type Bus } from '../EventBus';
 import { setLogSink } from '../log';
+import { MORE_SOURCE } from '../../screens/home/MeSources';
 
-// The bus lives for the whole process, so each test drops its own names.
-const names = ['a', 'b', 'A', 'refreshevent', 'resetNewHomePage'];
-afterEach(() => names.forEach(name => EventBus.off(name)));
+// The app's bus lives for the whole process, so tests on it drop their names.
+afterEach(() => {
+  EventBus.off('resetNewHomePage');
+  EventBus.off('refreshevent');
+});
+
+type TestEvents = {
+  a: [];
+  A: [];
+  b: [];
+  'nobody-listens': [value: number];
+};
+let bus: Bus<TestEvents>;
+beforeEach(() => {
+  bus = createBus<TestEvents>();
+});
 
 describe('EventBus', () => {
   it('calls every listener of a name in the order added, with all values', () => {
     const calls: string[] = [];
-    EventBus.on('resetNewHomePage', (page: number, source: string) =>
-      calls.push(`first ${page} ${source}`),
+    EventBus.on('resetNewHomePage', (page, source) =>
+      calls.push(`first ${page} ${source.Key}`),
     );
-    EventBus.on('resetNewHomePage', (page: number, source: string) =>
-      calls.push(`second ${page} ${source}`),
+    EventBus.on('resetNewHomePage', (page, source) =>
+      calls.push(`second ${page} ${source.Key}`),
     );
-    EventBus.emit('resetNewHomePage', 2, 'Goals');
-    expect(calls).toEqual(['first 2 Goals', 'second 2 Goals']);
+    EventBus.emit('resetNewHomePage', 2, MORE_SOURCE);
+    expect(calls).toEqual(['first 2 More', 'second 2 More']);
   });
 
   it('runs the listeners before emit returns', () => {
@@ -27,19 +41,47 @@ describe('EventBus', () => {
     expect(ran).toBe(true);
   });
 
+  it('takes only the names and values of its map', () => {
+    const never = () => {
+      // @ts-expect-error a misspelt name does not compile
+      EventBus.emit('refreshEvent');
+      // @ts-expect-error nor does a value of the wrong kind
+      EventBus.emit('resetNewHomePage', '2', MORE_SOURCE);
+      // @ts-expect-error nor a listener of the wrong values
+      EventBus.on('ssologinsuccessfull', (name: number) => name);
+    };
+    expect(typeof never).toBe('function');
+  });
+
+  it('adds handlers by name with listen, and removes just those', () => {
+    const a = jest.fn();
+    const b = jest.fn();
+    const other = jest.fn();
+    bus.on('a', other);
+    const stop = bus.listen({ a, b });
+    bus.emit('a');
+    bus.emit('b');
+    stop();
+    bus.emit('a');
+    bus.emit('b');
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(1);
+    expect(other).toHaveBeenCalledTimes(2);
+  });
+
   it('compares names exactly, case included', () => {
     const lower = jest.fn();
-    EventBus.on('a', lower);
-    EventBus.emit('A');
+    bus.on('a', lower);
+    bus.emit('A');
     expect(lower).not.toHaveBeenCalled();
   });
 
   it('does nothing for an emit without listeners or a removal of nothing', () => {
     const restore = setLogSink(jest.fn());
     expect(() => {
-      EventBus.emit('nobody-listens', 1);
-      EventBus.off('nobody-listens', jest.fn());
-      EventBus.off('nobody-listens');
+      bus.emit('nobody-listens', 1);
+      bus.off('nobody-listens', jest.fn());
+      bus.off('nobody-listens');
     }).not.toThrow();
     restore();
   });
@@ -47,11 +89,11 @@ describe('EventBus', () => {
   it('removes one listener by identity and keeps the others', () => {
     const kept = jest.fn();
     const removed = jest.fn();
-    EventBus.on('a', kept);
-    EventBus.on('a', removed);
-    EventBus.off('a', removed);
-    EventBus.off('a', jest.fn());
-    EventBus.emit('a');
+    bus.on('a', kept);
+    bus.on('a', removed);
+    bus.off('a', removed);
+    bus.off('a', jest.fn());
+    bus.emit('a');
     expect(kept).toHaveBeenCalledTimes(1);
     expect(removed).not.toHaveBeenCalled();
   });
@@ -59,46 +101,46 @@ describe('EventBus', () => {
   it('removes every listener of a name when no listener is given, until one is added again', () => {
     const first = jest.fn();
     const other = jest.fn();
-    EventBus.on('a', first);
-    EventBus.on('a', () => first());
-    EventBus.on('b', other);
-    EventBus.off('a');
-    EventBus.emit('a');
+    bus.on('a', first);
+    bus.on('a', () => first());
+    bus.on('b', other);
+    bus.off('a');
+    bus.emit('a');
     expect(first).not.toHaveBeenCalled();
 
     const later = jest.fn();
-    EventBus.on('a', later);
-    EventBus.emit('a');
-    EventBus.emit('b');
+    bus.on('a', later);
+    bus.emit('a');
+    bus.emit('b');
     expect(later).toHaveBeenCalledTimes(1);
     expect(other).toHaveBeenCalledTimes(1);
   });
 
   it('calls a function added twice twice, and once after one removal', () => {
     const twice = jest.fn();
-    EventBus.on('a', twice);
-    EventBus.on('a', twice);
-    EventBus.emit('a');
+    bus.on('a', twice);
+    bus.on('a', twice);
+    bus.emit('a');
     expect(twice).toHaveBeenCalledTimes(2);
-    EventBus.off('a', twice);
-    EventBus.emit('a');
+    bus.off('a', twice);
+    bus.emit('a');
     expect(twice).toHaveBeenCalledTimes(3);
   });
 
   it('skips a listener removed by an earlier one during the same emit', () => {
     const closed = jest.fn();
-    EventBus.on('a', () => EventBus.off('a', closed));
-    EventBus.on('a', closed);
-    EventBus.emit('a');
+    bus.on('a', () => bus.off('a', closed));
+    bus.on('a', closed);
+    bus.emit('a');
     expect(closed).not.toHaveBeenCalled();
   });
 
   it('leaves a listener added during an emit for the next emit', () => {
     const added = jest.fn();
-    EventBus.on('a', () => EventBus.on('a', added));
-    EventBus.emit('a');
+    bus.on('a', () => bus.on('a', added));
+    bus.emit('a');
     expect(added).not.toHaveBeenCalled();
-    EventBus.emit('a');
+    bus.emit('a');
     expect(added).toHaveBeenCalledTimes(1);
   });
 
@@ -106,11 +148,11 @@ describe('EventBus', () => {
     const lines: string[] = [];
     const restore = setLogSink(line => lines.push(line));
     const after = jest.fn();
-    EventBus.on('a', () => {
+    bus.on('a', () => {
       throw new Error('screen gone');
     });
-    EventBus.on('a', after);
-    expect(() => EventBus.emit('a')).not.toThrow();
+    bus.on('a', after);
+    expect(() => bus.emit('a')).not.toThrow();
     restore();
     expect(after).toHaveBeenCalledTimes(1);
     expect(lines.join('\n')).toContain('screen gone');

@@ -16,7 +16,7 @@ import CustomProgressBar from '../../components/CustomProgressBar';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
-import { EventBus } from '../../core/EventBus';
+import { EventBus, type BusEventName } from '../../core/EventBus';
 import { OwnedTimers } from '../../core/ownedTimers';
 import { ImageRegistry, type Picture } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
@@ -51,7 +51,7 @@ export const RELOAD_EVENTS = [
   'reloadUserDetails',
   'reloadEmployeeLearningData',
   'markComplete',
-] as const;
+] as const satisfies readonly BusEventName[];
 
 export type ActProps = {
   selectedSource: string;
@@ -195,7 +195,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
 
   private readonly timers = new OwnedTimers();
 
-  private readonly busListeners: [string, (...args: never[]) => void][];
+  private stopListening?: () => void;
 
   constructor(props: ActProps) {
     super(props);
@@ -216,11 +216,6 @@ export default class Act extends VantrelComponent<ActProps, State> {
       isFetching: state.actReducer.isFetching,
     };
     this.refreshView = () => this.getActData();
-    this.busListeners = [
-      ['updateTask', this.onUpdateTask],
-      ...RELOAD_EVENTS.map(name => [name, this.reload] as [string, () => void]),
-      ['refreshUserProfile', this.onRefreshUserProfile],
-    ];
   }
 
   componentDidMount(): void {
@@ -256,8 +251,11 @@ export default class Act extends VantrelComponent<ActProps, State> {
         }
       },
     });
-    for (const [name, listener] of this.busListeners)
-      EventBus.on(name, listener);
+    this.stopListening = EventBus.listen({
+      updateTask: this.onUpdateTask,
+      ...Object.fromEntries(RELOAD_EVENTS.map(name => [name, this.reload])),
+      refreshUserProfile: this.onRefreshUserProfile,
+    });
     this.getActData();
   }
 
@@ -279,8 +277,8 @@ export default class Act extends VantrelComponent<ActProps, State> {
     super.componentWillUnmount();
     this.unbind?.();
     this.unbind = undefined;
-    for (const [name, listener] of this.busListeners)
-      EventBus.off(name, listener);
+    this.stopListening?.();
+    this.stopListening = undefined;
     this.timers.clearAll();
   }
 

@@ -262,7 +262,7 @@ export default class Me extends VantrelComponent<Props, State> {
     EventBus.off('updateTabBar', this.onUpdateTabBar);
   }
 
-  private onPushNotification = (record: PushRecord): void => {
+  private onPushNotification = (record: unknown): void => {
     handlePushNotification(record, { store: this.store, tag: this.tag });
   };
 

@@ -677,7 +677,7 @@ export class LoginFlow {
 
   // ---- push messages and refresh ----
 
-  onReceivedNotificationHandler = (record: PushRecord): void => {
+  onReceivedNotificationHandler = (record: PushRecord | undefined): void => {
     const handOver = async () => {
       let empId: string | null = null;
       try {
@@ -688,7 +688,7 @@ export class LoginFlow {
       if (empId !== null) {
         EventBus.emit(HANDLE_PUSH_EVENT, record);
       } else {
-        this.set({ notificationEvent: record });
+        this.set({ notificationEvent: record ?? null });
       }
     };
     handOver().catch(error => {

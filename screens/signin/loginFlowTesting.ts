@@ -2,7 +2,7 @@
 // the usual replies, and a clean slate for the process-wide values the
 // screens touch. Not imported by the client.
 import { setMemberOrgId } from '../../core/AppConstants';
-import { EventBus } from '../../core/EventBus';
+import { EventBus, type BusEventName } from '../../core/EventBus';
 import { setCurrentLanguageCode } from '../../core/LnLocalizedString';
 import { setLogSink } from '../../core/log';
 import { settings } from '../../core/settings';
@@ -140,18 +140,18 @@ export function captureLog(): { lines: string[]; restore: () => void } {
 
 /** Records what goes over the bus under the sign-in screens' event names. */
 export function recordBus(): {
-  events: { name: string; values: unknown[] }[];
+  events: { name: BusEventName; values: unknown[] }[];
   stop: () => void;
 } {
-  const names = [
+  const names: BusEventName[] = [
     REFRESH_DRAWER_MENU_EVENT,
     REFRESH_USER_PROFILE_EVENT,
     HANDLE_PUSH_EVENT,
     SSO_SUCCESS_EVENT,
   ];
-  const events: { name: string; values: unknown[] }[] = [];
+  const events: { name: BusEventName; values: unknown[] }[] = [];
   const listeners = names.map(name => {
-    const listener = (...values: never[]) => {
+    const listener = (...values: unknown[]) => {
       events.push({ name, values });
     };
     EventBus.on(name, listener);
@@ -169,7 +169,7 @@ export function recordBus(): {
  * process-wide.
  */
 export function resetSignInProcess(): void {
-  for (const name of [
+  const names: BusEventName[] = [
     NAVIGATE_TO_NEXT_SCREEN_EVENT,
     RELOAD_USER_DETAILS_EVENT,
     ANDROID_NOTIFICATION_EVENT,
@@ -177,7 +177,8 @@ export function resetSignInProcess(): void {
     REFRESH_DRAWER_MENU_EVENT,
     REFRESH_USER_PROFILE_EVENT,
     HANDLE_PUSH_EVENT,
-  ]) {
+  ];
+  for (const name of names) {
     EventBus.off(name);
   }
   forgetSignedInResultForTests();

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
-import { EventBus } from '../../../core/EventBus';
+import { EventBus, type BusEventName } from '../../../core/EventBus';
 import { setLogSink } from '../../../core/log';
 import { getFakes } from '../../../platform/testing';
 import { getManageLearningPathFromAPI } from '../../../services/actions/actActions';
@@ -153,7 +153,7 @@ describe('loading', () => {
     );
   });
 
-  it.each([...RELOAD_EVENTS, 'updateTask', 'refreshevent'])(
+  it.each<BusEventName>([...RELOAD_EVENTS, 'updateTask', 'refreshevent'])(
     'reloads on "%s"',
     async event => {
       signIn();

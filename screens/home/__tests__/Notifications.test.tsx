@@ -6,7 +6,7 @@ import {
   type ScreenRoute,
 } from '../../../app/navigation/NavigationService';
 import { REFRESH_EVENT } from '../../../components/VantrelComponent';
-import { EventBus } from '../../../core/EventBus';
+import { EventBus, type BusEventName } from '../../../core/EventBus';
 import { ImageRegistry } from '../../../core/ImageRegistry';
 import { setCurrentLanguageCode } from '../../../core/LnLocalizedString';
 import { setLogSink } from '../../../core/log';
@@ -143,7 +143,7 @@ async function tap(testID: string): Promise<void> {
   });
 }
 
-async function emit(event: string): Promise<void> {
+async function emit(event: BusEventName): Promise<void> {
   await act(async () => {
     EventBus.emit(event);
     await flush();
@@ -236,7 +236,7 @@ describe('the notification list', () => {
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, BusEventName]>([
     ['the drawer Refresh', REFRESH_EVENT],
     ['a reload from the goal or task screens', RELOAD_NOTIFICATION_EVENT],
   ])('reloads on %s, the last reply shown', async (_label, event) => {
@@ -430,7 +430,7 @@ describe('the filter', () => {
     );
   });
 
-  it.each([
+  it.each<[string, BusEventName]>([
     ['the drawer Refresh', REFRESH_EVENT],
     ['a reload from the goal or task screens', RELOAD_NOTIFICATION_EVENT],
   ])('keeps the applied filter on %s', async (_label, event) => {

@@ -28,7 +28,7 @@ const EMAIL = 'priya.nair@brightwater.example.net';
 
 let fakes: Fakes;
 let emitted: unknown[][];
-const onSuccess = (...values: never[]) => {
+const onSuccess = (...values: unknown[]) => {
   emitted.push(values);
 };
 
