@@ -6,6 +6,7 @@ import { setDeviceFactsImpl } from './deviceFacts';
 import { setDeviceStorageImpl } from './deviceStorage';
 import { setHttpClientImpl } from './httpClient';
 import { setIosPushBridgeImpl } from './iosPushBridge';
+import { setListPickerImpl } from './listPicker';
 import { setLocalesImpl } from './locales';
 import { setLocalNotificationsImpl } from './localNotifications';
 import { createNativeAlertService } from './native/alertService';
@@ -13,6 +14,7 @@ import { NativeDateTimePickerModal } from './native/dateTimePicker';
 import { createNativeDeviceFacts } from './native/deviceFacts';
 import { createNativeDeviceStorage } from './native/deviceStorage';
 import { createNativeIosPushBridge } from './native/iosPushBridge';
+import { NativeListPicker } from './native/listPicker';
 import { createNativeLocales } from './native/locales';
 import { createNativeLocalNotifications } from './native/localNotifications';
 import { createNativeNetwork } from './native/network';
@@ -51,6 +53,7 @@ export function installNativeAdapters(): () => void {
     setPdfViewImpl(NativePdfView),
     setActionSheetImpl(NativeActionSheet),
     setDateTimePickerImpl(NativeDateTimePickerModal),
+    setListPickerImpl(NativeListPicker),
   ];
   return () => restores.reverse().forEach(restore => restore());
 }

@@ -6,6 +6,7 @@ import { setDeviceFactsImpl } from './deviceFacts';
 import { setDeviceStorageImpl } from './deviceStorage';
 import { setHttpClientImpl } from './httpClient';
 import { setIosPushBridgeImpl } from './iosPushBridge';
+import { setListPickerImpl } from './listPicker';
 import { setLocalesImpl } from './locales';
 import { setLocalNotificationsImpl } from './localNotifications';
 import { setNetworkImpl } from './network';
@@ -20,6 +21,7 @@ import { WebDateTimePickerModal } from './web/dateTimePicker';
 import { createWebDeviceFacts } from './web/deviceFacts';
 import { createWebDeviceStorage } from './web/deviceStorage';
 import { createWebIosPushBridge } from './web/iosPushBridge';
+import { WebListPicker } from './web/listPicker';
 import { createWebLocales } from './web/locales';
 import { createWebLocalNotifications } from './web/localNotifications';
 import { createWebNetwork } from './web/network';
@@ -53,6 +55,7 @@ export function installWebAdapters(): () => void {
     setPdfViewImpl(WebPdfView),
     setActionSheetImpl(WebActionSheet),
     setDateTimePickerImpl(WebDateTimePickerModal),
+    setListPickerImpl(WebListPicker),
   ];
   return () => restores.reverse().forEach(restore => restore());
 }

@@ -9,6 +9,7 @@ import {
   FakeWebViewHost,
 } from './fakes/FakeComponents';
 import { FakeDeviceStorage } from './fakes/FakeDeviceStorage';
+import { FakeListPicker } from './fakes/FakeListPicker';
 import { FakeHttpClient } from './fakes/FakeHttpClient';
 import {
   FakeIosPushBridge,
@@ -24,6 +25,7 @@ import {
 } from './fakes/FakeSimpleAdapters';
 import { setHttpClientImpl } from './httpClient';
 import { setIosPushBridgeImpl } from './iosPushBridge';
+import { setListPickerImpl } from './listPicker';
 import { setLocalesImpl } from './locales';
 import { setLocalNotificationsImpl } from './localNotifications';
 import { setNetworkImpl } from './network';
@@ -49,6 +51,7 @@ export interface Fakes {
   webViewHost: FakeWebViewHost;
   pdfView: FakePdfView;
   dateTimePicker: FakeDateTimePicker;
+  listPicker: FakeListPicker;
 }
 
 /** The platform branch every test starts on; the web target runs it too. */
@@ -72,6 +75,7 @@ function install(f: Fakes): void {
   setWebViewHostImpl(f.webViewHost.Component);
   setPdfViewImpl(f.pdfView.Component);
   setDateTimePickerImpl(f.dateTimePicker.Component);
+  setListPickerImpl(f.listPicker.Component);
 }
 
 /** Installs a fake behind every adapter and returns them by adapter name. */
@@ -92,6 +96,7 @@ export function installFakeAdapters(): Fakes {
       webViewHost: new FakeWebViewHost(),
       pdfView: new FakePdfView(),
       dateTimePicker: new FakeDateTimePicker(),
+      listPicker: new FakeListPicker(),
     };
   }
   install(fakes);

@@ -13,7 +13,12 @@ import {
   TASK_LIST_API_SUCCESS,
   UPDATE_GOAL_DETAILS_API_SUCCESS,
 } from '../actionTypes';
-import { record, requestCreator, withData } from './requestCreator';
+import {
+  record,
+  requestCreator,
+  withData,
+  type RequestStep,
+} from './requestCreator';
 
 export const apiRequest = record(API_REQUEST);
 export const apiSuccess = withData(GET_TRACK_DETAILS_API_SUCCESS);
@@ -66,12 +71,53 @@ export const saveGoalorTaskComments = requestCreator({
   failure,
 });
 
-export const getManageActSourceFromAPI = requestCreator({
+const manageActSourceStep = requestCreator({
   endpoint: 'MANAGE_ACT_SOURCE',
   request,
   success: manageActSourceSuccess,
   failure,
 });
+
+// The slice keeps only the latest member's permissions; whose they are is
+// kept beside the list itself, so a screen about another member never takes
+// them for its own.
+const permissionOwners = new WeakMap<object, unknown>();
+
+function repIdOf(body: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return typeof parsed === 'object' && parsed !== null
+      ? (parsed as { RepId?: unknown }).RepId
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function getManageActSourceFromAPI(body: string): RequestStep {
+  const repId = repIdOf(body);
+  const step = manageActSourceStep(body);
+  return dispatch =>
+    step(action => {
+      const permissions = (action.data as { ManageActPermissions?: unknown })
+        ?.ManageActPermissions;
+      if (
+        action.type === MANAGE_ACT_SOURCE_SUCCESS &&
+        typeof permissions === 'object' &&
+        permissions !== null
+      ) {
+        permissionOwners.set(permissions, repId);
+      }
+      return dispatch(action);
+    });
+}
+
+/** The member (`RepId`) whose "ManageActSources" reply held this permission list. */
+export function manageActPermissionsOwner(permissions: unknown): unknown {
+  return typeof permissions === 'object' && permissions !== null
+    ? permissionOwners.get(permissions)
+    : undefined;
+}
 
 export const getGoalDetailsDataFromAPI = requestCreator({
   endpoint: 'GET_GOAL_DETAILS',

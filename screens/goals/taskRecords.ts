@@ -1,0 +1,157 @@
+// What the task screens read from task records and replies. Replies may be
+// malformed (no list, null fields): every reader answers something drawable.
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { showErrorMessageWithCode } from '../../core/requests';
+import { GetStatusDesc } from '../../core/text';
+import type { TaskStatusEntry } from '../../services/reducers/records';
+
+/** A task as the act list, the router and "GetSpecificTaskDetail" hand it over. */
+export interface TaskItem {
+  ItemId?: number;
+  ItemName?: string | null;
+  ItemType?: string | null;
+  Comment?: string | null;
+  DueDate?: string | null;
+  Status?: string | number | null;
+  TaskPercentValue?: number | null;
+  AssignToEmpId?: number | null;
+  CreatedByName?: string | null;
+  [field: string]: unknown;
+}
+
+/** One entry of the status picker: a custom status or a percentage. */
+export interface StatusChoice {
+  StatusId: number;
+  StatusVal: string;
+}
+
+export interface TaskObserver {
+  ObserverEmpId?: number;
+  ObserverName?: string;
+  ProfilePicUrl?: string;
+}
+
+export type StatusMode = 'C' | 'P';
+
+export const SUCCESS_CODE = 1040;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Custom statuses have no percentage; a task never changes mode. */
+export function statusModeOf(task: TaskItem): StatusMode {
+  return task.TaskPercentValue === null || task.TaskPercentValue === undefined
+    ? 'C'
+    : 'P';
+}
+
+function percentOf(value: unknown): number {
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) ? Math.min(Math.max(n, 0), 100) : 0;
+}
+
+/** The task's status in its mode: id and text (a percentage is both). */
+export function statusValueOf(
+  task: TaskItem,
+  mode: StatusMode,
+): { id: number; text: string } {
+  if (mode === 'P') {
+    const percent = percentOf(task.TaskPercentValue);
+    return { id: percent, text: String(percent) };
+  }
+  const code =
+    task.Status === null || task.Status === undefined
+      ? ''
+      : String(task.Status);
+  const id = parseInt(code, 10);
+  return { id: Number.isNaN(id) ? 0 : id, text: GetStatusDesc(code) };
+}
+
+/** The picker's entries: 0 to 100, or the active custom statuses by ascending id. */
+export function statusChoicesFor(
+  mode: StatusMode,
+  statuses: readonly TaskStatusEntry[] | null | undefined,
+): StatusChoice[] {
+  if (mode === 'P') {
+    return Array.from({ length: 101 }, (_, n) => ({
+      StatusId: n,
+      StatusVal: String(n),
+    }));
+  }
+  if (!Array.isArray(statuses)) return [];
+  return statuses
+    .filter(entry => isRecord(entry) && entry.IsActive === true)
+    .map(entry => ({
+      StatusId: Number(entry.TaskStatusId),
+      StatusVal: typeof entry.TaskStatus === 'string' ? entry.TaskStatus : '',
+    }))
+    .filter(choice => Number.isFinite(choice.StatusId))
+    .sort((a, b) => a.StatusId - b.StatusId);
+}
+
+/** Where the picker opens: the percentage itself, or the status's position (first when absent). */
+export function preselectionOf(
+  mode: StatusMode,
+  currentId: number,
+  choices: readonly StatusChoice[],
+): number {
+  if (mode === 'P') return currentId;
+  const at = choices.findIndex(choice => choice.StatusId === currentId);
+  return at < 0 ? 0 : at;
+}
+
+export function observersOf(list: unknown): TaskObserver[] | null {
+  if (!Array.isArray(list) || list.length === 0) return null;
+  return list.filter(isRecord) as TaskObserver[];
+}
+
+/**
+ * Why a save reply is a refusal, or null when it is not: a non-empty
+ * `ErrorMessage`, a `ResultStatusCode` other than 1040 at the top or in its
+ * one `...Result` member, or a task that no longer exists.
+ */
+export function refusalOf(reply: unknown): string | null {
+  if (!isRecord(reply)) return null;
+  if (Number(reply.StatusCode) === 500)
+    return 'This item has been since deleted';
+  const results = Object.keys(reply).filter(key => key.endsWith('Result'));
+  const places = [reply];
+  if (results.length === 1 && isRecord(reply[results[0]])) {
+    places.push(reply[results[0]] as Record<string, unknown>);
+  }
+  for (const place of places) {
+    const message = place.ErrorMessage;
+    if (
+      typeof message === 'string'
+        ? message.trim() !== ''
+        : message != null && message !== ''
+    ) {
+      return showErrorMessageWithCode(String(message));
+    }
+    const code = place.ResultStatusCode;
+    if (code !== undefined && code !== null && Number(code) !== SUCCESS_CODE) {
+      return showErrorMessageWithCode(String(code));
+    }
+  }
+  return null;
+}
+
+/** The looked-up text of a refusal, for the error toast. */
+export function refusalText(reply: unknown): string {
+  return LnLocalizedString(refusalOf(reply) ?? '');
+}
+
+/** A comment save counts only with 1040 in `AddEmployeeSkillResult`. */
+export function commentSaved(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  const result = reply.AddEmployeeSkillResult;
+  return isRecord(result) && Number(result.ResultStatusCode) === SUCCESS_CODE;
+}
+
+/** A fetched record that says the item is gone, or some other code, or null for a record. */
+export function statusCodeOf(reply: unknown): number | null {
+  if (!isRecord(reply) || !('StatusCode' in reply)) return null;
+  const code = Number(reply.StatusCode);
+  return Number.isNaN(code) ? -1 : code;
+}
