@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log';
+import { debugLog, logBody, logDetail } from '../core/log';
 import {
   isLoadableAddress,
   type WebViewLoadRequest,
@@ -40,7 +40,7 @@ export function parseBridgeMessage(text: unknown): BridgeMessage | null {
   } catch (error) {
     debugLog(
       'Warning: web view message is not JSON:',
-      text,
+      logBody(text, text.length),
       error instanceof Error ? error.message : String(error),
     );
     return null;
@@ -71,6 +71,6 @@ export function allowWebPagesOnly(request: WebViewLoadRequest): boolean {
   ) {
     return true;
   }
-  debugLog('Web view refused to load', request.url);
+  debugLog('Web view refused to load', logDetail(request.url));
   return false;
 }

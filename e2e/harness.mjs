@@ -73,11 +73,22 @@ export async function openPage(
   const page = await context.newPage();
   const pageErrors = [];
   const consoleErrors = [];
+  const consoleLines = [];
   page.on('pageerror', err => pageErrors.push(err));
   page.on('console', msg => {
+    consoleLines.push(msg.text());
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
-  return { context, page, pageErrors, consoleErrors, blocked };
+  return { context, page, pageErrors, consoleErrors, consoleLines, blocked };
+}
+
+// A release build logs a request or reply by method, outcome and size only;
+// JSON members or an e-mail address in the console mean a body got through.
+const BODY_SIGNS = [/"[^"]*"\s*:/, /[\w.+-]+@[\w-]+\.[\w.-]+/];
+
+/** Console lines of a release build that hold a request or reply body. */
+export function bodiesInConsole(lines) {
+  return lines.filter(line => BODY_SIGNS.some(sign => sign.test(line)));
 }
 
 export async function screenshot(page, name) {

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { launchBrowser, openPage } from './harness.mjs';
+import { bodiesInConsole, launchBrowser, openPage } from './harness.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
@@ -39,6 +39,14 @@ async function main() {
         const started = Date.now();
         try {
           await c.run({ ...session, baseUrl, service });
+          // Every journey runs against the release build, whose log keeps
+          // bodies out.
+          const leaked = bodiesInConsole(session.consoleLines);
+          if (leaked.length > 0) {
+            throw new Error(
+              `the console holds bodies: ${leaked.slice(0, 3).join(' | ')}`,
+            );
+          }
           passed += 1;
           console.log(`  ✓ ${file}: ${c.name} (${Date.now() - started} ms)`);
         } catch (err) {

@@ -1,6 +1,6 @@
 // The one shape every request action creator shares: request record first,
 // then the POST, then exactly one success or failure record.
-import { debugLog } from '../../core/log';
+import { debugLog, logBody, logDetail } from '../../core/log';
 import { createRequest, createRequestWithCulture } from '../../core/requests';
 import { HttpClient } from '../../platform/httpClient';
 import type { ActionRecord } from '../actionTypes';
@@ -52,32 +52,9 @@ export function readMember(value: unknown, name: string): unknown {
   return (value as Record<string, unknown>)[name];
 }
 
-const WITHHELD_MEMBERS = new Set([
-  'PubNubDetails',
-  'PubnubPublisherKey',
-  'PubnubSubscriberKey',
-  'Password',
-  'OldPassword',
-]);
-const LOG_DEPTH = 12;
 // Longer replies (long item lists) are logged by size only: copying and
 // writing them cost more than the list takes to draw.
 const REPLY_LOG_LIMIT = 10_000;
-
-/** A copy of a reply that is safe to log: chat keys and passwords withheld, depth capped. */
-export function redactForLog(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (depth >= LOG_DEPTH) return '[…]';
-  if (Array.isArray(value)) return value.map(v => redactForLog(v, depth + 1));
-  // No prototype, so a "__proto__" member of a reply stays a plain member.
-  const copy = Object.create(null) as Record<string, unknown>;
-  for (const [key, member] of Object.entries(value)) {
-    copy[key] = WITHHELD_MEMBERS.has(key)
-      ? '[withheld]'
-      : redactForLog(member, depth + 1);
-  }
-  return copy;
-}
 
 function log(...parts: unknown[]): void {
   try {
@@ -119,8 +96,11 @@ async function exchange<Args extends unknown[]>(
       : createRequest(url, body);
     log(
       'POST',
-      url,
-      row.withholdBody ? `(body withheld, ${body.length} characters)` : body,
+      method,
+      logDetail(url),
+      row.withholdBody
+        ? `(body withheld, ${body.length} characters)`
+        : logBody(body, body.length),
     );
     const response = await HttpClient.send(request);
     const text = await response.text();
@@ -133,7 +113,12 @@ async function exchange<Args extends unknown[]>(
       return;
     }
     if (text.length <= REPLY_LOG_LIMIT) {
-      log(method, 'reply, status', response.status, redactForLog(reply));
+      log(
+        method,
+        'reply, status',
+        response.status,
+        logBody(reply, text.length),
+      );
     } else {
       log(
         method,
