@@ -62,6 +62,8 @@ export async function openPage(
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport,
+    // The date fields' order of parts, which the journeys type in.
+    locale: 'en-US',
   });
   const blocked = [];
   await context.route('**/*', route => {

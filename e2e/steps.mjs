@@ -66,13 +66,51 @@ export async function waitDrawerClosed(page) {
   );
 }
 
+/**
+ * Types as a person does: clicks the field, selects what it holds and types
+ * over it with the keyboard. A field that loses the focus on the click (or
+ * never takes it) fails here instead of swallowing the text.
+ */
+export async function typeInto(field, text) {
+  await field.click();
+  const page = field.page();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (text !== '') await page.keyboard.type(text);
+  const value = await field.inputValue();
+  assert(value === text, `the field holds "${value}" after typing "${text}"`);
+}
+
+/**
+ * Types a day into a browser date field as a person does: clicks its first
+ * part (the month in the en-US order) and types month, day and year. A dialog
+ * keeps the focus in the one below until it has faded in, so the click is
+ * repeated until the field holds the focus.
+ */
+export async function typeDate(field, isoDay) {
+  const box = await field.boundingBox();
+  await waitFor(async () => {
+    // past the field's padding, on the month itself
+    await field.click({ position: { x: 18, y: box.height / 2 } });
+    return field.evaluate(el => document.activeElement === el);
+  }, 'the date field to take the focus');
+  const [year, month, day] = isoDay.split('-');
+  await field.page().keyboard.type(month + day + year);
+  const value = await field.inputValue();
+  assert(value === isoDay, `the date field holds "${value}", not ${isoDay}`);
+}
+
+/** Types into the field of the screen in front by its test id. */
+export const typeIntoShown = (page, testId, text) =>
+  typeInto(shown(page, testId), text);
+
 /** E-mail step, then the password step; types the password when given, sends nothing. */
 export async function toPasswordStep(page, { email, password }) {
-  await shown(page, 'login-email').fill(email);
+  await typeIntoShown(page, 'login-email', email);
   await shown(page, 'login-button').click();
   await waitShown(page, 'login-password');
   if (password !== undefined)
-    await shown(page, 'login-password').fill(password);
+    await typeIntoShown(page, 'login-password', password);
 }
 
 export async function signInWithPassword(page, user) {

@@ -12,6 +12,8 @@ import {
   stackNames,
   toastSays,
   toPasswordStep,
+  typeInto,
+  typeIntoShown,
   WAIT,
   waitFor,
   waitGone,
@@ -53,13 +55,12 @@ async function openClient(page, baseUrl) {
 }
 
 async function signInWithSso(page, service, user) {
-  await shown(page, 'login-email').fill(user.email);
+  await typeIntoShown(page, 'login-email', user.email);
   await shown(page, 'login-button').click();
   await waitShown(page, 'sso-web-view');
   const frame = page.frameLocator('[data-testid="sso-web-view"] iframe');
-  await frame
-    .locator('#sso-password')
-    .fill(user.ssoPassword, { timeout: WAIT });
+  await frame.locator('#sso-password').waitFor({ timeout: WAIT });
+  await typeInto(frame.locator('#sso-password'), user.ssoPassword);
   await frame.locator('#sso-submit').click();
   await waitFor(
     () =>
@@ -145,13 +146,13 @@ export const cases = [
       );
 
       // the rules come before the service
-      await shown(page, 'reset-oldPassword').fill(NORA.password);
-      await shown(page, 'reset-newPassword').fill('Short1a');
-      await shown(page, 'reset-confirmPassword').fill('Short1b');
+      await typeIntoShown(page, 'reset-oldPassword', NORA.password);
+      await typeIntoShown(page, 'reset-newPassword', 'Short1a');
+      await typeIntoShown(page, 'reset-confirmPassword', 'Short1b');
       await shown(page, 'reset-save').click();
       await toastSays(page, 'New and confirm Password does not match');
       await screenshot(page, 'account-e-reset-password');
-      await shown(page, 'reset-confirmPassword').fill('Short1a');
+      await typeIntoShown(page, 'reset-confirmPassword', 'Short1a');
       await shown(page, 'reset-save').click();
       await toastSays(
         page,
@@ -162,8 +163,8 @@ export const cases = [
         'a password that breaks the rules is not sent',
       );
 
-      await shown(page, 'reset-newPassword').fill(NEW_PASSWORD);
-      await shown(page, 'reset-confirmPassword').fill(NEW_PASSWORD);
+      await typeIntoShown(page, 'reset-newPassword', NEW_PASSWORD);
+      await typeIntoShown(page, 'reset-confirmPassword', NEW_PASSWORD);
       await shown(page, 'reset-save').click();
       await toastSays(page, 'Password changed successfully');
       const [reset] = sent(service, 'ResetPassword');
@@ -240,20 +241,28 @@ export const cases = [
       await shown(page, 'forgot-submit').click();
       await toastSays(page, 'Please enter User Name');
       await screenshot(page, 'account-f-forgot-password');
-      // An e-mail field in a browser drops blanks around its text, so the
-      // malformed name here is one without a dot in its domain.
-      await shown(page, 'forgot-user-name').fill('marcus.hale@corvane');
-      await shown(page, 'forgot-submit').click();
-      await toastSays(page, 'Please enter valid emailid');
+      // Blanks around the name are kept as typed and fail the rule.
+      for (const typed of [
+        ' marcus.hale@corvane.example.com ',
+        'marcus.hale@corvane',
+      ]) {
+        await typeIntoShown(page, 'forgot-user-name', typed);
+        await shown(page, 'forgot-submit').click();
+        await toastSays(page, 'Please enter valid emailid');
+      }
       assert(
         sent(service, 'ForgotPassword').length === 0,
         'nothing is sent for a missing or malformed name',
       );
 
-      await shown(page, 'forgot-user-name').fill('nobody@corvane.example.com');
+      await typeIntoShown(
+        page,
+        'forgot-user-name',
+        'nobody@corvane.example.com',
+      );
       await shown(page, 'forgot-submit').click();
       await toastSays(page, 'Please provide valid User ID');
-      await shown(page, 'forgot-user-name').fill(MARCUS.email);
+      await typeIntoShown(page, 'forgot-user-name', MARCUS.email);
       await shown(page, 'forgot-submit').click();
       await toastSays(page, 'Temporary password has been sent to emailid');
       const requests = sent(service, 'ForgotPassword');
@@ -280,7 +289,7 @@ export const cases = [
           stack.join() === 'LoginPage',
           `back on the one sign-in page: ${stack}`,
         );
-      await shown(page, 'login-password').fill(MARCUS.password);
+      await typeIntoShown(page, 'login-password', MARCUS.password);
       await shown(page, 'login-button').click();
       await waitFor(
         () => sent(service, 'AuthenticateUser').length === 1,
@@ -307,17 +316,20 @@ export const cases = [
         `all 26 languages are listed: ${await rows.count()}`,
       );
 
-      await shown(page, 'language-search').fill('du');
+      await typeIntoShown(page, 'language-search', 'du');
       await waitFor(
         async () => (await rows.count()) === 2,
         'the two Dutch rows',
       );
-      await shown(page, 'language-search').fill('(');
+      // typed on after "du", as a person adds a character
+      await shown(page, 'language-search').click();
+      await page.keyboard.press('End');
+      await page.keyboard.type('(');
       assert(
         (await rows.count()) === 2,
         'a text that is no pattern keeps the rows',
       );
-      await shown(page, 'language-search').fill('');
+      await typeIntoShown(page, 'language-search', '');
       await waitFor(async () => (await rows.count()) === 26, 'all rows again');
       await shown(page, 'language-list-cancel').click();
       await waitGone(page, 'language-list');

@@ -7,6 +7,7 @@
 // The drawer is opened through the web build's test hook
 // `window.__vantrelTest`, as the drawer journey does.
 import { assert, screenshot } from '../harness.mjs';
+import { typeIntoShown } from '../steps.mjs';
 
 const MARCUS = {
   email: 'marcus.hale@corvane.example.com',
@@ -40,10 +41,10 @@ async function signIn(page, baseUrl, user) {
   await page.goto(baseUrl + '/', { waitUntil: 'load' });
   await waitForHook(page);
   await shown(page, 'login-email').waitFor({ timeout: WAIT });
-  await shown(page, 'login-email').fill(user.email);
+  await typeIntoShown(page, 'login-email', user.email);
   await shown(page, 'login-button').click();
   await shown(page, 'login-password').waitFor({ timeout: WAIT });
-  await shown(page, 'login-password').fill(user.password);
+  await typeIntoShown(page, 'login-password', user.password);
   await shown(page, 'login-button').click();
 }
 

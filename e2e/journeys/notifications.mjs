@@ -11,6 +11,8 @@ import {
   sent,
   shown,
   signInWithPassword,
+  typeDate,
+  typeIntoShown,
   WAIT,
   waitDrawerClosed,
   waitFor,
@@ -222,13 +224,14 @@ export const cases = [
 
       // Two characters post nothing; the third searches in lower case.
       const person = shown(page, 'notification-filter-person');
-      await person.pressSequentially('Ai');
+      await person.click();
+      await page.keyboard.type('Ai');
       await page.waitForTimeout(300);
       assert(
         sent(service, 'GetEmployeeListForProvideFeedback').length === 0,
         'two characters searched',
       );
-      await person.pressSequentially('S');
+      await page.keyboard.type('S');
       await waitShown(page, 'notification-filter-person-4103');
       const searches = sent(service, 'GetEmployeeListForProvideFeedback');
       assert(searches.length === 1, `${searches.length} searches`);
@@ -255,7 +258,8 @@ export const cases = [
       // A start date well before every notification.
       await shown(page, 'notification-filter-date-from').click();
       await waitShown(page, 'notification-filter-date-picker-input');
-      await shown(page, 'notification-filter-date-picker-input').fill(
+      await typeDate(
+        shown(page, 'notification-filter-date-picker-input'),
         '2020-01-02',
       );
       await shown(page, 'notification-filter-date-picker-button-1').click();
@@ -482,10 +486,10 @@ export const cases = [
         { timeout: WAIT },
       );
       await waitShown(page, 'login-email');
-      await shown(page, 'login-email').fill(MARCUS.email);
+      await typeIntoShown(page, 'login-email', MARCUS.email);
       await shown(page, 'login-button').click();
       await waitShown(page, 'login-password');
-      await shown(page, 'login-password').fill(MARCUS.password);
+      await typeIntoShown(page, 'login-password', MARCUS.password);
       await shown(page, 'login-button').click();
       await waitFor(
         async () => (await stack(page)).join() === 'HomePage',

@@ -9,6 +9,7 @@
 // The stack is read through the test hook `window.__vantrelTest`; routes of
 // screens not built yet show stand-ins titled with the opener's page title.
 import { assert, screenshot } from '../harness.mjs';
+import { typeIntoShown } from '../steps.mjs';
 
 const MARCUS = {
   email: 'marcus.hale@corvane.example.com',
@@ -98,10 +99,10 @@ async function openClient(page, baseUrl) {
 }
 
 async function signIn(page) {
-  await shown(page, 'login-email').fill(MARCUS.email);
+  await typeIntoShown(page, 'login-email', MARCUS.email);
   await shown(page, 'login-button').click();
   await waitShown(page, 'login-password');
-  await shown(page, 'login-password').fill(MARCUS.password);
+  await typeIntoShown(page, 'login-password', MARCUS.password);
   await shown(page, 'login-button').click();
 }
 

@@ -12,6 +12,8 @@ import {
   stackNames,
   toastSays,
   toPasswordStep,
+  typeInto,
+  typeIntoShown,
   WAIT,
   waitFor,
   waitShown,
@@ -104,7 +106,7 @@ async function openAdminPanel(page) {
     ),
     'the prompt asks for the administrator password',
   );
-  await shown(page, 'secure-prompt-input').fill(ADMIN_CODE);
+  await typeIntoShown(page, 'secure-prompt-input', ADMIN_CODE);
   await page
     .locator('[data-testid^="secure-prompt-button-"]:visible', {
       hasText: 'OK',
@@ -115,7 +117,7 @@ async function openAdminPanel(page) {
 
 async function answerPrompt(page, typed) {
   await waitShown(page, 'secure-prompt');
-  await shown(page, 'secure-prompt-input').fill(typed);
+  await typeIntoShown(page, 'secure-prompt-input', typed);
   await page
     .locator('[data-testid^="secure-prompt-button-"]:visible', {
       hasText: 'OK',
@@ -158,7 +160,7 @@ export const cases = [
         (await shown(page, 'login-email').inputValue()) === MARCUS.email,
         'the typed address stays',
       );
-      await shown(page, 'login-password').fill(MARCUS.password);
+      await typeIntoShown(page, 'login-password', MARCUS.password);
       await screenshot(page, 'signin-a-password-step');
       await shown(page, 'login-button').click();
       await waitForHome(page, service);
@@ -275,7 +277,7 @@ export const cases = [
     async run({ page, pageErrors, blocked, baseUrl, service }) {
       const log = captureLog(page);
       await openClient(page, baseUrl);
-      await shown(page, 'login-email').fill(PRIYA.email);
+      await typeIntoShown(page, 'login-email', PRIYA.email);
       await shown(page, 'login-button').click();
       await waitShown(page, 'sso-web-view');
       const ssoPages = () =>
@@ -299,10 +301,12 @@ export const cases = [
       let frame = page.frameLocator('[data-testid="sso-web-view"] iframe');
 
       // a failure answer: its toast, then back to the e-mail step 2000 ms later
-      await frame
-        .locator('#sso-email')
-        .fill('nobody@brightwater.example.net', { timeout: WAIT });
-      await frame.locator('#sso-password').fill(PRIYA.ssoPassword);
+      await frame.locator('#sso-email').waitFor({ timeout: WAIT });
+      await typeInto(
+        frame.locator('#sso-email'),
+        'nobody@brightwater.example.net',
+      );
+      await typeInto(frame.locator('#sso-password'), PRIYA.ssoPassword);
       await frame.locator('#sso-submit').click();
       await toastSays(
         page,
@@ -333,7 +337,7 @@ export const cases = [
           PRIYA.email,
         'the page shows the typed address',
       );
-      await frame.locator('#sso-password').fill(PRIYA.ssoPassword);
+      await typeInto(frame.locator('#sso-password'), PRIYA.ssoPassword);
       await screenshot(page, 'signin-c-sso-page');
       await frame.locator('#sso-submit').click();
       await waitForHome(page, service);
@@ -358,6 +362,37 @@ export const cases = [
         `the callback address was loaded: ${blocked.join(', ')}`,
       );
       assertClean({ log, pageErrors, blocked }, [PRIYA.ssoPassword]);
+    },
+  },
+  {
+    name: '(e) the address is taken as typed, and a tap beside the fields closes the keyboard',
+    async run({ page, pageErrors, blocked, baseUrl, service }) {
+      const log = captureLog(page);
+      await openClient(page, baseUrl);
+      const email = shown(page, 'login-email');
+      await typeInto(email, ` ${MARCUS.email}`);
+      assert(
+        await email.evaluate(el => document.activeElement === el),
+        'the clicked field keeps the focus',
+      );
+      await shown(page, 'login-heading').click();
+      assert(
+        !(await email.evaluate(el => document.activeElement === el)),
+        'a tap beside the fields takes the focus away',
+      );
+      await shown(page, 'login-button').click();
+      await waitShown(page, 'alert-dialog');
+      assert(
+        (await shown(page, 'alert-dialog').innerText()).includes(
+          'Please enter a valid email',
+        ),
+        'a leading blank fails the address rule',
+      );
+      assert(
+        sent(service, 'IsSSOEnabled').length === 0,
+        'nothing was asked of the service',
+      );
+      assertClean({ log, pageErrors, blocked }, []);
     },
   },
   {
@@ -393,7 +428,7 @@ export const cases = [
         errorCode: '4242',
         times: 1,
       });
-      await shown(page, 'login-password').fill(MARCUS.password);
+      await typeIntoShown(page, 'login-password', MARCUS.password);
       await shown(page, 'login-button').click();
       await toastSays(page, 'Unknown Error');
       assert(
@@ -410,7 +445,7 @@ export const cases = [
       );
 
       // bad input: the message and nothing sent
-      await shown(page, 'login-password').fill('   ');
+      await typeIntoShown(page, 'login-password', '   ');
       await shown(page, 'login-button').click();
       await waitShown(page, 'alert-dialog');
       assert(
@@ -481,7 +516,7 @@ export const cases = [
       await toastSays(page, 'Server: Demo');
 
       const before = service.recorder.all().length;
-      await shown(page, 'login-email').fill(MARCUS.email);
+      await typeIntoShown(page, 'login-email', MARCUS.email);
       await shown(page, 'login-button').click();
       const target = `https://${demoDomain}/vtlapi/api/mobile/IsSSOEnabled`;
       const loopback = /^(127\.0\.0\.1|localhost)(:\d+)?$/i.test(demoDomain);
@@ -526,8 +561,8 @@ export const cases = [
       await openClient(page, baseUrl);
       await openAdminPanel(page);
       await shown(page, 'admin-segment-ImpersonateU').click();
-      await shown(page, 'admin-email').fill(AISHA);
-      await shown(page, 'admin-password').fill(SUPER_ADMIN_PASSWORD);
+      await typeIntoShown(page, 'admin-email', AISHA);
+      await typeIntoShown(page, 'admin-password', SUPER_ADMIN_PASSWORD);
       await screenshot(page, 'signin-i-impersonate');
       await shown(page, 'admin-login').click();
       await waitForHome(page, service);

@@ -10,6 +10,7 @@ import {
   signInWithPassword,
   stackNames,
   toastSays,
+  typeIntoShown,
   waitFor,
   waitGone,
   waitShown,
@@ -273,7 +274,11 @@ export const cases = [
         ),
         'the swapped option leads',
       );
-      await shown(page, 'question-5006-text').fill('More time with the team');
+      await typeIntoShown(
+        page,
+        'question-5006-text',
+        'More time with the team',
+      );
       await screenshot(page, 'survey-a-page-1');
       await click(page, 'survey-main');
       await pageShown(page, 2);
@@ -425,7 +430,7 @@ export const cases = [
         (await stackNames(page))?.join() === 'HomePage,Survey',
         'Cancel stays',
       );
-      await shown(page, 'question-59013-text').fill('not sent');
+      await typeIntoShown(page, 'question-59013-text', 'not sent');
       await click(page, 'survey-close');
       await waitShown(page, 'alert-dialog');
       await page

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -17,6 +16,7 @@ import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
+import EmailTextInput from '../../components/EmailTextInput';
 import LoadingImage from '../../components/LoadingImage';
 import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
@@ -321,12 +321,11 @@ export default class NotificationFilters extends React.Component<
               style={styles.searchIcon}
               resizeMode="contain"
             />
-            <TextInput
+            <EmailTextInput
               style={[styles.searchInput, textColour]}
               value={searchText}
               placeholder={LnLocalizedString('Search People')}
               placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
-              keyboardType="email-address"
               autoCorrect={false}
               autoCapitalize="none"
               clearButtonMode="while-editing"

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -16,6 +15,7 @@ import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
+import EmailTextInput from '../../components/EmailTextInput';
 import CustomProgressBar from '../../components/CustomProgressBar';
 import ToastView from '../../components/ToastView';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
@@ -196,13 +196,12 @@ export default class ForgotPassword extends React.Component<Props, State> {
               ]}
               resizeMode="contain"
             />
-            <TextInput
+            <EmailTextInput
               style={[styles.field, { color: AppConstants.NORMAL_TEXT_COLOR }]}
               value={this.state.userEmail ?? ''}
               onChangeText={text => this.setState({ userEmail: text })}
               placeholder={LnLocalizedString('User Name')}
               placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
-              keyboardType="email-address"
               returnKeyType="next"
               onSubmitEditing={Keyboard.dismiss}
               clearButtonMode="while-editing"

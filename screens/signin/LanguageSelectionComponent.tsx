@@ -5,11 +5,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+
+import EmailTextInput from '../../components/EmailTextInput';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConstants } from '../../core/AppConstants';
@@ -153,12 +154,11 @@ export default class LanguageSelectionComponent extends React.Component<
               source={ImageRegistry.act.searchIcon}
               style={styles.searchIcon}
             />
-            <TextInput
+            <EmailTextInput
               style={styles.searchField}
               value={this.state.searchText}
               onChangeText={this.searchLanguage}
               placeholder={`${LnLocalizedString('SEARCH LANGUAGE')}...`}
-              keyboardType="email-address"
               returnKeyType="search"
               clearButtonMode="while-editing"
               autoCapitalize="none"

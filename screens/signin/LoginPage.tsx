@@ -8,7 +8,6 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type DimensionValue,
   type ImageSourcePropType,
@@ -18,7 +17,9 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/NavigationService';
+import EmailTextInput from '../../components/EmailTextInput';
 import CustomProgressBar from '../../components/CustomProgressBar';
+import KeyboardDismissArea from '../../components/KeyboardDismissArea';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
@@ -135,12 +136,11 @@ export default class LoginPage extends VantrelComponent<
             resizeMode="contain"
           />
           {email ? (
-            <TextInput
+            <EmailTextInput
               value={this.state.userName}
               onChangeText={text => this.flow.setUserName(text)}
               placeholder={LnLocalizedString('Email')}
               placeholderTextColor={PLACEHOLDER}
-              keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
               clearButtonMode="while-editing"
@@ -193,90 +193,84 @@ export default class LoginPage extends VantrelComponent<
           imageStyle={styles.backgroundImage}
           resizeMode="cover"
         >
-          <TouchableWithoutFeedback
-            onPress={Keyboard.dismiss}
-            accessible={false}
+          <KeyboardDismissArea
+            style={[styles.content, { marginHorizontal: margin }]}
           >
-            <View style={[styles.content, { marginHorizontal: margin }]}>
-              <HiddenTap
-                source={ImageRegistry.login.loginLogo}
-                onPress={() => this.flow.handleDoubleTap()}
-                style={styles.logoBox}
-                imageStyle={styles.logo}
-                testID="login-logo"
-              />
-              <Text style={styles.heading} testID="login-heading">
-                {LnLocalizedString('SIGN IN')}
-              </Text>
-              {this.renderField('email')}
-              {isShowPassword ? this.renderField('password') : null}
-              <View style={styles.actionRow}>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  onPress={() => this.flow.toggleLanguageList()}
-                  style={styles.language}
-                  testID="login-language"
-                >
-                  <Text
-                    style={styles.languageCode}
-                    testID="login-language-code"
-                  >
-                    {code}
-                  </Text>
-                  <Image
-                    source={imageSource}
-                    style={styles.flag}
-                    resizeMode="contain"
-                    testID="login-language-flag"
-                  />
-                  <Image
-                    source={ImageRegistry.act.downArrowIcon}
-                    style={styles.arrow}
-                    resizeMode="contain"
-                  />
-                </TouchableOpacity>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  onPress={() => {
-                    this.flow.authenticateUser();
-                  }}
+            <HiddenTap
+              source={ImageRegistry.login.loginLogo}
+              onPress={() => this.flow.handleDoubleTap()}
+              style={styles.logoBox}
+              imageStyle={styles.logo}
+              testID="login-logo"
+            />
+            <Text style={styles.heading} testID="login-heading">
+              {LnLocalizedString('SIGN IN')}
+            </Text>
+            {this.renderField('email')}
+            {isShowPassword ? this.renderField('password') : null}
+            <View style={styles.actionRow}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => this.flow.toggleLanguageList()}
+                style={styles.language}
+                testID="login-language"
+              >
+                <Text style={styles.languageCode} testID="login-language-code">
+                  {code}
+                </Text>
+                <Image
+                  source={imageSource}
+                  style={styles.flag}
+                  resizeMode="contain"
+                  testID="login-language-flag"
+                />
+                <Image
+                  source={ImageRegistry.act.downArrowIcon}
+                  style={styles.arrow}
+                  resizeMode="contain"
+                />
+              </TouchableOpacity>
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => {
+                  this.flow.authenticateUser();
+                }}
+                style={[
+                  styles.button,
+                  { backgroundColor: AppConstants.ORANGE_BACKGROUND },
+                ]}
+                testID="login-button"
+              >
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
                   style={[
-                    styles.button,
-                    { backgroundColor: AppConstants.ORANGE_BACKGROUND },
+                    styles.buttonText,
+                    { color: AppConstants.WHITE_TEXT_COLOR },
                   ]}
-                  testID="login-button"
                 >
-                  <Text
-                    numberOfLines={1}
-                    ellipsizeMode="tail"
-                    style={[
-                      styles.buttonText,
-                      { color: AppConstants.WHITE_TEXT_COLOR },
-                    ]}
-                  >
-                    {LnLocalizedString(isShowPassword ? 'LOGIN' : 'NEXT')}
-                  </Text>
-                </TouchableOpacity>
-              </View>
-              {isShowPassword ? (
-                <TouchableOpacity
-                  accessibilityRole="link"
-                  onPress={() => this.flow.openForgotPassword()}
-                  style={styles.forgot}
-                  testID="login-forgot"
-                >
-                  <Text
-                    style={[
-                      styles.forgotText,
-                      { color: AppConstants.FORGOT_TEXT_COLOR },
-                    ]}
-                  >
-                    {(code === 'EN' ? forgot.toUpperCase() : forgot) + ' ? '}
-                  </Text>
-                </TouchableOpacity>
-              ) : null}
+                  {LnLocalizedString(isShowPassword ? 'LOGIN' : 'NEXT')}
+                </Text>
+              </TouchableOpacity>
             </View>
-          </TouchableWithoutFeedback>
+            {isShowPassword ? (
+              <TouchableOpacity
+                accessibilityRole="link"
+                onPress={() => this.flow.openForgotPassword()}
+                style={styles.forgot}
+                testID="login-forgot"
+              >
+                <Text
+                  style={[
+                    styles.forgotText,
+                    { color: AppConstants.FORGOT_TEXT_COLOR },
+                  ]}
+                >
+                  {(code === 'EN' ? forgot.toUpperCase() : forgot) + ' ? '}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+          </KeyboardDismissArea>
           <HiddenTap
             source={ImageRegistry.login.poweredBy}
             onPress={() => this.flow.showVersionInfo()}

@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import EmailTextInput from '../../components/EmailTextInput';
+
 import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
@@ -133,12 +135,11 @@ export default function ImpersonatePopup(
           </View>
         ) : (
           <View testID="admin-impersonate">
-            <TextInput
+            <EmailTextInput
               value={email ?? ''}
               onChangeText={setEmail}
               placeholder={LnLocalizedString('Email')}
               placeholderTextColor="#f0f0f0"
-              keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="next"
