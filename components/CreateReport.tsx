@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   NavigationService,
@@ -8,6 +7,7 @@ import {
 } from '../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../app/navigation/routeParams';
 import { AppConstants } from '../core/AppConstants';
+import { paletteStyles } from '../core/paletteStyles';
 import { EventBus } from '../core/EventBus';
 import { ImageRegistry } from '../core/ImageRegistry';
 import { LnLocalizedString } from '../core/LnLocalizedString';
@@ -17,7 +17,7 @@ import {
   type WebViewNavigationState,
 } from '../platform/webViewHost';
 import CustomNavigationBarComponenet from './CustomNavigationBarComponenet';
-import CustomProgressBar from './CustomProgressBar';
+import ScreenShell from './ScreenShell';
 import LoadingImage from './LoadingImage';
 import {
   WebViewBridgeScript,
@@ -78,34 +78,15 @@ export default class CreateReport extends React.Component<Props, State> {
 
   private renderBanner(): React.ReactNode {
     const { person, mayGoBack } = this.state;
-    const pageTitle = NavigationService.getParam(this.props.route, 'PageTitle');
     const picture = person.ProfileImageName
       ? { uri: person.ProfileImageName }
       : ImageRegistry.login.userPlaceHolderIcon;
-    const nameStyle = [
-      styles.name,
-      {
-        fontFamily: AppConstants.FONT_SEMIBOLD,
-        fontSize: AppConstants.TEAM_MEMBER_FONT_SIZE,
-        color: AppConstants.WHITE_TEXT_COLOR,
-      },
-    ];
-    const margins = {
-      marginHorizontal: AppConstants.MARGIN_STANDARD as `${number}%`,
-    };
+    const look = themed();
+    const nameStyle = [styles.name, look.name];
     return (
-      <View
-        style={{
-          height: AppConstants.TOP_BANNER_HEIGHT,
-          backgroundColor: AppConstants.TOP_BANNER_COLOR,
-        }}
-        testID="report-banner"
-      >
-        <CustomNavigationBarComponenet
-          PageTitle={LnLocalizedString(pageTitle ?? '')}
-        />
-        <View style={[styles.line, margins]} />
-        <View style={[styles.personRow, margins]}>
+      <>
+        <View style={[styles.line, look.margins]} />
+        <View style={[styles.personRow, look.margins]}>
           <LoadingImage
             source={picture}
             style={styles.picture}
@@ -130,20 +111,27 @@ export default class CreateReport extends React.Component<Props, State> {
             </Text>
           ) : null}
         </View>
-      </View>
+      </>
     );
   }
 
   render(): React.ReactNode {
     return (
-      <SafeAreaView
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.PAGE_BACKGROUND },
-        ]}
+      <ScreenShell
         testID="report-page"
+        safeArea
+        bannerHeight={AppConstants.TOP_BANNER_HEIGHT}
+        bannerTestID="report-banner"
+        bar={
+          <CustomNavigationBarComponenet
+            PageTitle={LnLocalizedString(
+              NavigationService.getParam(this.props.route, 'PageTitle') ?? '',
+            )}
+          />
+        }
+        bannerContent={this.renderBanner()}
+        loading={this.state.loading}
       >
-        {this.renderBanner()}
         <WebViewHost
           ref={this.webView}
           source={{ uri: this.state.reportUrl }}
@@ -157,17 +145,21 @@ export default class CreateReport extends React.Component<Props, State> {
           style={styles.webView}
           testID="report-web-view"
         />
-        <CustomProgressBar
-          isVisible={this.state.loading}
-          loaderMessage="Please Wait"
-        />
-      </SafeAreaView>
+      </ScreenShell>
     );
   }
 }
 
+const themed = paletteStyles(c => ({
+  name: {
+    fontFamily: c.FONT_SEMIBOLD,
+    fontSize: c.TEAM_MEMBER_FONT_SIZE,
+    color: c.WHITE_TEXT_COLOR,
+  },
+  margins: { marginHorizontal: c.MARGIN_STANDARD as `${number}%` },
+}));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ffffff' },
   personRow: {
     flex: 1,

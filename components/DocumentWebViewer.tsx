@@ -1,11 +1,10 @@
 import React from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import {
   NavigationService,
   type ScreenProps,
 } from '../app/navigation/NavigationService';
-import { AppConstants } from '../core/AppConstants';
 import { LnLocalizedString } from '../core/LnLocalizedString';
 import { debugLog } from '../core/log';
 import { OwnedTimers } from '../core/ownedTimers';
@@ -13,7 +12,7 @@ import { settings } from '../core/settings';
 import { PdfView } from '../platform/pdfView';
 import { PlatformInfo, type OsName } from '../platform/platformInfo';
 import { WebViewHost } from '../platform/webViewHost';
-import CustomProgressBar from './CustomProgressBar';
+import ScreenShell from './ScreenShell';
 import StandardNavigationBarComponenet from './StandardNavigationBarComponenet';
 import {
   WebViewBridgeScript,
@@ -166,27 +165,21 @@ export default class DocumentWebViewer extends React.Component<Props, State> {
 
   render(): React.ReactNode {
     return (
-      <View
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.PAGE_BACKGROUND },
-        ]}
+      <ScreenShell
         testID="document-viewer"
+        bar={
+          <StandardNavigationBarComponenet
+            PageTitle={LnLocalizedString(this.state.title)}
+          />
+        }
+        loading={this.state.loading}
       >
-        <StandardNavigationBarComponenet
-          PageTitle={LnLocalizedString(this.state.title)}
-        />
         {this.renderContent()}
-        <CustomProgressBar
-          isVisible={this.state.loading}
-          loaderMessage="Please Wait"
-        />
-      </View>
+      </ScreenShell>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { flex: 1 },
 });

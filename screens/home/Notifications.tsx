@@ -14,12 +14,12 @@ import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
-import CustomProgressBar from '../../components/CustomProgressBar';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
+import ScreenShell from '../../components/ScreenShell';
 import VantrelComponent from '../../components/VantrelComponent';
-import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { ImageRegistry } from '../../core/ImageRegistry';
+import { paletteStyles } from '../../core/paletteStyles';
 import {
   getFormattedLanguageCode,
   LnLocalizedString,
@@ -277,12 +277,7 @@ export default class Notifications extends VantrelComponent<Props, State> {
   );
 
   private renderSeparator = () => (
-    <View
-      style={[
-        styles.separator,
-        { backgroundColor: AppConstants.BORDER_COLOR_TXT },
-      ]}
-    />
+    <View style={[styles.separator, themed().separator]} />
   );
 
   render(): React.ReactNode {
@@ -294,25 +289,21 @@ export default class Notifications extends VantrelComponent<Props, State> {
       isFetching,
     } = this.state;
     return (
-      <View
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.WHITE_BACKGROUND },
-        ]}
+      <ScreenShell
         testID="notifications-screen"
-      >
-        <View
-          style={[
-            styles.banner,
-            { backgroundColor: AppConstants.TOP_BANNER_COLOR },
-          ]}
-          testID="notifications-banner"
-        >
+        background="white"
+        bannerHeight={BANNER_HEIGHT}
+        bannerStyle={styles.banner}
+        bannerTestID="notifications-banner"
+        loading={isFetching && !isRefreshing}
+        bar={
           <View style={styles.bar}>
             <NavigationBarComponent
               pageTitle={LnLocalizedString('Notifications')}
             />
           </View>
+        }
+        bannerContent={
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={LnLocalizedString('Filter')}
@@ -331,24 +322,16 @@ export default class Notifications extends VantrelComponent<Props, State> {
                   : ImageRegistry.manage.filterIcon
               }
               // The pictures are drawn grey; on the banner they need white.
-              style={[
-                styles.filterIcon,
-                { tintColor: AppConstants.WHITE_TEXT_COLOR },
-              ]}
+              style={[styles.filterIcon, themed().whiteTint]}
               resizeMode="contain"
               testID="notifications-filter-icon"
             />
           </TouchableOpacity>
-        </View>
+        }
+      >
         {notificationList !== null && notificationList.length === 0 && (
           <Text
-            style={[
-              styles.empty,
-              {
-                color: AppConstants.NORMAL_TEXT_COLOR,
-                fontFamily: AppConstants.FONT_REGULAR,
-              },
-            ]}
+            style={[styles.empty, themed().emptyText]}
             testID="notifications-empty"
           >
             {LnLocalizedString('No Record Found')}
@@ -383,21 +366,21 @@ export default class Notifications extends VantrelComponent<Props, State> {
             store={this.store}
           />
         </Modal>
-        <CustomProgressBar
-          isVisible={isFetching && !isRefreshing}
-          loaderMessage="Please Wait"
-        />
-      </View>
+      </ScreenShell>
     );
   }
 }
 
 export { Notifications };
 
+const themed = paletteStyles(c => ({
+  whiteTint: { tintColor: c.WHITE_TEXT_COLOR },
+  emptyText: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
+  separator: { backgroundColor: c.BORDER_COLOR_TXT },
+}));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   banner: {
-    height: BANNER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

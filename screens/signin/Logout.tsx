@@ -1,18 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
-import CustomProgressBar from '../../components/CustomProgressBar';
+import ScreenShell from '../../components/ScreenShell';
 import StandardNavigationBarComponenet from '../../components/StandardNavigationBarComponenet';
 import {
   WebViewBridgeScript,
   allowWebPagesOnly,
 } from '../../components/webViewBridge';
-import { AppConstants } from '../../core/AppConstants';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { debugLog } from '../../core/log';
 import { DeviceStorage } from '../../platform/deviceStorage';
@@ -99,23 +97,19 @@ export default class Logout extends React.Component<Props, State> {
   render(): React.ReactNode {
     const address = this.logoutAddress;
     if (address === undefined) {
-      return (
-        <View style={styles.screen} testID="logout-screen">
-          <CustomProgressBar isVisible loaderMessage="Please Wait" />
-        </View>
-      );
+      return <ScreenShell testID="logout-screen" loading />;
     }
     return (
-      <SafeAreaView
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.PAGE_BACKGROUND },
-        ]}
+      <ScreenShell
         testID="logout-screen"
+        safeArea
+        bar={
+          <StandardNavigationBarComponenet
+            PageTitle={LnLocalizedString('Logout')}
+          />
+        }
+        loading={this.state.loading}
       >
-        <StandardNavigationBarComponenet
-          PageTitle={LnLocalizedString('Logout')}
-        />
         <WebViewHost
           source={{ uri: encodeWholeAddress(address) }}
           javaScriptEnabled
@@ -126,11 +120,7 @@ export default class Logout extends React.Component<Props, State> {
           style={styles.page}
           testID="logout-web-view"
         />
-        <CustomProgressBar
-          isVisible={this.state.loading}
-          loaderMessage="Please Wait"
-        />
-      </SafeAreaView>
+      </ScreenShell>
     );
   }
 }
@@ -138,6 +128,5 @@ export default class Logout extends React.Component<Props, State> {
 export { Logout };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   page: { flex: 1 },
 });

@@ -1,20 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
-import CustomProgressBar from '../../components/CustomProgressBar';
+import ScreenShell from '../../components/ScreenShell';
 import StandardNavigationBarComponenet from '../../components/StandardNavigationBarComponenet';
-import ToastView from '../../components/ToastView';
+import type ToastView from '../../components/ToastView';
 import {
   WebViewBridgeScript,
   allowWebPagesOnly,
   isCloseRequest,
 } from '../../components/webViewBridge';
-import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { PlatformInfo } from '../../platform/platformInfo';
@@ -126,17 +124,18 @@ export default class SSOLoginComponent extends React.Component<Props, State> {
 
   render(): React.ReactNode {
     return (
-      <SafeAreaView
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.WHITE_BACKGROUND },
-        ]}
-        edges={['bottom', 'left', 'right']}
+      <ScreenShell
         testID="sso-page"
+        background="white"
+        safeArea={SAFE_EDGES}
+        bar={
+          <StandardNavigationBarComponenet
+            PageTitle={LnLocalizedString('Single Sign On')}
+          />
+        }
+        loading={this.state.loading}
+        toast={this.toast}
       >
-        <StandardNavigationBarComponenet
-          PageTitle={LnLocalizedString('Single Sign On')}
-        />
         <View style={styles.body}>
           <WebViewHost
             ref={this.webView}
@@ -155,19 +154,16 @@ export default class SSOLoginComponent extends React.Component<Props, State> {
             testID="sso-web-view"
           />
         </View>
-        <ToastView ref={this.toast} />
-        <CustomProgressBar
-          isVisible={this.state.loading}
-          loaderMessage="Please Wait"
-        />
-      </SafeAreaView>
+      </ScreenShell>
     );
   }
 }
 
 export { SSOLoginComponent };
 
+// The coloured bar draws under the status bar itself.
+const SAFE_EDGES = ['bottom', 'left', 'right'] as const;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1 },
 });
