@@ -510,9 +510,9 @@ export default messageCatalogue([
   ],
   [
     'Please login in online mode as your last successful login was',
-    'Veuillez vous connecter en mode en ligne, votre dernière connexion réussie datant de',
+    'Veuillez vous connecter en mode en ligne, votre dernière connexion réussie remontant à',
   ],
-  ['days earlier', 'jours plus tôt'],
+  ['days earlier', 'jours'],
   ['Surveys/Assessments', 'Enquêtes/Évaluations'],
   ['Completed', 'Terminé'],
   ['My Task', 'Ma tâche'],
