@@ -30,9 +30,9 @@ export interface ScreenBinding<M extends SliceMap<S>, S = RootState> {
   /** Defaults to every bound slice record, so the screen hears every action. */
   watch?: WatchedFields<M, S>;
   /**
-   * Only changes of watched fields written by records carrying this tag count;
-   * replies meant for other screens are then passed over. Whole-record watches
-   * are not filtered.
+   * Only changes of watched fields last written by records carrying this tag
+   * count; replies meant for other screens are then passed over. Whole-record
+   * watches are not filtered.
    */
   tag?: string;
   /** The view the screen was built from; defaults to the store's at bind time. */
@@ -51,18 +51,28 @@ export function selectBound<M extends SliceMap<S>, S>(
   return view as BoundView<M, S>;
 }
 
-type Fields = Record<string, unknown> & { requestTag?: string };
+type Fields = Record<string, unknown> & {
+  requestTags?: Readonly<Record<string, string>>;
+};
 
-/** Whether a watched field of one slice changed, by identity, for this screen's tag. */
+/**
+ * Whether a watched field of one slice changed, by identity, written by a
+ * record carrying this screen's tag (each field keeps the tag of its writer).
+ */
 function fieldsMoved(
   before: Fields,
   after: Fields,
   fields: readonly string[],
   tag: string | undefined,
 ): boolean {
-  if (tag !== undefined && after.requestTag !== tag) return false;
   for (let f = 0; f < fields.length; f++) {
-    if (before[fields[f]] !== after[fields[f]]) return true;
+    const field = fields[f];
+    if (
+      before[field] !== after[field] &&
+      (tag === undefined || after.requestTags?.[field] === tag)
+    ) {
+      return true;
+    }
   }
   return false;
 }

@@ -210,6 +210,26 @@ describe('bindScreenToStore', () => {
       expect(member).toEqual([theirs]);
       expect(untagged).toEqual([theirs, mine, nobodys]);
     });
+
+    it('still hears its reply when a screen bound before it writes the slice in reaction', () => {
+      // Bound first, so redux runs its reaction (and the nested dispatch)
+      // before the home screen has seen the reply.
+      bindScreenToStore(store, {
+        slices: actList,
+        watch: { getLearningPathReducer: ['responseData'] },
+        onChange: () => {
+          store.dispatch({ type: 'SEARCH_TEAM_REQUEST', requestTag: 'picker' });
+        },
+      });
+      const home = bindTagged('home');
+      const mine = { ActData: ['mine'] };
+      store.dispatch({ type: 'ACT_SUCCESS', data: mine, requestTag: 'home' });
+      expect(home).toEqual([mine]);
+      expect(store.getState().actReducer.requestTags).toEqual({
+        responseData: 'home',
+        teamListData: 'picker',
+      });
+    });
   });
 });
 

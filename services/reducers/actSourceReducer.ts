@@ -12,7 +12,7 @@ export interface ActSourceState extends SliceBase {
 
 export const actSourceInitial: ActSourceState = { isFetching: false };
 
-const copy: Copy<ActSourceState> = (state, type, actionType, tag) => {
+const copy: Copy<ActSourceState> = (state, type, actionType, tags) => {
   const next: ActSourceState = {
     isFetching: state.isFetching,
   };
@@ -20,8 +20,8 @@ const copy: Copy<ActSourceState> = (state, type, actionType, tag) => {
     next.actSourceData = state.actSourceData;
   const recorded = type ?? state.type;
   if (recorded !== undefined) next.type = recorded;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

@@ -18,7 +18,7 @@ export const authenticateInitial: AuthenticateState = {
   isFetching: false,
 };
 
-const copy: Copy<AuthenticateState> = (state, type, actionType, tag) => {
+const copy: Copy<AuthenticateState> = (state, type, actionType, tags) => {
   const next: AuthenticateState = {
     authenticate: state.authenticate,
     userDetailsData: state.userDetailsData,
@@ -26,8 +26,8 @@ const copy: Copy<AuthenticateState> = (state, type, actionType, tag) => {
   };
   const recorded = type ?? state.type;
   if (recorded !== undefined) next.type = recorded;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

@@ -12,15 +12,15 @@ export interface ForgetPasswordState extends SliceBase {
 
 export const forgetPasswordInitial: ForgetPasswordState = { isFetching: false };
 
-const copy: Copy<ForgetPasswordState> = (state, type, actionType, tag) => {
+const copy: Copy<ForgetPasswordState> = (state, type, actionType, tags) => {
   const next: ForgetPasswordState = {
     isFetching: state.isFetching,
   };
   if (state.forgetData !== undefined) next.forgetData = state.forgetData;
   const recorded = type ?? state.type;
   if (recorded !== undefined) next.type = recorded;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

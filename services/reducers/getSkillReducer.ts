@@ -15,7 +15,7 @@ export interface GetSkillState extends SliceBase {
 
 export const getSkillInitial: GetSkillState = { isFetching: false };
 
-const copy: Copy<GetSkillState> = (state, type, actionType, tag) => {
+const copy: Copy<GetSkillState> = (state, type, actionType, tags) => {
   const next: GetSkillState = {
     isFetching: state.isFetching,
   };
@@ -28,8 +28,8 @@ const copy: Copy<GetSkillState> = (state, type, actionType, tag) => {
     next.endorseEmployeeSkillData = state.endorseEmployeeSkillData;
   const recorded = type ?? state.type;
   if (recorded !== undefined) next.type = recorded;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

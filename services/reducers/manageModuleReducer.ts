@@ -20,7 +20,7 @@ export const manageModuleInitial: ManageModuleState = {
   isFetching: false,
 };
 
-const copy: Copy<ManageModuleState> = (state, type, actionType, tag) => {
+const copy: Copy<ManageModuleState> = (state, type, actionType, tags) => {
   const next: ManageModuleState = {
     responseData: state.responseData,
     isFetching: state.isFetching,
@@ -35,8 +35,8 @@ const copy: Copy<ManageModuleState> = (state, type, actionType, tag) => {
   if (state.feedBackData !== undefined) next.feedBackData = state.feedBackData;
   const recorded = type ?? state.type;
   if (recorded !== undefined) next.type = recorded;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

@@ -15,7 +15,7 @@ export const myTeamGroupInitial: MyTeamGroupState = {
   isFetching: false,
 };
 
-const copy: Copy<MyTeamGroupState> = (state, type, actionType, tag) => {
+const copy: Copy<MyTeamGroupState> = (state, type, actionType, tags) => {
   const next: MyTeamGroupState = {
     teamGroupData: state.teamGroupData,
     isFetching: state.isFetching,
@@ -24,8 +24,8 @@ const copy: Copy<MyTeamGroupState> = (state, type, actionType, tag) => {
   if (recorded !== undefined) next.type = recorded;
   const handled = actionType === undefined ? state.actionType : actionType;
   if (handled !== undefined) next.actionType = handled;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

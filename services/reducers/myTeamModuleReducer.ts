@@ -26,7 +26,7 @@ export const myTeamModuleInitial: MyTeamModuleState = {
   isFetching: false,
 };
 
-const copy: Copy<MyTeamModuleState> = (state, type, actionType, tag) => {
+const copy: Copy<MyTeamModuleState> = (state, type, actionType, tags) => {
   const next: MyTeamModuleState = {
     myTeamData: state.myTeamData,
     dataSaveResponse: state.dataSaveResponse,
@@ -44,8 +44,8 @@ const copy: Copy<MyTeamModuleState> = (state, type, actionType, tag) => {
   if (recorded !== undefined) next.type = recorded;
   const handled = actionType === undefined ? state.actionType : actionType;
   if (handled !== undefined) next.actionType = handled;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

@@ -21,7 +21,7 @@ export const notificationModuleInitial: NotificationModuleState = {
   isFetching: false,
 };
 
-const copy: Copy<NotificationModuleState> = (state, type, actionType, tag) => {
+const copy: Copy<NotificationModuleState> = (state, type, actionType, tags) => {
   const next: NotificationModuleState = {
     getNotificationList: state.getNotificationList,
     getSpecificTaskDetail: state.getSpecificTaskDetail,
@@ -33,8 +33,8 @@ const copy: Copy<NotificationModuleState> = (state, type, actionType, tag) => {
   if (recorded !== undefined) next.type = recorded;
   const handled = actionType === undefined ? state.actionType : actionType;
   if (handled !== undefined) next.actionType = handled;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

@@ -16,7 +16,7 @@ export const saveGoalorProjectInitial: SaveGoalorProjectState = {
   isFetching: false,
 };
 
-const copy: Copy<SaveGoalorProjectState> = (state, type, actionType, tag) => {
+const copy: Copy<SaveGoalorProjectState> = (state, type, actionType, tags) => {
   const next: SaveGoalorProjectState = {
     responseData: state.responseData,
     isFetching: state.isFetching,
@@ -24,8 +24,8 @@ const copy: Copy<SaveGoalorProjectState> = (state, type, actionType, tag) => {
   if (state.data !== undefined) next.data = state.data;
   const recorded = type ?? state.type;
   if (recorded !== undefined) next.type = recorded;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

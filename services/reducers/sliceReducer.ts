@@ -14,8 +14,12 @@ export interface SliceBase {
   isFetching: boolean;
   /** Type of the last action the slice recorded; absent until one is. */
   type?: string;
-  /** Tag of the record that last wrote a data field, present only when it had one. */
-  requestTag?: string;
+  /**
+   * Per data field, the tag of the record that last wrote it, so a screen
+   * still finds its own reply after an unrelated write to the same slice.
+   * A field written without a tag has none; absent while no field has one.
+   */
+  requestTags?: FieldTags;
 }
 
 export interface ActionTypeSlice extends SliceBase {
@@ -51,14 +55,32 @@ export type SliceReducer<R> = (state: R | undefined, action: AppAction) => R;
  * spread copy costs several times more, and so does adding fields from code
  * that all fifteen slices share; every action copies all fifteen records.
  * A field still absent stays absent. `type` and `actionType` given as
- * undefined keep the old value; `tag` undefined keeps it, null drops it.
+ * undefined keep the old value; `tags` undefined keeps them, null drops them.
  */
 export type Copy<R> = (
   state: R,
   type: string | undefined,
   actionType: string | null | undefined,
-  tag: string | null | undefined,
+  tags: FieldTags | null | undefined,
 ) => R;
+
+/** The tags after a write of `fields` by a record carrying `tag`. */
+function tagsAfter(
+  before: FieldTags | undefined,
+  fields: readonly string[],
+  tag: string | undefined,
+): FieldTags | null | undefined {
+  if (tag === undefined && before === undefined) return undefined;
+  const next: Record<string, string> = { ...before };
+  for (let i = 0; i < fields.length; i++) {
+    if (tag === undefined) delete next[fields[i]];
+    else next[fields[i]] = tag;
+  }
+  return Object.keys(next).length > 0 ? next : null;
+}
+
+/** Tags by data field; a new object whenever a tagged field is written. */
+export type FieldTags = Readonly<Record<string, string>>;
 
 interface Compiled {
   fields: readonly string[];
@@ -106,7 +128,9 @@ export function sliceReducer<R extends SliceBase>(
       state,
       branch.recordType ? action.type : undefined,
       branch.actionType === null ? null : branch.actionType && action.type,
-      fields.length > 0 ? action.requestTag ?? null : undefined,
+      fields.length > 0
+        ? tagsAfter(state.requestTags, fields, action.requestTag)
+        : undefined,
     ) as Record<string, unknown>;
     for (let i = 0; i < fields.length; i++) {
       next[fields[i]] = writes[i](action.data);

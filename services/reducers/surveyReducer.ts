@@ -18,7 +18,7 @@ export const surveyInitial: SurveyState = {
   isFetching: false,
 };
 
-const copy: Copy<SurveyState> = (state, type, actionType, tag) => {
+const copy: Copy<SurveyState> = (state, type, actionType, tags) => {
   const next: SurveyState = {
     surveyData: state.surveyData,
     saveSurveyData: state.saveSurveyData,
@@ -27,8 +27,8 @@ const copy: Copy<SurveyState> = (state, type, actionType, tag) => {
   };
   const recorded = type ?? state.type;
   if (recorded !== undefined) next.type = recorded;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

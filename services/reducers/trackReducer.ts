@@ -16,7 +16,7 @@ export const trackInitial: TrackState = {
   isFetching: false,
 };
 
-const copy: Copy<TrackState> = (state, type, actionType, tag) => {
+const copy: Copy<TrackState> = (state, type, actionType, tags) => {
   const next: TrackState = {
     responseData: state.responseData,
     isFetching: state.isFetching,
@@ -25,8 +25,8 @@ const copy: Copy<TrackState> = (state, type, actionType, tag) => {
     next.manageActPermissions = state.manageActPermissions;
   const recorded = type ?? state.type;
   if (recorded !== undefined) next.type = recorded;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

@@ -18,7 +18,7 @@ export const trainingInitial: TrainingState = {
   isFetching: false,
 };
 
-const copy: Copy<TrainingState> = (state, type, actionType, tag) => {
+const copy: Copy<TrainingState> = (state, type, actionType, tags) => {
   const next: TrainingState = {
     trainingData: state.trainingData,
     responseData: state.responseData,
@@ -29,8 +29,8 @@ const copy: Copy<TrainingState> = (state, type, actionType, tag) => {
   if (recorded !== undefined) next.type = recorded;
   const handled = actionType === undefined ? state.actionType : actionType;
   if (handled !== undefined) next.actionType = handled;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

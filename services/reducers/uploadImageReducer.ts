@@ -4,14 +4,14 @@ export type UploadImageState = SliceBase;
 
 export const uploadImageInitial: UploadImageState = { isFetching: false };
 
-const copy: Copy<UploadImageState> = (state, type, actionType, tag) => {
+const copy: Copy<UploadImageState> = (state, type, actionType, tags) => {
   const next: UploadImageState = {
     isFetching: state.isFetching,
   };
   const recorded = type ?? state.type;
   if (recorded !== undefined) next.type = recorded;
-  const requestTag = tag === undefined ? state.requestTag : tag;
-  if (requestTag != null) next.requestTag = requestTag;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
   return next;
 };
 

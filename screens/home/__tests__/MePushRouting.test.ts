@@ -149,7 +149,10 @@ describe('the routing table', () => {
   it('tags the lookup with the screen and falls back to the Me tag', () => {
     const seen: unknown[] = [];
     store.subscribe(() =>
-      seen.push(store.getState().notificationModuleReducer.requestTag),
+      seen.push(
+        store.getState().notificationModuleReducer.requestTags
+          ?.getSpecificSourceData,
+      ),
     );
     route({ itemType: 'Feedback', actionType: 'Created' });
     handlePushNotification(

@@ -715,26 +715,44 @@ describe.each(Object.entries(slices))(
     });
 
     it.each(flatRows(rows))(
-      '%s moves the request tag only when it writes data',
+      '%s tags just the data fields it writes',
       (type, expected) => {
-        const writesData = Object.keys(expected).some(f => !FLAGS.has(f));
-        const before = { ...everyFieldSet(fields), requestTag: 'earlier' };
-        const tagged = run(before, { type, data: {}, requestTag: 'mine' });
-        const untagged = run(before, { type, data: {} });
-        expect(tagged.requestTag).toBe(writesData ? 'mine' : 'earlier');
-        expect('requestTag' in untagged).toBe(!writesData);
+        const written = Object.keys(expected).filter(f => !FLAGS.has(f));
+        const earlier = Object.fromEntries(fields.map(f => [f, 'earlier']));
+        const before = { ...everyFieldSet(fields), requestTags: earlier };
+        type Tagged = { requestTags?: Record<string, string> };
+        const tagged: Tagged = run(before, {
+          type,
+          data: {},
+          requestTag: 'mine',
+        });
+        const untagged: Tagged = run(before, { type, data: {} });
+        for (const field of fields) {
+          const writes = written.includes(field);
+          expect([field, tagged.requestTags?.[field]]).toEqual([
+            field,
+            writes ? 'mine' : 'earlier',
+          ]);
+          expect([field, untagged.requestTags?.[field]]).toEqual([
+            field,
+            writes ? undefined : 'earlier',
+          ]);
+        }
+        if (written.length === 0) {
+          expect(tagged.requestTags).toBe(earlier);
+        }
       },
     );
   },
 );
 
 describe('replies written beside a request tag', () => {
-  it('keeps the tag of the record that last wrote a data field', () => {
+  it('keeps the tag of the record that last wrote each data field', () => {
     const tagged = actReducer(undefined, {
       type: 'ACT_REQUEST',
       requestTag: 'home',
     });
-    expect(tagged.requestTag).toBe('home');
+    expect(tagged.requestTags).toEqual({ responseData: 'home' });
 
     const reply = { ActData: [] };
     const answered = actReducer(tagged, {
@@ -742,24 +760,48 @@ describe('replies written beside a request tag', () => {
       data: reply,
       requestTag: 'home',
     });
-    expect(answered).toMatchObject({ responseData: reply, requestTag: 'home' });
+    expect(answered).toMatchObject({
+      responseData: reply,
+      requestTags: { responseData: 'home' },
+    });
 
-    // A record that writes no data field leaves the tag beside the reply.
+    // A record that writes no data field leaves the tags as they were.
     const unrelated = actReducer(answered, { type: 'API_FAILURE' });
-    expect(unrelated.requestTag).toBe('home');
+    expect(unrelated.requestTags).toBe(answered.requestTags);
     expect(unrelated.responseData).toBe(reply);
   });
 
-  it('drops the tag when an untagged record writes data, keeping other fields', () => {
+  it("keeps a reply's tag when another field of the slice is written", () => {
     const reply = { ActData: [1] };
     const tagged = actReducer(undefined, {
       type: 'ACT_SUCCESS',
       data: reply,
       requestTag: 'home',
     });
-    const untagged = actReducer(tagged, { type: 'UPDATE_GOALTASK_REQUEST' });
-    expect('requestTag' in untagged).toBe(false);
+    const other = actReducer(tagged, {
+      type: 'SEARCH_TEAM_REQUEST',
+      requestTag: 'member',
+    });
+    expect(other.requestTags).toEqual({
+      responseData: 'home',
+      teamListData: 'member',
+    });
+    const untagged = actReducer(other, { type: 'UPDATE_GOALTASK_REQUEST' });
+    expect(untagged.requestTags).toEqual({
+      responseData: 'home',
+      teamListData: 'member',
+    });
     expect(untagged.responseData).toBe(reply);
+  });
+
+  it("drops a field's tag when an untagged record writes it", () => {
+    const tagged = actReducer(undefined, {
+      type: 'ACT_SUCCESS',
+      data: {},
+      requestTag: 'home',
+    });
+    const untagged = actReducer(tagged, { type: 'ACT_REQUEST' });
+    expect('requestTags' in untagged).toBe(false);
   });
 
   it('adds no tag field to untagged records', () => {
@@ -767,7 +809,7 @@ describe('replies written beside a request tag', () => {
       type: 'GET_DUE_PULSE_SURVEY_REVIEW_DETAIL_SUCCESS',
       data: [],
     });
-    expect('requestTag' in state).toBe(false);
+    expect('requestTags' in state).toBe(false);
   });
 });
 
