@@ -2,6 +2,7 @@ import type React from 'react';
 
 import CreateReport from '../../components/CreateReport';
 import DocumentWebViewer from '../../components/DocumentWebViewer';
+import CustomTaskDetails from '../../screens/goals/CustomTaskDetails';
 import Me from '../../screens/home/Me';
 import SurveyComponent from '../../screens/home/SurveyComponent';
 import { NotificationFiltersRoute } from '../../screens/home/NotificationFilters';
@@ -57,7 +58,7 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   Coach: { title: 'Coaching' },
   CreateReport: { title: 'Report', screen: CreateReport },
   DocumentWebViewer: { title: 'Document', screen: DocumentWebViewer },
-  CustomTaskDetails: { title: 'Task details' },
+  CustomTaskDetails: { title: 'Task details', screen: CustomTaskDetails },
   ResetPassword: { title: 'Change password', screen: ResetPassword },
   GoalLinking: { title: 'Goal linking' },
   GoalFilter: { title: 'Goal filter' },

@@ -7,14 +7,14 @@ import type { TaskStatusEntry } from '../../services/reducers/records';
 
 /** A task as the act list, the router and "GetSpecificTaskDetail" hand it over. */
 export interface TaskItem {
-  ItemId?: number;
+  ItemId?: number | string | null;
   ItemName?: string | null;
   ItemType?: string | null;
   Comment?: string | null;
   DueDate?: string | null;
   Status?: string | number | null;
   TaskPercentValue?: number | null;
-  AssignToEmpId?: number | null;
+  AssignToEmpId?: number | string | null;
   CreatedByName?: string | null;
   [field: string]: unknown;
 }

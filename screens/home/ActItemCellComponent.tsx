@@ -71,7 +71,7 @@ export function showsStatusText(item: ActItem): boolean {
   );
 }
 
-function pictureOf(address: string): ImageSourcePropType {
+export function pictureOf(address: string): ImageSourcePropType {
   return address === ''
     ? ImageRegistry.login.userPlaceHolderIcon
     : { uri: address };

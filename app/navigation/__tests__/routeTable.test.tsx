@@ -96,7 +96,6 @@ describe('route table', () => {
       'GoalDetailFeedBack',
       'Endorsement',
       'Coach',
-      'CustomTaskDetails',
       'GoalLinking',
       'GoalFilter',
       'LearnCatalogue',
