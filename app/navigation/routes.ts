@@ -49,7 +49,8 @@ export type RootStackParamList = {
     selectedGoal: GoalRecord;
     goalType: string;
     SelectedEmpData: SelectedEmpData;
-    isFromManageTeam: boolean;
+    /** Absent (or null) for the user's own goals. */
+    isFromManageTeam?: boolean | null;
     GroupId?: number;
   };
   UserProfile: {
