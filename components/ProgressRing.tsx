@@ -39,48 +39,35 @@ type HalfProps = {
  */
 function HalfArc({ size, width, color, side, degrees }: HalfProps) {
   const half = size / 2;
-  const window = {
-    position: 'absolute' as const,
-    top: 0,
-    width: half,
-    height: size,
-    overflow: 'hidden' as const,
-    left: side === 'right' ? half : 0,
-  };
-  const other = side === 'right' ? 'left' : 'right';
+  const right = side === 'right';
+  const windowFrame = { width: half, height: size };
+  const ringFrame = { width: size, height: size };
+  // Where each layer sits inside the one around it.
+  const outer = right ? half : 0;
+  const turned = right ? -half : 0;
+  const inner = right ? 0 : half;
+  const ring = right ? 0 : -half;
   return (
-    <View style={window}>
+    <View style={[styles.clip, windowFrame, { left: outer }]}>
       <View
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: side === 'right' ? -half : 0,
-          width: size,
-          height: size,
-          transform: [{ rotate: `${degrees}deg` }],
-        }}
+        style={[
+          styles.layer,
+          ringFrame,
+          { left: turned, transform: [{ rotate: `${degrees}deg` }] },
+        ]}
       >
-        <View
-          style={{
-            position: 'absolute',
-            top: 0,
-            width: half,
-            height: size,
-            overflow: 'hidden',
-            left: other === 'right' ? half : 0,
-          }}
-        >
+        <View style={[styles.clip, windowFrame, { left: inner }]}>
           <View
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: other === 'right' ? -half : 0,
-              width: size,
-              height: size,
-              borderRadius: half,
-              borderWidth: width,
-              borderColor: color,
-            }}
+            style={[
+              styles.layer,
+              ringFrame,
+              {
+                left: ring,
+                borderRadius: half,
+                borderWidth: width,
+                borderColor: color,
+              },
+            ]}
           />
         </View>
       </View>
@@ -110,7 +97,11 @@ export default function ProgressRing({
       <View
         style={[
           StyleSheet.absoluteFill,
-          { borderRadius: size / 2, borderWidth: width, borderColor: backgroundColor },
+          {
+            borderRadius: size / 2,
+            borderWidth: width,
+            borderColor: backgroundColor,
+          },
         ]}
       />
       {degrees > 0 ? (
@@ -133,7 +124,10 @@ export default function ProgressRing({
       ) : null}
       {label !== undefined ? (
         <View style={[StyleSheet.absoluteFill, styles.middle]}>
-          <Text style={labelStyle} testID={testID ? `${testID}-label` : undefined}>
+          <Text
+            style={labelStyle}
+            testID={testID ? `${testID}-label` : undefined}
+          >
             {label}
           </Text>
         </View>
@@ -145,5 +139,7 @@ export default function ProgressRing({
 export { ProgressRing };
 
 const styles = StyleSheet.create({
+  clip: { position: 'absolute', top: 0, overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0 },
   middle: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
 import type { PushRecord } from '../platform/pushMessaging';
+import type { GoalRecord } from '../screens/goals/goalConfiguration';
 import type { ActItem } from '../screens/home/ActItemTypes';
 import type { ActSource } from '../screens/home/MeSources';
 
@@ -36,7 +37,8 @@ export type BusEvents = {
   clearFilters: [];
   updateGoal: [];
   addGoalProject: [];
-  goalupdate: [];
+  /** The one goal of a goal-list reply whose id is 0; nothing listens. */
+  goalupdate: [goal: GoalRecord];
   addmilestone: [];
   deletemilestone: [];
 };

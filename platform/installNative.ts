@@ -18,6 +18,7 @@ import { NativeListPicker } from './native/listPicker';
 import { createNativeLocales } from './native/locales';
 import { createNativeLocalNotifications } from './native/localNotifications';
 import { createNativeNetwork } from './native/network';
+import { NativePager } from './native/pager';
 import { NativePdfView } from './native/pdfView';
 import { createNativePlatformInfo } from './native/platformInfo';
 import { createNativePushMessaging } from './native/pushMessaging';
@@ -25,6 +26,7 @@ import { createNativeSecurePrompt } from './native/securePrompt';
 import { createNativeWebCookies } from './native/webCookies';
 import { NativeWebViewHost } from './native/webViewHost';
 import { setNetworkImpl } from './network';
+import { setPagerImpl } from './pager';
 import { setPdfViewImpl } from './pdfView';
 import { setPlatformInfoImpl } from './platformInfo';
 import { setPushMessagingImpl } from './pushMessaging';
@@ -51,6 +53,7 @@ export function installNativeAdapters(): () => void {
     setIosPushBridgeImpl(createNativeIosPushBridge()),
     setWebViewHostImpl(NativeWebViewHost),
     setPdfViewImpl(NativePdfView),
+    setPagerImpl(NativePager),
     setActionSheetImpl(NativeActionSheet),
     setDateTimePickerImpl(NativeDateTimePickerModal),
     setListPickerImpl(NativeListPicker),

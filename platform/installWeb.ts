@@ -10,6 +10,7 @@ import { setListPickerImpl } from './listPicker';
 import { setLocalesImpl } from './locales';
 import { setLocalNotificationsImpl } from './localNotifications';
 import { setNetworkImpl } from './network';
+import { setPagerImpl } from './pager';
 import { setPdfViewImpl } from './pdfView';
 import { setPlatformInfoImpl } from './platformInfo';
 import { setPushMessagingImpl } from './pushMessaging';
@@ -25,6 +26,7 @@ import { WebListPicker } from './web/listPicker';
 import { createWebLocales } from './web/locales';
 import { createWebLocalNotifications } from './web/localNotifications';
 import { createWebNetwork } from './web/network';
+import { WebPager } from './web/pager';
 import { WebPdfView } from './web/pdfView';
 import { createWebPlatformInfo } from './web/platformInfo';
 import { createWebPushMessaging } from './web/pushMessaging';
@@ -53,6 +55,7 @@ export function installWebAdapters(): () => void {
     setIosPushBridgeImpl(createWebIosPushBridge()),
     setWebViewHostImpl(WebWebViewHost),
     setPdfViewImpl(WebPdfView),
+    setPagerImpl(WebPager),
     setActionSheetImpl(WebActionSheet),
     setDateTimePickerImpl(WebDateTimePickerModal),
     setListPickerImpl(WebListPicker),

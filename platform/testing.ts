@@ -5,6 +5,7 @@ import { setDeviceStorageImpl } from './deviceStorage';
 import { FakeAlertService } from './fakes/FakeAlertService';
 import {
   FakeDateTimePicker,
+  FakePager,
   FakePdfView,
   FakeWebViewHost,
 } from './fakes/FakeComponents';
@@ -29,6 +30,7 @@ import { setListPickerImpl } from './listPicker';
 import { setLocalesImpl } from './locales';
 import { setLocalNotificationsImpl } from './localNotifications';
 import { setNetworkImpl } from './network';
+import { setPagerImpl } from './pager';
 import { setPdfViewImpl } from './pdfView';
 import { setPlatformForTests } from './platformInfo';
 import { setPushMessagingImpl } from './pushMessaging';
@@ -50,6 +52,7 @@ export interface Fakes {
   iosPushBridge: FakeIosPushBridge;
   webViewHost: FakeWebViewHost;
   pdfView: FakePdfView;
+  pager: FakePager;
   dateTimePicker: FakeDateTimePicker;
   listPicker: FakeListPicker;
 }
@@ -74,6 +77,7 @@ function install(f: Fakes): void {
   setIosPushBridgeImpl(f.iosPushBridge);
   setWebViewHostImpl(f.webViewHost.Component);
   setPdfViewImpl(f.pdfView.Component);
+  setPagerImpl(f.pager.Component);
   setDateTimePickerImpl(f.dateTimePicker.Component);
   setListPickerImpl(f.listPicker.Component);
 }
@@ -95,6 +99,7 @@ export function installFakeAdapters(): Fakes {
       iosPushBridge: new FakeIosPushBridge(),
       webViewHost: new FakeWebViewHost(),
       pdfView: new FakePdfView(),
+      pager: new FakePager(),
       dateTimePicker: new FakeDateTimePicker(),
       listPicker: new FakeListPicker(),
     };

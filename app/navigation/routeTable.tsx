@@ -3,6 +3,7 @@ import type React from 'react';
 import CreateReport from '../../components/CreateReport';
 import DocumentWebViewer from '../../components/DocumentWebViewer';
 import CustomTaskDetails from '../../screens/goals/CustomTaskDetails';
+import { GoalFilterRoute } from '../../screens/goals/GoalFilter';
 import Me from '../../screens/home/Me';
 import SurveyComponent from '../../screens/home/SurveyComponent';
 import { NotificationFiltersRoute } from '../../screens/home/NotificationFilters';
@@ -61,7 +62,7 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   CustomTaskDetails: { title: 'Task details', screen: CustomTaskDetails },
   ResetPassword: { title: 'Change password', screen: ResetPassword },
   GoalLinking: { title: 'Goal linking' },
-  GoalFilter: { title: 'Goal filter' },
+  GoalFilter: { title: 'Goal filter', screen: GoalFilterRoute },
   NotificationFilters: {
     title: 'Notification filters',
     screen: NotificationFiltersRoute,

@@ -4,6 +4,7 @@ import type {
   DateTimePickerModalComponent,
   DateTimePickerModalProps,
 } from '../dateTimePicker';
+import type { PagerComponent, PagerHandle, PagerImplProps } from '../pager';
 import type { PdfViewComponent, PdfViewProps } from '../pdfView';
 import type {
   WebViewHostComponent,
@@ -212,4 +213,45 @@ function fakePickerComponent(
       <View testID={props.testID ?? 'date-time-picker'} />
     ) : null;
   };
+}
+
+export class FakePagerView {
+  mounted = true;
+  props!: PagerImplProps;
+  /** Pages asked for through `setPage`, in order. */
+  readonly setPageCalls: number[] = [];
+
+  /** The user settles on page `index`. */
+  select(index: number): void {
+    this.props.onPageSelected(index);
+  }
+}
+
+export class FakePager extends Registry<FakePagerView> {
+  constructor() {
+    super('Pager');
+  }
+
+  readonly Component: PagerComponent = fakePagerComponent(this);
+}
+
+function fakePagerComponent(registry: Registry<FakePagerView>): PagerComponent {
+  return React.forwardRef<PagerHandle, PagerImplProps>(function FakePagerBox(
+    props,
+    ref,
+  ) {
+    const pager = useInstance(registry, () => new FakePagerView());
+    pager.props = props;
+    useImperativeHandle(ref, () => ({
+      setPage: index => {
+        pager.setPageCalls.push(index);
+        props.onPageSelected(index);
+      },
+    }));
+    return (
+      <View testID={props.testID ?? 'pager'} style={props.style}>
+        {props.pages}
+      </View>
+    );
+  });
 }

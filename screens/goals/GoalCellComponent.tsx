@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
@@ -142,7 +136,10 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
         label={`${percent}%`}
         labelStyle={[
           styles.ringLabel,
-          { color: AppConstants.TINT_COLOR, fontFamily: AppConstants.FONT_SEMIBOLD },
+          {
+            color: AppConstants.TINT_COLOR,
+            fontFamily: AppConstants.FONT_SEMIBOLD,
+          },
         ]}
         testID="goal-cell-ring"
       />
@@ -260,7 +257,10 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
             >
               <Image
                 source={ImageRegistry.track.editIcon}
-                style={[styles.editIcon, { tintColor: AppConstants.TINT_COLOR }]}
+                style={[
+                  styles.editIcon,
+                  { tintColor: AppConstants.TINT_COLOR },
+                ]}
                 resizeMode="contain"
               />
             </TouchableOpacity>

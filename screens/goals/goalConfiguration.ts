@@ -62,7 +62,9 @@ const LABEL_ID_WEIGHT = 5;
 const LABEL_ID_COMPLETION = 6;
 
 /** The configuration of the signed-in user, or null before the user details arrive. */
-export function goalConfigurationOf(state: RootState): GoalConfiguration | null {
+export function goalConfigurationOf(
+  state: RootState,
+): GoalConfiguration | null {
   const config =
     state.authenticateReducer.userDetailsData?.UserDetailsResult
       ?.GoalConfiguration;

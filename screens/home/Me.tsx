@@ -22,6 +22,7 @@ import { updateDuePulseSurveyReviewRemindMeLaterAPI } from '../../services/actio
 import { bindScreenToStore } from '../../services/bindStore';
 import type { UserInfo } from '../../services/reducers/records';
 import { store as appStore, type AppStore } from '../../services/store';
+import Track from '../goals/Track';
 import Act from './Act';
 import { bindPushReplies, handlePushNotification } from './MePushRouting';
 import {
@@ -35,7 +36,6 @@ import {
   type ActSource,
   type TabButton,
 } from './MeSources';
-import { TrackStandIn } from './MeTrackPage';
 import SurveyPopup from './SurveyPopup';
 import type { SurveyRecord as SurveyPopupRecord } from './surveyQuestions/surveyModel';
 
@@ -508,9 +508,10 @@ export default class Me extends VantrelComponent<Props, State> {
     return page === 0 ? (
       <Act key="page-0" {...common} store={this.store} />
     ) : (
-      <TrackStandIn
+      <Track
         key="page-1"
         {...common}
+        store={this.store}
         sourceObject={this.state.selectedSource}
         isAllowCreateGoal={
           this.state.isAllowCreateGoal && !this.state.isShowPreDashboardPage

@@ -17,6 +17,7 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import EmailTextInput from '../../components/EmailTextInput';
+import FilterTitleBar from '../../components/FilterTitleBar';
 import LoadingImage from '../../components/LoadingImage';
 import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
@@ -50,8 +51,6 @@ import {
 
 /** Marks the dialog's people search: other screens search the same slice field. */
 export const NOTIFICATION_FILTERS_TAG = 'NotificationFilters';
-
-export const TITLE_BAR_HEIGHT = 60;
 
 export type NotificationFiltersProps = {
   /** Closes the dialog without a result. */
@@ -273,39 +272,11 @@ export default class NotificationFilters extends React.Component<
         ]}
         testID="notification-filters"
       >
-        <View
-          style={[
-            styles.titleBar,
-            { backgroundColor: AppConstants.ORANGE_BACKGROUND },
-          ]}
-        >
-          <Text
-            style={[
-              styles.title,
-              {
-                color: AppConstants.WHITE_TEXT_COLOR,
-                fontFamily: AppConstants.FONT_SEMIBOLD,
-              },
-            ]}
-          >
-            {LnLocalizedString('Filter')}
-          </Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={this.close}
-            style={styles.closeButton}
-            testID="notification-filter-close"
-          >
-            <Image
-              source={ImageRegistry.goal.closeMenu}
-              style={[
-                styles.closeIcon,
-                { tintColor: AppConstants.WHITE_TEXT_COLOR },
-              ]}
-              resizeMode="contain"
-            />
-          </TouchableOpacity>
-        </View>
+        <FilterTitleBar
+          title="Filter"
+          onClose={this.close}
+          closeTestID="notification-filter-close"
+        />
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -444,21 +415,6 @@ export function NotificationFiltersRoute(
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  titleBar: {
-    height: TITLE_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 20 },
-  closeButton: {
-    position: 'absolute',
-    right: 10,
-    top: (TITLE_BAR_HEIGHT - 30) / 2,
-    width: 30,
-    height: 30,
-  },
-  closeIcon: { width: 30, height: 30 },
   content: { padding: 15 },
   searchRow: {
     flexDirection: 'row',

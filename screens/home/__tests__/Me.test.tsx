@@ -18,7 +18,7 @@ import Act from '../Act';
 import Me, { getIsReadOnly, readDate, REMIND_LATER_TOAST } from '../Me';
 import * as pushRouting from '../MePushRouting';
 import type { ActSource } from '../MeSources';
-import { TrackStandIn } from '../MeTrackPage';
+import Track from '../../goals/Track';
 import SurveyPopup from '../SurveyPopup';
 
 const source = (Key: string, ItemType = '', Value = Key): ActSource => ({
@@ -124,7 +124,7 @@ const iconOf = (key: string) =>
 const page = () =>
   screen.UNSAFE_queryByType(Act)
     ? 'act'
-    : screen.UNSAFE_queryByType(TrackStandIn)
+    : screen.UNSAFE_queryByType(Track)
     ? 'track'
     : 'none';
 
@@ -228,7 +228,7 @@ describe('selecting a source', () => {
     await drawWith([CLUSTER, GOALS, TASKS]);
     expect(page()).toBe('track');
     expect(isSelected('Leadership Essentials')).toBe(true);
-    expect(screen.UNSAFE_getByType(TrackStandIn).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(Track).props).toMatchObject({
       sourceObject: CLUSTER,
       isAllowCreateGoal: false,
     });
@@ -242,7 +242,7 @@ describe('selecting a source', () => {
     fireEvent.press(screen.getByTestId('me-tab-Goals'));
     expect(resets).toHaveLength(1);
     expect(page()).toBe('track');
-    expect(screen.UNSAFE_getByType(TrackStandIn).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(Track).props).toMatchObject({
       selectedSource: 'Goals',
       isAllowCreateGoal: true,
     });
