@@ -97,7 +97,6 @@ describe('route table', () => {
       'Endorsement',
       'Coach',
       'GoalLinking',
-      'GoalFilter',
       'LearnCatalogue',
       'TeamGroup',
       'My Team',
