@@ -127,7 +127,7 @@ export default class GoalsComponent extends VantrelComponent<
       onChange: (prev, next) => {
         const slice = next.trackReducer;
         if (prev.trackReducer.responseData === slice.responseData) return;
-        if (slice.requestTag !== this.lastTag) return;
+        if (slice.requestTags?.responseData !== this.lastTag) return;
         if (slice.responseData === null || slice.type !== GOALS_SUCCESS) return;
         this.onGoalsReply(slice.responseData);
       },
