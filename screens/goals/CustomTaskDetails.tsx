@@ -13,7 +13,6 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
-import CustomProgressBar from '../../components/CustomProgressBar';
 import LoadingImage from '../../components/LoadingImage';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
@@ -23,6 +22,7 @@ import { EventBus } from '../../core/EventBus';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { OwnedTimers } from '../../core/ownedTimers';
+import { paletteStyles } from '../../core/paletteStyles';
 import { isPermissionExist } from '../../core/text';
 import { AlertService } from '../../platform/alertService';
 import {
@@ -41,7 +41,7 @@ import { pictureOf } from '../home/ActItemCellComponent';
 import { sameIdByValue, type ActItem } from '../home/ActItemTypes';
 import { taskStatusRecord } from './changeLog';
 import SelectionPickerComponent from './SelectionPickerComponent';
-import TaskBanner from './TaskBanner';
+import TaskScreenFrame from './TaskScreenFrame';
 import {
   isRecord,
   observersOf,
@@ -478,6 +478,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
   private renderObservers(): React.ReactNode {
     const { observers } = this.state;
     if (observers.length === 0) return null;
+    const colours = themed();
     return (
       <ScrollView horizontal style={styles.observers} testID="task-observers">
         {observers.map((observer, index) => (
@@ -494,13 +495,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
               style={styles.observerPicture}
               testID={`task-observer-${index}-picture`}
             />
-            <Text
-              numberOfLines={2}
-              style={[
-                styles.observerName,
-                { color: AppConstants.NORMAL_TEXT_COLOR },
-              ]}
-            >
+            <Text numberOfLines={2} style={[styles.observerName, colours.text]}>
               {observer.ObserverName ?? ''}
             </Text>
           </View>
@@ -511,41 +506,27 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
 
   private renderButtons(): React.ReactNode {
     if (this.readOnly) return null;
-    const { canEdit } = this.state;
+    const colours = themed();
     return (
       <View style={styles.buttons}>
         <TouchableOpacity
           accessibilityRole="button"
           onPress={this.updateTask}
-          style={[styles.button, { backgroundColor: AppConstants.TINT_COLOR }]}
+          style={[styles.button, colours.save]}
           testID="task-save"
         >
-          <Text
-            style={[
-              styles.buttonText,
-              { fontFamily: AppConstants.FONT_SEMIBOLD },
-            ]}
-          >
+          <Text style={[styles.buttonText, colours.strong]}>
             {LnLocalizedString('Save')}
           </Text>
         </TouchableOpacity>
-        {canEdit ? (
+        {this.state.canEdit ? (
           <TouchableOpacity
             accessibilityRole="button"
             onPress={this.deleteTask}
-            style={[
-              styles.button,
-              styles.secondButton,
-              { backgroundColor: AppConstants.RED_CUSTOM_COLOR },
-            ]}
+            style={[styles.button, styles.secondButton, colours.delete]}
             testID="task-delete"
           >
-            <Text
-              style={[
-                styles.buttonText,
-                { fontFamily: AppConstants.FONT_SEMIBOLD },
-              ]}
-            >
+            <Text style={[styles.buttonText, colours.strong]}>
               {LnLocalizedString('Delete')}
             </Text>
           </TouchableOpacity>
@@ -554,40 +535,42 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
     );
   }
 
+  private renderBoxLine(
+    label: string,
+    value: string,
+    testID: string,
+  ): React.ReactNode {
+    const colours = themed();
+    return (
+      <Text style={[styles.boxText, colours.text]} testID={testID}>
+        <Text style={colours.strong}>{`${LnLocalizedString(label)}: `}</Text>
+        <Text testID={`${testID}-value`}>{value}</Text>
+      </Text>
+    );
+  }
+
   render(): React.ReactNode {
     const { task, canEdit, isPickerOpen, isFetching } = this.state;
     const pageTitle = NavigationService.getParam(this.props.route, 'PageTitle');
-    const textColor = { color: AppConstants.NORMAL_TEXT_COLOR };
-    const labelStyle = [
-      styles.label,
-      textColor,
-      { fontFamily: AppConstants.FONT_SEMIBOLD },
-    ];
+    const colours = themed();
+    const due = typeof task.DueDate === 'string' ? task.DueDate : null;
     return (
-      <View
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.PAGE_BACKGROUND },
-        ]}
+      <TaskScreenFrame
         testID="task-details-screen"
+        pageTitle={typeof pageTitle === 'string' ? pageTitle : ''}
+        person={this.person}
+        showPerson={!this.readOnly}
+        onCommentPress={this.readOnly ? undefined : this.openThread}
+        loading={isFetching}
+        toast={this.toast}
       >
-        <TaskBanner
-          pageTitle={typeof pageTitle === 'string' ? pageTitle : ''}
-          person={this.person}
-          showPerson={!this.readOnly}
-          onCommentPress={this.readOnly ? undefined : this.openThread}
-        />
         <ScrollView
           style={styles.body}
           contentContainerStyle={styles.bodyContent}
         >
           <View style={styles.titleRow}>
             <Text
-              style={[
-                styles.title,
-                textColor,
-                { fontFamily: AppConstants.FONT_SEMIBOLD },
-              ]}
+              style={[styles.title, colours.text, colours.strong]}
               testID="task-title"
             >
               {task.ItemName ?? ''}
@@ -608,31 +591,24 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
               </TouchableOpacity>
             ) : null}
           </View>
-          <Text style={labelStyle}>{`${LnLocalizedString(
-            'Description',
-          )}:`}</Text>
+          <Text style={[styles.label, colours.text, colours.strong]}>
+            {`${LnLocalizedString('Description')}:`}
+          </Text>
           <Text
-            style={[styles.description, textColor]}
+            style={[styles.description, colours.text]}
             testID="task-description"
           >
             {task.Comment ?? ''}
           </Text>
-          <View
-            style={[styles.box, { borderColor: AppConstants.BORDER_COLOR_TXT }]}
-          >
+          <View style={[styles.box, colours.box]}>
             <TouchableOpacity
               accessibilityRole="button"
               disabled={this.readOnly}
               onPress={this.openPicker}
               style={styles.boxLine}
-              testID="task-status"
+              testID="task-status-line"
             >
-              <Text style={[styles.boxText, textColor]}>
-                <Text style={{ fontFamily: AppConstants.FONT_SEMIBOLD }}>
-                  {`${LnLocalizedString('Status')}: `}
-                </Text>
-                <Text testID="task-status-value">{this.statusShown()}</Text>
-              </Text>
+              {this.renderBoxLine('Status', this.statusShown(), 'task-status')}
               <Image
                 source={ImageRegistry.act.downArrowIcon}
                 style={styles.dropDown}
@@ -640,28 +616,19 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
               />
             </TouchableOpacity>
             <View style={styles.boxLine}>
-              <Text style={[styles.boxText, textColor]} testID="task-due">
-                <Text style={{ fontFamily: AppConstants.FONT_SEMIBOLD }}>
-                  {`${LnLocalizedString('Due')}: `}
-                </Text>
-                {GetFormatDateForAct(
-                  typeof task.DueDate === 'string' ? task.DueDate : null,
-                )}
-              </Text>
+              {this.renderBoxLine('Due', GetFormatDateForAct(due), 'task-due')}
             </View>
             <View style={styles.boxLine}>
-              <Text
-                style={[styles.boxText, textColor]}
-                testID="task-assigned-by"
-              >
-                <Text style={{ fontFamily: AppConstants.FONT_SEMIBOLD }}>
-                  {`${LnLocalizedString('Assigned By')}: `}
-                </Text>
-                {task.CreatedByName ?? ''}
-              </Text>
+              {this.renderBoxLine(
+                'Assigned By',
+                task.CreatedByName ?? '',
+                'task-assigned-by',
+              )}
             </View>
           </View>
-          <Text style={labelStyle}>{`${LnLocalizedString('Observers')}:`}</Text>
+          <Text style={[styles.label, colours.text, colours.strong]}>
+            {`${LnLocalizedString('Observers')}:`}
+          </Text>
           {this.renderObservers()}
           {this.renderButtons()}
         </ScrollView>
@@ -678,17 +645,22 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
             closeHandler={this.pickerClose}
           />
         ) : null}
-        <CustomProgressBar isVisible={isFetching} loaderMessage="Please Wait" />
-        <ToastView ref={this.toast} />
-      </View>
+      </TaskScreenFrame>
     );
   }
 }
 
 export { CustomTaskDetails };
 
+const themed = paletteStyles(c => ({
+  text: { color: c.NORMAL_TEXT_COLOR },
+  strong: { fontFamily: c.FONT_SEMIBOLD },
+  box: { borderColor: c.BORDER_COLOR_TXT },
+  save: { backgroundColor: c.TINT_COLOR },
+  delete: { backgroundColor: c.RED_CUSTOM_COLOR },
+}));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1 },
   bodyContent: { padding: 15, paddingBottom: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -709,11 +681,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: '#ffffff',
   },
-  boxLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-  },
+  boxLine: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   boxText: { flex: 1, fontSize: 15 },
   dropDown: { width: 14, height: 14 },
   observers: { marginTop: 8 },

@@ -92,7 +92,7 @@ const list = () => getFakes().listPicker;
 const alerts = () => getFakes().alertService;
 
 async function pick(label: string): Promise<void> {
-  await tap('task-status');
+  await tap('task-status-line');
   act(() => list().choose(label));
   await tap('selection-picker-done');
 }
@@ -169,7 +169,7 @@ describe('showing a task', () => {
 describe('the status picker', () => {
   it('offers the active statuses by id and starts on the current one', async () => {
     open();
-    await tap('task-status');
+    await tap('task-status-line');
     expect(list().labels).toEqual([
       'Complete',
       'In Progress',
@@ -183,13 +183,13 @@ describe('the status picker', () => {
 
   it('starts on the first entry for a status that is not active', async () => {
     open({ SelectedTaskObject: { ...TASK, Status: '5' } });
-    await tap('task-status');
+    await tap('task-status-line');
     expect(list().selectedIndex).toBe(0);
   });
 
   it('offers 0 to 100 for a percentage task, on its percentage', async () => {
     open({ SelectedTaskObject: PERCENT_TASK });
-    await tap('task-status');
+    await tap('task-status-line');
     expect(list().labels).toHaveLength(101);
     expect(list().selectedIndex).toBe(40);
   });
@@ -198,7 +198,7 @@ describe('the status picker', () => {
     store.getState().authenticateReducer.userDetailsData!.UserDetailsResult!.TaskStatuses =
       undefined;
     open();
-    await tap('task-status');
+    await tap('task-status-line');
     expect(list().labels).toEqual([]);
     await tap('selection-picker-done');
     expect(list().isShown).toBe(false);
@@ -486,7 +486,7 @@ describe("a group's task", () => {
     ]) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
-    fireEvent.press(screen.getByTestId('task-status'));
+    fireEvent.press(screen.getByTestId('task-status-line'));
     expect(list().isShown).toBe(false);
   });
 });

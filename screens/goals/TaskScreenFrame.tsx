@@ -1,0 +1,126 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
+import LoadingImage from '../../components/LoadingImage';
+import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
+import { AppConstants } from '../../core/AppConstants';
+import { ImageRegistry } from '../../core/ImageRegistry';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { pictureOf } from '../home/ActItemCellComponent';
+
+export type TaskScreenFrameProps = {
+  testID: string;
+  /** Looked up here. */
+  pageTitle: string;
+  person?: SelectedEmpData | null;
+  /** Draws the person row; a group's read-only task has none. */
+  showPerson?: boolean;
+  /** Draws the comment icon at the right of the person row. */
+  onCommentPress?: () => void;
+  loading: boolean;
+  toast: React.RefObject<ToastView | null>;
+  children?: React.ReactNode;
+};
+
+/** The person row is this high; the banner loses it without one. */
+const PERSON_ROW_HEIGHT = 60;
+
+/**
+ * The frame of the task and thread screens: the coloured banner with the
+ * title bar and whom the page is about, then the content, overlay and toast.
+ */
+export default function TaskScreenFrame({
+  testID,
+  pageTitle,
+  person,
+  showPerson = true,
+  onCommentPress,
+  loading,
+  toast,
+  children,
+}: TaskScreenFrameProps): React.JSX.Element {
+  const name = typeof person?.UserName === 'string' ? person.UserName : '';
+  const picture =
+    typeof person?.ProfileImageName === 'string' ? person.ProfileImageName : '';
+  return (
+    <ScreenShell
+      testID={testID}
+      bannerHeight={
+        AppConstants.TOP_BANNER_HEIGHT - (showPerson ? 0 : PERSON_ROW_HEIGHT)
+      }
+      bannerTestID="task-banner"
+      loading={loading}
+      toast={toast}
+      bar={
+        <CustomNavigationBarComponenet
+          PageTitle={LnLocalizedString(pageTitle)}
+          testID="task-banner-bar"
+        />
+      }
+      bannerContent={
+        showPerson ? (
+          <View style={styles.personRow} testID="task-banner-person">
+            <LoadingImage
+              source={pictureOf(picture)}
+              style={styles.picture}
+              testID="task-banner-picture"
+            />
+            <Text
+              numberOfLines={2}
+              style={[styles.name, { fontFamily: AppConstants.FONT_SEMIBOLD }]}
+              testID="task-banner-name"
+            >
+              {name}
+            </Text>
+            {onCommentPress ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={LnLocalizedString('Feedback')}
+                onPress={onCommentPress}
+                style={styles.commentButton}
+                testID="task-banner-comments"
+              >
+                <Image
+                  source={ImageRegistry.track.taskFeedBackIcon}
+                  style={styles.commentIcon}
+                  resizeMode="contain"
+                />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        ) : null
+      }
+    >
+      {children}
+    </ScreenShell>
+  );
+}
+
+export { TaskScreenFrame };
+
+const styles = StyleSheet.create({
+  personRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  picture: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+  },
+  name: { flex: 1, color: '#ffffff', fontSize: 16, marginHorizontal: 10 },
+  commentButton: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  commentIcon: { width: 28, height: 28, tintColor: '#ffffff' },
+});
