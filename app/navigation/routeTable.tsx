@@ -4,6 +4,7 @@ import CreateReport from '../../components/CreateReport';
 import DocumentWebViewer from '../../components/DocumentWebViewer';
 import CustomTaskDetails from '../../screens/goals/CustomTaskDetails';
 import { GoalFilterRoute } from '../../screens/goals/GoalFilter';
+import PercentTaskDetails from '../../screens/goals/PercentTaskDetails';
 import Me from '../../screens/home/Me';
 import SurveyComponent from '../../screens/home/SurveyComponent';
 import { NotificationFiltersRoute } from '../../screens/home/NotificationFilters';
@@ -52,7 +53,7 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   TeamList: { title: 'Team list' },
   FeedbacksByEmployee: { title: 'Feedback given' },
   LearningPathTrainingDetails: { title: 'Assigned training' },
-  PercentTaskDetails: { title: 'Percent update' },
+  PercentTaskDetails: { title: 'Percent update', screen: PercentTaskDetails },
   QuickFeedbackDetails: { title: 'Quick feedback conversation' },
   GoalDetailFeedBack: { title: 'Comments' },
   Endorsement: { title: 'Endorsements' },

@@ -49,6 +49,7 @@ import {
   refusalText,
   commentSaved,
   refusalOf,
+  RETURN_DELAY_MS,
   statusChoicesFor,
   statusCodeOf,
   statusModeOf,
@@ -58,9 +59,6 @@ import {
   type TaskItem,
   type TaskObserver,
 } from './taskRecords';
-
-/** The screen goes back this long after its success toast. */
-export const RETURN_DELAY_MS = 2000;
 
 const UPDATE_SUCCESS = 'UPDATE_GOALTASK_SUCCESS';
 const COMMENT_SUCCESS = 'SAVE_GOALTASK_COMMENT_SUCCESS';

@@ -35,6 +35,9 @@ export type StatusMode = 'C' | 'P';
 
 export const SUCCESS_CODE = 1040;
 
+/** A task screen goes back this long after its success toast. */
+export const RETURN_DELAY_MS = 2000;
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -91,7 +91,6 @@ describe('route table', () => {
       'TeamList',
       'FeedbacksByEmployee',
       'LearningPathTrainingDetails',
-      'PercentTaskDetails',
       'QuickFeedbackDetails',
       'GoalDetailFeedBack',
       'Endorsement',

@@ -9,7 +9,8 @@ import { getManageActSourceFromAPI } from '../../../services/actions/trackAction
 import type { AppStore } from '../../../services/store';
 import { actItem, MANAGER } from '../../home/__fixtures__/actFixtures';
 import type { ActItem } from '../../home/ActItemTypes';
-import CustomTaskDetails, { RETURN_DELAY_MS } from '../CustomTaskDetails';
+import CustomTaskDetails from '../CustomTaskDetails';
+import { RETURN_DELAY_MS } from '../taskRecords';
 import {
   answer,
   COMMENTED,

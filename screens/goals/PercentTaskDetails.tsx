@@ -1,0 +1,259 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import {
+  NavigationService,
+  type ScreenProps,
+} from '../../app/navigation/NavigationService';
+import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import type ToastView from '../../components/ToastView';
+import VantrelComponent from '../../components/VantrelComponent';
+import { AppConstants, type ToastKind } from '../../core/AppConstants';
+import { EventBus } from '../../core/EventBus';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { OwnedTimers } from '../../core/ownedTimers';
+import { paletteStyles } from '../../core/paletteStyles';
+import {
+  saveGoalTaskCommentsFromAPI,
+  updateTaskStatusFromAPI,
+} from '../../services/actions/actActions';
+import { tagged } from '../../services/actions/requestCreator';
+import { bindScreenToStore } from '../../services/bindStore';
+import { store as appStore, type AppStore } from '../../services/store';
+import { percentUpdateRecord } from './changeLog';
+import TaskScreenFrame from './TaskScreenFrame';
+import {
+  commentSaved,
+  isRecord,
+  refusalOf,
+  refusalText,
+  RETURN_DELAY_MS,
+  type TaskItem,
+} from './taskRecords';
+
+const UPDATE_SUCCESS = 'UPDATE_GOALTASK_SUCCESS';
+const COMMENT_SUCCESS = 'SAVE_GOALTASK_COMMENT_SUCCESS';
+
+type Props = ScreenProps<'PercentTaskDetails'> & {
+  /** The application store unless a test hands its own. */
+  store?: AppStore;
+};
+
+type State = { remark: string; isFetching: boolean };
+
+let tagCount = 0;
+
+function percentOf(value: unknown): number {
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Confirms the percentage the act list's slider was released at, with a remark. */
+export default class PercentTaskDetails extends VantrelComponent<Props, State> {
+  private readonly store: AppStore;
+  private readonly tag = `PercentTaskDetails#${++tagCount}`;
+  private readonly timers = new OwnedTimers();
+  private readonly toast = React.createRef<ToastView>();
+  private readonly empId: number;
+  private readonly task: TaskItem;
+  private readonly newPercent: number;
+  private readonly person: SelectedEmpData;
+  private pending: 'update' | 'comment' | null = null;
+  private owesUpdate = false;
+  private unbind: (() => void) | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.store = props.store ?? appStore;
+    this.empId =
+      Number(this.store.getState().authenticateReducer.authenticate?.EmpID) ||
+      0;
+    const route = props.route;
+    const task = NavigationService.getParam(route, 'SelectedTaskDetails');
+    this.task = isRecord(task) ? (task as TaskItem) : {};
+    this.newPercent = percentOf(
+      NavigationService.getParam(route, 'UpdatedPercentValue'),
+    );
+    const person = NavigationService.getParam(route, 'SelectedEmpData');
+    this.person = isRecord(person) ? (person as SelectedEmpData) : {};
+    this.state = {
+      remark: '',
+      isFetching: this.store.getState().actReducer.isFetching,
+    };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.unbind = bindScreenToStore(this.store, {
+      slices: { actReducer: 'actReducer' },
+      watch: { actReducer: ['dataSaveResponse'] },
+      tag: this.tag,
+      setState: view => {
+        const { isFetching } = view.actReducer;
+        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
+      },
+      onChange: (prev, next) => {
+        const reply = next.actReducer.dataSaveResponse;
+        if (reply === prev.actReducer.dataSaveResponse) return;
+        if (reply === null || reply === undefined) return;
+        this.onReply(next.actReducer.actionType, reply);
+      },
+    });
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unbind?.();
+    this.unbind = undefined;
+    this.timers.clearAll();
+    if (this.owesUpdate) {
+      this.owesUpdate = false;
+      EventBus.emit('updateTask');
+    }
+  }
+
+  private showToast(text: string, kind: ToastKind): void {
+    this.toast.current?.showToast(text, undefined, kind);
+  }
+
+  private onReply(actionType: unknown, reply: unknown): void {
+    if (actionType === UPDATE_SUCCESS && this.pending === 'update') {
+      // A refused update changed nothing, so it must leave no log entry.
+      if (refusalOf(reply) !== null) {
+        this.pending = null;
+        this.showToast(refusalText(reply), AppConstants.FAILURE_TOAST);
+        return;
+      }
+      this.saveGoalTaskCommentsAPI();
+    } else if (actionType === COMMENT_SUCCESS && this.pending === 'comment') {
+      this.pending = null;
+      if (!commentSaved(reply)) return;
+      this.showToast(
+        LnLocalizedString('Status updated successfully'),
+        AppConstants.SUCCESS_TOAST,
+      );
+      this.owesUpdate = true;
+      this.timers.after(RETURN_DELAY_MS, () => {
+        this.owesUpdate = false;
+        NavigationService.back();
+        EventBus.emit('updateTask');
+      });
+    }
+  }
+
+  saveGoalTaskCommentsAPI(): void {
+    const record = percentUpdateRecord({
+      empId: this.empId,
+      taskId: Number(this.task.ItemId),
+      remark: this.state.remark,
+      oldPercent: percentOf(this.task.TaskPercentValue),
+      newPercent: this.newPercent,
+    });
+    this.pending = 'comment';
+    this.store.dispatch(
+      tagged(this.tag, saveGoalTaskCommentsFromAPI(JSON.stringify(record))),
+    );
+  }
+
+  _updateTask = (): void => {
+    this.pending = 'update';
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        updateTaskStatusFromAPI(
+          JSON.stringify({
+            TaskId: this.task.ItemId,
+            StatusOption: 'P',
+            StatusId: this.newPercent,
+            UpdatedBy: this.empId,
+          }),
+        ),
+      ),
+    );
+  };
+
+  private openThread = (): void => {
+    NavigationService.navigate('GoalDetailFeedBack', {
+      GoalId: 0,
+      Type: 'Task',
+      TaskId: Number(this.task.ItemId),
+      TaskName:
+        typeof this.task.ItemName === 'string' ? this.task.ItemName : '',
+      SelectedEmpData: this.person,
+      PageTitle: 'Feedback',
+    });
+  };
+
+  render(): React.ReactNode {
+    const colours = themed();
+    const pageTitle = NavigationService.getParam(this.props.route, 'PageTitle');
+    return (
+      <TaskScreenFrame
+        testID="percent-task-screen"
+        pageTitle={typeof pageTitle === 'string' ? pageTitle : ''}
+        person={this.person}
+        onCommentPress={this.openThread}
+        loading={this.state.isFetching}
+        toast={this.toast}
+      >
+        <View style={styles.body}>
+          <TextInput
+            multiline
+            numberOfLines={4}
+            value={this.state.remark}
+            onChangeText={remark => this.setState({ remark })}
+            placeholder={LnLocalizedString('Type your message here')}
+            placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
+            textAlignVertical="top"
+            style={[styles.remark, colours.remark]}
+            testID="percent-task-remark"
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={this._updateTask}
+            style={[styles.save, colours.save]}
+            testID="percent-task-save"
+          >
+            <Text style={[styles.saveText, colours.strong]}>
+              {LnLocalizedString('Save')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </TaskScreenFrame>
+    );
+  }
+}
+
+export { PercentTaskDetails };
+
+const themed = paletteStyles(c => ({
+  remark: { borderColor: c.BORDER_COLOR_TXT, color: c.NORMAL_TEXT_COLOR },
+  save: { backgroundColor: c.TINT_COLOR },
+  strong: { fontFamily: c.FONT_SEMIBOLD },
+}));
+
+const styles = StyleSheet.create({
+  body: { padding: 15 },
+  remark: {
+    height: 100,
+    borderWidth: 1,
+    borderRadius: 4,
+    padding: 8,
+    fontSize: 15,
+    backgroundColor: '#ffffff',
+  },
+  save: {
+    marginTop: 20,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: '#ffffff', fontSize: 16 },
+});
