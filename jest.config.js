@@ -13,7 +13,7 @@ module.exports = {
       '<rootDir>/jest/imagePathTransformer.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-redux|immer|redux|redux-thunk|@react-native-async-storage|@react-native-picker|@react-navigation|react-native-.*|pubnub)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-redux|immer|redux|redux-thunk|@react-native-async-storage|@react-native-picker|@react-navigation|react-native-.*|pubnub|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/ios/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/devservice/.state/'],

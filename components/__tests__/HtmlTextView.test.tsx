@@ -25,7 +25,17 @@ describe('decodeHtmlEntities', () => {
     ['a&nbsp;b', 'a\u00a0b'],
     ['&euro;5 &hellip;', '€5 …'],
     ['&#0; &#xD800; &#x110000;', '\ufffd \ufffd \ufffd'],
-    ['&unknown; & &amp', '&unknown; & &amp'],
+    // Browsers read a few old names without their semicolon.
+    ['&unknown; & &amp', '&unknown; & &'],
+    [
+      'Next &rarr; &hearts; x &le; y &ge; z',
+      'Next \u2192 \u2665 x \u2264 y \u2265 z',
+    ],
+    [
+      '&larr;&uarr;&darr;&harr; &check; &star; &sum; &ne; &infin;',
+      '\u2190\u2191\u2193\u2194 \u2713 \u2606 \u2211 \u2260 \u221e',
+    ],
+    ['&NotEqualTilde; &fjlig;', '\u2242\u0338 fj'],
     ['&amp;amp;', '&amp;'],
   ])('%j reads %j', (text, decoded) => {
     expect(decodeHtmlEntities(text)).toBe(decoded);
@@ -36,6 +46,7 @@ describe('htmlToPlainText', () => {
   it.each([
     ['<p>Thank you</p>', 'Thank you'],
     ['<p>Safety &amp; <b>Cost</b></p>', 'Safety & Cost'],
+    ['<p>Thanks &hearts; &rarr; done</p>', 'Thanks \u2665 \u2192 done'],
     ['<p></p>', ''],
     ['a <> b', 'a <> b'],
     ['1 < 2', '1 < 2'],
@@ -79,6 +90,16 @@ describe('parseHtml', () => {
     ['<!-- note -->kept<!doctype html>', 'kept'],
     ['a < b and c > d', 'a < b and c > d'],
     ['<b>Tom &amp; Jerry</b>', 'Tom & Jerry'],
+    [
+      '<p>Score &le; 3 &rarr; retry &hearts;</p>',
+      'Score \u2264 3 \u2192 retry \u2665',
+    ],
+    ['a&nbsp;&nbsp; b', 'a\u00a0\u00a0 b'],
+    ['&lt;b&gt;not bold&lt;/b&gt;', '<b>not bold</b>'],
+    ['<script>document.write("<b>x</b>")</script>y', 'y'],
+    ['<svg><text>drawn</text></svg><select><option>o</option></select>z', 'z'],
+    ['<p>one<p>two', 'one\ntwo'],
+    ['<ul><li>a<li>b</ul>', '\u2022 a\n\u2022 b'],
     ['<p title="a>b">attr</p>', 'attr'],
     ['unclosed <b>bold', 'unclosed bold'],
   ])('%j reads %j', (html, text) => {
