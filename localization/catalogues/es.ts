@@ -986,7 +986,7 @@ export default messageCatalogue([
   ['Due', ' Vence'],
   ['Goal Description', 'Descripción del objetivo'],
   ['Milestone', 'Hito'],
-  ['Feedback', 'Retroalimentación'],
+  ['Feedback', 'Comentarios'],
   ['Knowledge/Skill', 'Conocimiento/Habilidad'],
   ['Timeliness', 'Puntualidad'],
   ['Ownership', 'Responsabilidad'],
