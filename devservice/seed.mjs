@@ -360,6 +360,44 @@ function goals(Y, D) {
       GoalPercentageComplete: 80,
       GroupId: 21,
     }),
+    // every status, health and publish state for the user and a reportee
+    goal(505, 4102, 'Pilot electric vans on two urban routes', {
+      GoalType: 'P',
+      GoalDescription: 'Lease four vans and compare cost per drop.',
+      GoalConfigStatus: 'Cancelled',
+      GoalWeight: 0,
+      CompletionDate: Y(-30),
+      HealthId: 4,
+      GoalPercentageComplete: 10,
+      CreatedDate: D(-200),
+    }),
+    goal(506, 4102, 'Mentor two new shift leads', {
+      GoalConfigType: 'Stretch',
+      GoalConfigStatus: null,
+      GoalWeight: null,
+      CompletionDate: null,
+      IsPublished: true,
+      GoalPercentageComplete: 'n/a',
+      CreatedDate: D(-2),
+    }),
+    goal(522, 4103, 'Launch the driver feedback app', {
+      GoalType: 'P',
+      GoalConfigType: 'Strategic',
+      GoalConfigStatus: 'On Hold',
+      GoalWeight: 20,
+      CompletionDate: Y(150),
+      IsPublished: true,
+      HealthId: 3,
+      GoalPercentageComplete: '70',
+    }),
+    goal(523, 4103, 'Pass the dangerous goods refresher', {
+      GoalConfigStatus: 'Complete',
+      CompletionDate: Y(-10),
+      IsPublished: true,
+      HealthId: 1,
+      GoalPercentageComplete: 100,
+      CreatedDate: D(-120),
+    }),
     goal(601, 10002, 'Sign three new regional partners', {
       GoalConfigType: 'Business = for team/dept/org performance',
       GoalConfigStatus: 'In Progress',
@@ -1895,6 +1933,11 @@ function clusters() {
           304,
           'Decision Making',
           'Makes timely decisions with the information at hand and explains them.',
+          {
+            OnClickPdfFileURL:
+              'https://DomainName/Corvelle/CorvelleV3/Competency/CompetencyDetails.aspx',
+            AssessmentMode: 'Manager & Self',
+          },
         ),
         comp(
           305,
@@ -1915,6 +1958,10 @@ function clusters() {
           303,
           'Operational Safety',
           'Puts safety first in every plan and every shift.',
+          {
+            OnClickPdfFileURL:
+              'https://DomainName/Corvelle/CorvelleV3/Competency/CompetencyDetails.aspx?view=card',
+          },
         ),
         comp(
           307,

@@ -45,7 +45,7 @@ document.getElementById('close').addEventListener('click', function () {
   return { status: 200, html };
 }
 
-function notServed({ path }) {
+export function notServed({ path }) {
   return {
     status: 404,
     html: `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Not found</title></head><body><h1>Not found</h1><p>The fixture service has no page <code>${escapeHtml(

@@ -1,0 +1,328 @@
+// The Track tab after a sign-in: the Goals tab's cards with their status
+// blocks, ticks, rings and pictures; the floating menu; the goal filter
+// refusing an empty choice, then narrowing the list by status and "This
+// Year", and the reset from the filter button; a competency cluster's pager
+// and a card opening its page in the document viewer.
+import { assert, screenshot } from '../harness.mjs';
+import {
+  reachHome,
+  sent,
+  shown,
+  toastSays,
+  WAIT,
+  waitFor,
+  waitGone,
+  waitShown,
+} from '../steps.mjs';
+
+const MARCUS = {
+  email: 'marcus.hale@corvane.example.com',
+  password: 'Corvane#2024',
+  empId: 4102,
+  memberOrgId: 42,
+};
+const METHOD = 'GetTrackDetails';
+
+/** The due pulse surveys show over the tab after a sign-in; close each. */
+async function closeSurveys(page) {
+  for (let i = 0; i < 10; i++) {
+    const close = shown(page, 'survey-popup-close');
+    if (!(await close.isVisible())) return;
+    await close.click();
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the survey prompt did not go away');
+}
+
+const goalBodies = service =>
+  sent(service, METHOD)
+    .map(r => r.body)
+    .filter(body => body.Type === 'Goal');
+
+/** The ids of the goal cards that show, in order. */
+const shownCards = page =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="goal-cell-"]')]
+      .filter(el => el.getClientRects().length > 0)
+      .map(el => el.getAttribute('data-testid'))
+      .filter(id => /^goal-cell-\d+$/.test(id)),
+  );
+
+const cardText = (page, goalId, part) =>
+  shown(page, `goal-cell-${goalId}`)
+    .locator(`[data-testid="goal-cell-${part}"]`)
+    .first()
+    .innerText();
+
+async function waitForCards(page, expected) {
+  await waitFor(
+    async () =>
+      JSON.stringify(await shownCards(page)) === JSON.stringify(expected),
+    `cards ${expected.join(', ')}`,
+  );
+}
+
+const ownGoals = service =>
+  service.state.goals.filter(
+    g => g.EmpId === MARCUS.empId && !g.GroupId && !g.OrgGoal,
+  );
+
+async function reachGoals(page, baseUrl, service) {
+  await reachHome(page, baseUrl, MARCUS);
+  await waitShown(page, 'me-tab-bar');
+  await closeSurveys(page);
+  await shown(page, 'me-tab-Goals').click();
+  await waitShown(page, 'track-page');
+  await waitFor(async () => goalBodies(service).length >= 1, 'a goal list');
+  await waitForCards(
+    page,
+    ownGoals(service).map(g => `goal-cell-${g.GoalId}`),
+  );
+}
+
+async function goalsTab({ page, pageErrors, baseUrl, service }) {
+  await reachGoals(page, baseUrl, service);
+  const [first] = goalBodies(service);
+  assert(
+    JSON.stringify(first) ===
+      JSON.stringify({ EmpId: MARCUS.empId, Type: 'Goal', RequestedFrom: 'A' }),
+    `goal list body ${JSON.stringify(first)}`,
+  );
+
+  // 501: published, ring at 45 %, the status block with type, due date and weight.
+  const status = await cardText(page, 501, 'status');
+  assert(status === 'Status: In Progress', `501 status ${status}`);
+  const type = await cardText(page, 501, 'entry-1');
+  assert(type === 'Type: Short-Term', `501 type ${type}`);
+  const weight = await cardText(page, 501, 'entry-3');
+  assert(weight === 'Weight: 40', `501 weight ${weight}`);
+  const ring = await cardText(page, 501, 'ring-label');
+  assert(ring === '45%', `501 ring ${ring}`);
+  assert(
+    await shown(page, 'goal-cell-501')
+      .locator('[data-testid="goal-cell-tick"]')
+      .isVisible(),
+    '501 is ticked',
+  );
+  // 502: not published, its own picture instead of a ring.
+  assert(
+    (await shown(page, 'goal-cell-502')
+      .locator('[data-testid="goal-cell-tick"]')
+      .count()) === 0,
+    '502 has no tick',
+  );
+  assert(
+    (await shown(page, 'goal-cell-502')
+      .locator('[data-testid="goal-cell-ring"]')
+      .count()) === 0,
+    '502 shows its picture',
+  );
+  // 503 sends its progress as text; 506 has no status, no date and no number.
+  assert((await cardText(page, 503, 'ring-label')) === '20%', '503 ring');
+  assert((await cardText(page, 506, 'ring-label')) === '0%', '506 ring');
+  await screenshot(page, 'goals-cards');
+
+  // The floating menu opens with add and filter and closes again.
+  await shown(page, 'track-menu-button').click();
+  await waitShown(page, 'track-menu-add');
+  await waitShown(page, 'track-menu-filter');
+  await page.waitForTimeout(400); // the spring settles
+  await screenshot(page, 'goals-menu-open');
+  await shown(page, 'track-menu-button').click();
+  await waitGone(page, 'track-menu-add');
+
+  // Add opens the editor for a new individual goal.
+  await shown(page, 'track-menu-button').click();
+  await shown(page, 'track-menu-add').click();
+  await page.waitForFunction(
+    () => window.__vantrelTest.stack().includes('CreateGoalOrProject'),
+    null,
+    { timeout: WAIT },
+  );
+  await waitShown(page, 'placeholder-CreateGoalOrProject');
+  await shown(page, 'placeholder-back').click();
+  await waitShown(page, 'track-page');
+  assert(pageErrors.length === 0, `page errors ${pageErrors.join('; ')}`);
+}
+
+async function goalFilter({ page, pageErrors, baseUrl, service }) {
+  await reachGoals(page, baseUrl, service);
+
+  await shown(page, 'track-menu-button').click();
+  await shown(page, 'track-menu-filter').click();
+  await waitShown(page, 'goal-filter');
+  await page.waitForTimeout(500); // the dialog slides in
+  await screenshot(page, 'goals-filter');
+  const statuses = await shown(page, 'goal-filter')
+    .locator('[data-testid^="goal-filter-status-"]')
+    .allInnerTexts();
+  assert(
+    JSON.stringify(statuses.map(s => s.trim())) ===
+      JSON.stringify(['Not Yet Started', 'In Progress', 'On Hold', 'Complete']),
+    `statuses ${JSON.stringify(statuses)}`,
+  );
+
+  // Nothing ticked: refused with the toast, the dialog stays.
+  for (const index of [0, 1, 2]) {
+    await shown(page, `goal-filter-status-${index}`).click();
+  }
+  await shown(page, 'goal-filter-search').click();
+  await toastSays(page, 'Please select status/created');
+  await waitShown(page, 'goal-filter');
+  const asked = goalBodies(service).length;
+
+  // In Progress and Complete, created this year.
+  await shown(page, `goal-filter-status-1`).click();
+  await shown(page, `goal-filter-status-3`).click();
+  await shown(page, 'goal-filter-created-quarter').click();
+  await shown(page, 'goal-filter-created-year').click();
+  await screenshot(page, 'goals-filter-chosen');
+  await shown(page, 'goal-filter-search').click();
+  await waitGone(page, 'goal-filter');
+  await waitFor(
+    async () => goalBodies(service).length === asked + 1,
+    'the filtered list',
+  );
+  const filtered = goalBodies(service)[asked];
+  assert(
+    JSON.stringify(filtered) ===
+      JSON.stringify({
+        EmpId: MARCUS.empId,
+        Type: 'Goal',
+        Filter: 2,
+        Statusfilter: 'In Progress,Complete',
+        RequestedFrom: 'A',
+      }),
+    `filtered body ${JSON.stringify(filtered)}`,
+  );
+  const year = new Date().getFullYear();
+  const expected = ownGoals(service)
+    .filter(
+      g =>
+        ['In Progress', 'Complete'].includes(g.GoalConfigStatus) &&
+        Number(g.CreatedDate.slice(0, 4)) === year,
+    )
+    .map(g => `goal-cell-${g.GoalId}`);
+  await waitForCards(page, expected);
+  await screenshot(page, 'goals-filtered');
+
+  // The filter button now resets the filter at once.
+  await shown(page, 'track-menu-button').click();
+  await shown(page, 'track-menu-reset-filter').click();
+  await waitFor(
+    async () => goalBodies(service).length === asked + 2,
+    'the list without filter',
+  );
+  assert(
+    JSON.stringify(goalBodies(service)[asked + 1]) ===
+      JSON.stringify({ EmpId: MARCUS.empId, Type: 'Goal', RequestedFrom: 'A' }),
+    'the reset list has the three-key body',
+  );
+  await waitForCards(
+    page,
+    ownGoals(service).map(g => `goal-cell-${g.GoalId}`),
+  );
+  await shown(page, 'track-menu-button').click();
+  await waitShown(page, 'track-menu-filter');
+  assert(pageErrors.length === 0, `page errors ${pageErrors.join('; ')}`);
+}
+
+async function competencies({ page, pageErrors, baseUrl, service }) {
+  await reachHome(page, baseUrl, MARCUS);
+  await waitShown(page, 'me-tab-bar');
+  await closeSurveys(page);
+  await shown(page, 'me-tab-More').click();
+  await waitShown(page, 'me-more-sheet');
+  await page.waitForTimeout(600); // the sheet slides in
+  await shown(page, 'me-more-sheet')
+    .getByText('Leadership Essentials', { exact: true })
+    .click();
+  await waitShown(page, 'competency-pages');
+  await waitFor(
+    async () => sent(service, METHOD).some(r => r.body.Type === ''),
+    'the clusters request',
+  );
+  const clusters = sent(service, METHOD).find(r => r.body.Type === '');
+  assert(
+    JSON.stringify(clusters.body) ===
+      JSON.stringify({
+        EmpId: MARCUS.empId,
+        Type: '',
+        RowOffSet: 1,
+        RecordCount: 0,
+      }),
+    `clusters body ${clusters.text}`,
+  );
+  // Three of the cluster's four show on the Track tab; no floating menu.
+  await waitShown(page, 'competency-card-302');
+  const dots = await shown(page, 'competency-pager-indicator')
+    .locator('[data-testid^="competency-pager-dot-"]')
+    .count();
+  assert(dots === 3, `${dots} pages`);
+  assert(
+    (await shown(page, 'track-menu-button').count()) === 0,
+    'no menu on a cluster',
+  );
+  await page.waitForTimeout(400);
+  await screenshot(page, 'competency-first');
+
+  // Turn to the second page by its dot; its definition shows.
+  await shown(page, 'competency-pager-dot-1').click();
+  await waitFor(async () => {
+    const box = await page
+      .locator('[data-testid="competency-card-304"]')
+      .boundingBox();
+    return box !== null && box.x >= 0 && box.x < 60;
+  }, 'the second page in view');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'competency-second');
+  await shown(page, 'competency-card-304')
+    .getByText('Makes timely decisions', { exact: false })
+    .waitFor({ timeout: WAIT });
+
+  // Its address carries no query, so the query follows a "?"; values are encoded.
+  await shown(page, 'competency-card-304').click();
+  await waitShown(page, 'document-viewer');
+  await waitFor(
+    async () =>
+      service.recorder
+        .all()
+        .some(r => r.path.endsWith('/Competency/CompetencyDetails.aspx')),
+    'the competency page',
+  );
+  const opened = service.recorder
+    .all()
+    .find(r => r.path.endsWith('/Competency/CompetencyDetails.aspx'));
+  const query = new URLSearchParams(opened.query);
+  assert(
+    JSON.stringify([...query.entries()]) ===
+      JSON.stringify([
+        ['Value', 'mycomdetails'],
+        ['compid', '304'],
+        ['type', 'Manager & Self'],
+        ['EmpId', String(MARCUS.empId)],
+        ['MemberOrgId', String(MARCUS.memberOrgId)],
+        ['cv_source', 'iphone'],
+        ['culture', 'en'],
+      ]),
+    `competency query ${opened.query}`,
+  );
+  await page.waitForTimeout(800);
+  await screenshot(page, 'competency-page');
+  assert(pageErrors.length === 0, `page errors ${pageErrors.join('; ')}`);
+}
+
+export const cases = [
+  {
+    name: 'the Goals tab shows cards with status blocks, ticks, rings and pictures, and the floating menu',
+    run: goalsTab,
+  },
+  {
+    name: 'the goal filter refuses an empty choice, narrows the list by status and year, and resets from its button',
+    run: goalFilter,
+  },
+  {
+    name: "a competency cluster's pager turns by its dots and a card opens its page with the query",
+    run: competencies,
+  },
+];
