@@ -3,6 +3,7 @@ import type React from 'react';
 import CreateReport from '../../components/CreateReport';
 import DocumentWebViewer from '../../components/DocumentWebViewer';
 import CustomTaskDetails from '../../screens/goals/CustomTaskDetails';
+import GoalDetailFeedBack from '../../screens/goals/GoalDetailFeedBack';
 import { GoalFilterRoute } from '../../screens/goals/GoalFilter';
 import PercentTaskDetails from '../../screens/goals/PercentTaskDetails';
 import Me from '../../screens/home/Me';
@@ -55,7 +56,7 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   LearningPathTrainingDetails: { title: 'Assigned training' },
   PercentTaskDetails: { title: 'Percent update', screen: PercentTaskDetails },
   QuickFeedbackDetails: { title: 'Quick feedback conversation' },
-  GoalDetailFeedBack: { title: 'Comments' },
+  GoalDetailFeedBack: { title: 'Comments', screen: GoalDetailFeedBack },
   Endorsement: { title: 'Endorsements' },
   Coach: { title: 'Coaching' },
   CreateReport: { title: 'Report', screen: CreateReport },

@@ -92,7 +92,6 @@ describe('route table', () => {
       'FeedbacksByEmployee',
       'LearningPathTrainingDetails',
       'QuickFeedbackDetails',
-      'GoalDetailFeedBack',
       'Endorsement',
       'Coach',
       'GoalLinking',

@@ -1,0 +1,344 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import {
+  NavigationService,
+  type ScreenProps,
+} from '../../app/navigation/NavigationService';
+import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import type ToastView from '../../components/ToastView';
+import VantrelComponent from '../../components/VantrelComponent';
+import { AppConstants } from '../../core/AppConstants';
+import { ImageRegistry } from '../../core/ImageRegistry';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
+import { AlertService } from '../../platform/alertService';
+import { tagged } from '../../services/actions/requestCreator';
+import {
+  GetGoalTaskChatDetails,
+  saveGoalorTaskComments,
+} from '../../services/actions/trackActions';
+import { bindScreenToStore } from '../../services/bindStore';
+import { store as appStore, type AppStore } from '../../services/store';
+import {
+  getFlag,
+  typedRemarkRecord,
+  updateComments,
+  type GoalLabelEntry,
+} from './changeLog';
+import {
+  CommentThreadOtherRow,
+  CommentThreadOwnRow,
+  type ThreadElement,
+} from './CommentThreadRows';
+import TaskScreenFrame from './TaskScreenFrame';
+import { commentSaved, isRecord, statusCodeOf } from './taskRecords';
+
+const LIST_SUCCESS = 'GET_GOAL_TASK_CHAT_DETAILS_SUCCESS';
+const SAVE_SUCCESS = 'SAVE_GOAL_TASK_COMMENTS_SUCCESS';
+
+type Props = ScreenProps<'GoalDetailFeedBack'> & {
+  /** The application store unless a test hands its own. */
+  store?: AppStore;
+};
+
+type State = {
+  comments: ThreadElement[];
+  text: string;
+  isFetching: boolean;
+};
+
+let tagCount = 0;
+
+function idOf(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The comment thread of one task or goal, with a field to add a remark. */
+export default class GoalDetailFeedBack extends VantrelComponent<Props, State> {
+  private readonly store: AppStore;
+  private readonly tag = `GoalDetailFeedBack#${++tagCount}`;
+  private readonly toast = React.createRef<ToastView>();
+  private readonly list = React.createRef<FlatList<ThreadElement>>();
+  private readonly empId: number;
+  private readonly goalId: number;
+  private readonly taskId: number;
+  private readonly type: string;
+  private readonly person: SelectedEmpData;
+  private unbind: (() => void) | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.store = props.store ?? appStore;
+    this.empId =
+      Number(this.store.getState().authenticateReducer.authenticate?.EmpID) ||
+      0;
+    const route = props.route;
+    this.goalId = idOf(NavigationService.getParam(route, 'GoalId'));
+    this.taskId = idOf(NavigationService.getParam(route, 'TaskId'));
+    const type = NavigationService.getParam(route, 'Type');
+    this.type = typeof type === 'string' ? type : '';
+    const person = NavigationService.getParam(route, 'SelectedEmpData');
+    this.person = isRecord(person) ? (person as SelectedEmpData) : {};
+    this.state = {
+      comments: [],
+      text: '',
+      isFetching: this.store.getState().trackReducer.isFetching,
+    };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.unbind = bindScreenToStore(this.store, {
+      slices: { trackReducer: 'trackReducer' },
+      watch: { trackReducer: ['responseData'] },
+      tag: this.tag,
+      setState: view => {
+        const { isFetching } = view.trackReducer;
+        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
+      },
+      onChange: (prev, next) => {
+        const reply = next.trackReducer.responseData;
+        if (reply === prev.trackReducer.responseData) return;
+        if (reply === null || reply === undefined) return;
+        if (next.trackReducer.type === LIST_SUCCESS) this.onList(reply);
+        else if (next.trackReducer.type === SAVE_SUCCESS) this.onSaved(reply);
+      },
+    });
+    this.getComments();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unbind?.();
+    this.unbind = undefined;
+  }
+
+  private goalLabels(): readonly GoalLabelEntry[] | null {
+    const configuration =
+      this.store.getState().authenticateReducer.userDetailsData
+        ?.UserDetailsResult?.GoalConfiguration;
+    const labels = isRecord(configuration) ? configuration.Labels : null;
+    return Array.isArray(labels) ? (labels as GoalLabelEntry[]) : null;
+  }
+
+  getComments = (): void => {
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        GetGoalTaskChatDetails(
+          JSON.stringify({
+            EmpId: this.empId,
+            GoalId: this.goalId,
+            TaskId: this.taskId,
+            Type: this.type,
+          }),
+        ),
+      ),
+    );
+  };
+
+  private onList(reply: unknown): void {
+    const code = statusCodeOf(reply);
+    if (code !== null) {
+      if (code === 500) {
+        AlertService.alert(
+          'Vantrel',
+          LnLocalizedString('This item has been since deleted'),
+          [
+            {
+              text: LnLocalizedString('OK'),
+              onPress: () => NavigationService.back(),
+            },
+          ],
+          { cancelable: false },
+        );
+      }
+      return;
+    }
+    const list = isRecord(reply) ? reply.GoalTaskChatDetailsResult : null;
+    if (!Array.isArray(list) || list.length === 0) return;
+    const labels = this.goalLabels();
+    const comments = list.filter(isRecord).map(element => ({
+      ...element,
+      UpdatedComments: updateComments(element, this.type, labels),
+    }));
+    this.setState({ comments });
+  }
+
+  private onSaved(reply: unknown): void {
+    if (!commentSaved(reply)) return;
+    this.toast.current?.showToast(
+      LnLocalizedString('Message Sent Successfully'),
+      undefined,
+      AppConstants.SUCCESS_TOAST,
+    );
+    this.setState({ text: '' });
+    this.getComments();
+  }
+
+  _sendClicked = (): void => {
+    const { text } = this.state;
+    if (text.trim() === '') {
+      this.toast.current?.showToast(
+        LnLocalizedString('Please enter comments'),
+        undefined,
+        AppConstants.INFO_TOAST,
+      );
+      return;
+    }
+    Keyboard.dismiss();
+    this.saveGoalTaskCommentsAPI(text);
+  };
+
+  saveGoalTaskCommentsAPI(text: string): void {
+    const record = typedRemarkRecord({
+      empId: this.empId,
+      text,
+      goalId: this.goalId,
+      taskId: this.taskId,
+      type: this.type,
+    });
+    this.store.dispatch(
+      tagged(this.tag, saveGoalorTaskComments(JSON.stringify(record))),
+    );
+  }
+
+  private scrollToEnd = (): void => {
+    if (this.state.comments.length > 0) {
+      this.list.current?.scrollToEnd({ animated: false });
+    }
+  };
+
+  private renderItem = ({
+    item,
+    index,
+  }: {
+    item: ThreadElement;
+    index: number;
+  }): React.ReactElement => {
+    const flag = getFlag(item);
+    return String(item.CommentedById) === String(this.empId) ? (
+      <CommentThreadOwnRow
+        element={item}
+        flag={flag}
+        testID={`comment-${index}-own`}
+      />
+    ) : (
+      <CommentThreadOtherRow
+        element={item}
+        flag={flag}
+        testID={`comment-${index}-other`}
+      />
+    );
+  };
+
+  private keyOf = (item: ThreadElement, index: number): string => {
+    const id = (item as { Id?: unknown }).Id;
+    return id === undefined || id === null ? `index-${index}` : String(id);
+  };
+
+  render(): React.ReactNode {
+    const colours = themed();
+    const pageTitle = NavigationService.getParam(this.props.route, 'PageTitle');
+    return (
+      <TaskScreenFrame
+        testID="comment-thread-screen"
+        pageTitle={typeof pageTitle === 'string' ? pageTitle : ''}
+        person={this.person}
+        loading={this.state.isFetching}
+        toast={this.toast}
+      >
+        <FlatList
+          ref={this.list}
+          style={styles.list}
+          data={this.state.comments}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyOf}
+          onContentSizeChange={this.scrollToEnd}
+          onLayout={this.scrollToEnd}
+          testID="comment-thread-list"
+        />
+        <View style={[styles.inputRow, colours.inputRow]}>
+          <Image
+            source={ImageRegistry.act.penIcon}
+            style={styles.pen}
+            resizeMode="contain"
+          />
+          <TextInput
+            multiline
+            numberOfLines={2}
+            value={this.state.text}
+            onChangeText={text => this.setState({ text })}
+            placeholder={LnLocalizedString('Type your message here')}
+            placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
+            style={[styles.input, colours.input]}
+            testID="comment-thread-input"
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={this._sendClicked}
+            style={[styles.send, colours.send]}
+            testID="comment-thread-send"
+          >
+            <Text style={[styles.sendText, colours.strong]}>
+              {LnLocalizedString('Send')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </TaskScreenFrame>
+    );
+  }
+}
+
+export { GoalDetailFeedBack };
+
+const themed = paletteStyles(c => ({
+  inputRow: {
+    borderColor: c.BORDER_COLOR_TXT,
+    backgroundColor: c.WHITE_BACKGROUND,
+  },
+  input: { color: c.NORMAL_TEXT_COLOR, borderColor: c.BORDER_COLOR_TXT },
+  send: { backgroundColor: c.TINT_COLOR },
+  strong: { fontFamily: c.FONT_SEMIBOLD },
+}));
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  pen: { width: 22, height: 22, marginRight: 8 },
+  input: {
+    flex: 1,
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    fontSize: 15,
+  },
+  send: {
+    marginLeft: 8,
+    height: 40,
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { color: '#ffffff', fontSize: 15 },
+});
