@@ -86,7 +86,8 @@ describe('LnLocalizedString', () => {
       'Please update application version',
       'Please update application version.',
     ],
-    ['fi_FI', 'Coaching Feedback', 'Coaching feedback'],
+    // a row every translated catalogue lacks
+    ['fi_FI', 'Impact Progress/Setbacks', 'Impact (Progress/Setbacks)\u200b'],
     ['zh_Hant', 'Advanced Search', 'Advance Search'],
     ['th', '  End', '  Ends'],
     ['_version', 'Meetings & Events', 'Meeting & Events'],
