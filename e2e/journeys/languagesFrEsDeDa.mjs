@@ -120,7 +120,7 @@ const notFitting = (page, testId) =>
         bad.push(el.innerText.trim());
         continue;
       }
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const walker = document.createTreeWalker(el, window.NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         for (const word of node.data.matchAll(/\S+/g)) {
           const range = document.createRange();
