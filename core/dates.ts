@@ -158,3 +158,33 @@ export function GetCurrentDateWithMMDDYYY(): string {
   const d = new Date();
   return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
 }
+
+// Both with and without leading zeros; strict reading then refuses a day the
+// calendar lacks ("2026-13-01", "2/30/2026") instead of rolling it over.
+const YMD_PATTERNS = ['YYYY-MM-DD', 'YYYY-M-D', 'YYYY-MM-D', 'YYYY-M-DD'];
+const MDY_PATTERNS = ['MM/DD/YYYY', 'M/D/YYYY', 'MM/D/YYYY', 'M/DD/YYYY'];
+
+function dayNumber(value: unknown, patterns: readonly string[]): number | null {
+  if (typeof value !== 'string') return null;
+  // Only the date at the start counts; a time after it is ignored.
+  const head = /^\s*([\d/-]+)/.exec(value)?.[1];
+  if (head === undefined) return null;
+  const day = dayjs(head, [...patterns], 'en', true);
+  if (!day.isValid()) return null;
+  return day.year() * 10000 + (day.month() + 1) * 100 + day.date();
+}
+
+/** A "YYYY-MM-DD" text (zeros optional, a time after it ignored) as 20200507, for comparing days. */
+export function readServiceDay(value: unknown): number | null {
+  return dayNumber(value, YMD_PATTERNS);
+}
+
+/** A "MM/DD/YYYY" or "YYYY-MM-DD" text (zeros optional) as 20200507, for comparing days. */
+export function readAnyDay(value: unknown): number | null {
+  return dayNumber(value, [...MDY_PATTERNS, ...YMD_PATTERNS]);
+}
+
+/** The local date as "MM/DD/YYYY", with leading zeros. */
+export function formatUsDate(date: Date): string {
+  return dayjs(date).format(US_DATE);
+}

@@ -1,6 +1,7 @@
 import {
   customDateFormat,
   dateLocaleFor,
+  formatUsDate,
   GetCurrentDate,
   GetCurrentDateTime,
   GetCurrentDateWithMMDDYYY,
@@ -10,6 +11,8 @@ import {
   GetFormatDateForQF,
   GetFormatDateForUpdatedAct,
   GetServerFormatDate,
+  readAnyDay,
+  readServiceDay,
 } from '../dates';
 import { languageCodes } from '../../localization/LanguageRegistry';
 import { setCurrentLanguageCode } from '../LnLocalizedString';
@@ -146,5 +149,49 @@ describe('today', () => {
   it('uses the 24-hour clock in the afternoon', () => {
     jest.setSystemTime(new Date(2020, 11, 31, 23, 59, 58));
     expect(GetCurrentDateTime()).toBe('2020-12-31 23:59:58');
+  });
+});
+
+describe('day numbers for comparing service dates', () => {
+  it.each([
+    ['2026-03-07', 20260307],
+    ['2026-3-7', 20260307],
+    [' 2026-03-07T10:15:00', 20260307],
+    ['2026-03-07 23:59:59', 20260307],
+    ['2024-02-29', 20240229],
+    ['2026-13-01', null],
+    ['2026-02-29', null],
+    ['2026-04-31', null],
+    ['3/7/2026', null],
+    ['', null],
+    ['soon', null],
+    [20260307, null],
+    [undefined, null],
+  ])('readServiceDay(%j) is %j', (text, day) => {
+    expect(readServiceDay(text)).toBe(day);
+  });
+
+  it.each([
+    ['3/7/2026', 20260307],
+    ['03/07/2026', 20260307],
+    ['12/31/2099 00:00:00', 20991231],
+    ['2026-03-07', 20260307],
+    ['13/01/2026', null],
+    ['2/30/2026', null],
+    [null, null],
+  ])('readAnyDay(%j) is %j', (text, day) => {
+    expect(readAnyDay(text)).toBe(day);
+  });
+
+  it('orders days across months and years', () => {
+    const days = ['1/2/2027', '12/31/2026', '2026-12-30'].map(readAnyDay);
+    expect(days).toEqual([20270102, 20261231, 20261230]);
+  });
+
+  it.each([
+    [new Date(987, 0, 9), '01/09/0987'],
+    [new Date(2024, 9, 10, 23, 59), '10/10/2024'],
+  ])('formats the local date %p as %s', (date, text) => {
+    expect(formatUsDate(date)).toBe(text);
   });
 });

@@ -6,6 +6,7 @@ import {
   GetCurrentDate,
   GetFormatDateForAct,
   GetFormatDateForUpdatedAct,
+  readServiceDay,
 } from '../../core/dates';
 import { ImageRegistry, type Picture } from '../../core/ImageRegistry';
 
@@ -211,21 +212,11 @@ export function itemExpires(item: ActItem): boolean {
   return itemTypeEntry(item).expires(item) || item.SourceType === 'Training';
 }
 
-/** The first three numbers of a "YYYY-MM-DD" text (a time after it is ignored) as one comparable number. */
-export function readYmd(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
-  const match = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value);
-  if (match === null) return null;
-  const [year, month, day] = [match[1], match[2], match[3]].map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  return year * 10000 + month * 100 + day;
-}
-
 /** The row's status text: "Expired" for an item past its due date that expires, else its `Status`. */
 export function getStatus(item: ActItem): string {
   if (itemExpires(item)) {
-    const due = readYmd(item.DueDate);
-    const today = readYmd(GetCurrentDate());
+    const due = readServiceDay(item.DueDate);
+    const today = readServiceDay(GetCurrentDate());
     if (due !== null && today !== null && today > due) return 'Expired';
   }
   return text(item.Status);

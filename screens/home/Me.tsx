@@ -12,7 +12,7 @@ import NavigationBarComponent from '../../components/NavigationBarComponent';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
-import { GetCurrentDateWithMMDDYYY } from '../../core/dates';
+import { GetCurrentDateWithMMDDYYY, readAnyDay } from '../../core/dates';
 import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { ActionSheet } from '../../platform/actionSheet';
@@ -57,25 +57,6 @@ export interface SurveyRecord {
   ValidToDate?: unknown;
 }
 
-/** A date text ("5/7/2020", "05/07/2020" or "2020-05-07") as one comparable number. */
-export function readDate(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
-  let match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(value);
-  let parts: number[] | null = null;
-  if (match !== null) {
-    parts = [Number(match[3]), Number(match[1]), Number(match[2])];
-  } else {
-    match = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value);
-    if (match !== null) {
-      parts = [Number(match[1]), Number(match[2]), Number(match[3])];
-    }
-  }
-  if (parts === null) return null;
-  const [year, month, day] = parts;
-  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  return year * 10000 + month * 100 + day;
-}
-
 /** A survey can only be viewed once complete or after its last day. */
 export function getIsReadOnly(
   survey: SurveyRecord | null | undefined,
@@ -83,8 +64,8 @@ export function getIsReadOnly(
 ): boolean {
   if (typeof survey !== 'object' || survey === null) return false;
   if (survey.Status === 'Complete') return true;
-  const now = readDate(today);
-  const last = readDate(survey.ValidToDate);
+  const now = readAnyDay(today);
+  const last = readAnyDay(survey.ValidToDate);
   return now !== null && last !== null && now > last;
 }
 

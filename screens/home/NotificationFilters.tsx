@@ -20,6 +20,7 @@ import EmailTextInput from '../../components/EmailTextInput';
 import FilterTitleBar from '../../components/FilterTitleBar';
 import LoadingImage from '../../components/LoadingImage';
 import { AppConstants } from '../../core/AppConstants';
+import { formatUsDate } from '../../core/dates';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import {
   getFormattedLanguageCode,
@@ -34,7 +35,6 @@ import {
   buildNotificationFilter,
   DATE_PLACEHOLDER,
   FILTER_ROWS,
-  filterDateText,
   fullName,
   peopleOfSearchReply,
   searchPeopleBody,
@@ -156,7 +156,7 @@ export default class NotificationFilters extends React.Component<
   };
 
   private datePicked = (date: Date): void => {
-    const text = filterDateText(date);
+    const text = formatUsDate(date);
     this.setState(current => ({
       dateFrom: current.pickerFor === 'to' ? current.dateFrom : text,
       dateTo: current.pickerFor === 'to' ? text : current.dateTo,

@@ -44,15 +44,6 @@ export function startingFlags(
   return flags;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** The local date as "MM/DD/YYYY". */
-export function filterDateText(date: Date): string {
-  return `${twoDigits(date.getMonth() + 1)}/${twoDigits(
-    date.getDate(),
-  )}/${String(date.getFullYear()).padStart(4, '0')}`;
-}
-
 export function fullName(person: FilterPerson): string {
   return `${person.FirstName} ${person.LastName}`;
 }

@@ -6,7 +6,6 @@ import {
   getStatus,
   hasPercentRow,
   itemIcon,
-  readYmd,
 } from '../ActItemTypes';
 
 const iconPath = (fields: Parameters<typeof actItem>[0]) =>
@@ -236,11 +235,5 @@ describe('row layout', () => {
     expect(dateTextOf(actItem({ LastUpdatedDate: null, DueDate: null }))).toBe(
       ' ',
     );
-  });
-
-  it('reads only well-formed year-month-day texts', () => {
-    expect(readYmd('2026-3-7')).toBe(20260307);
-    expect(readYmd('2026-13-01')).toBeNull();
-    expect(readYmd(20260307)).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ import { getFakes } from '../../../platform/testing';
 import { configureStore, type AppStore } from '../../../services/store';
 import { ME, signedInActions } from '../__fixtures__/actFixtures';
 import Act from '../Act';
-import Me, { getIsReadOnly, readDate, REMIND_LATER_TOAST } from '../Me';
+import Me, { getIsReadOnly, REMIND_LATER_TOAST } from '../Me';
 import * as pushRouting from '../MePushRouting';
 import type { ActSource } from '../MeSources';
 import Track from '../../goals/Track';
@@ -445,13 +445,6 @@ describe('due pulse surveys', () => {
     [null, '3/20/2026', false],
   ])('%j on %s is read-only: %s', (survey, today, expected) => {
     expect(getIsReadOnly(survey, today)).toBe(expected);
-  });
-
-  it('reads dates in both forms and refuses others', () => {
-    expect(readDate('3/7/2026')).toBe(20260307);
-    expect(readDate('2026-03-07')).toBe(20260307);
-    expect(readDate('13/01/2026')).toBeNull();
-    expect(readDate(undefined)).toBeNull();
   });
 });
 

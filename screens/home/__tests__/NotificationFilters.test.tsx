@@ -8,7 +8,6 @@ import { searchEmployeeListFromAPI } from '../../../services/actions/notificatio
 import { configureStore, type AppStore } from '../../../services/store';
 import NotificationFilters from '../NotificationFilters';
 import {
-  filterDateText,
   filterEmployee,
   startingFlags,
   type FilterPerson,
@@ -206,13 +205,6 @@ describe('the dates', () => {
     act(() => picker().cancel());
     expect(picker().isOpen).toBe(false);
     expect(search()).toEqual(FLAGS);
-  });
-
-  it.each([
-    [new Date(987, 0, 9), '01/09/0987'],
-    [new Date(2024, 9, 10, 23, 59), '10/10/2024'],
-  ])('formats the local date %p as %s', (date, text) => {
-    expect(filterDateText(date)).toBe(text);
   });
 });
 
