@@ -7,6 +7,7 @@ import {
 
 import { EventBus } from '../core/EventBus';
 import { debugLog } from '../core/log';
+import { OwnedTimers } from '../core/ownedTimers';
 
 /** The drawer's Refresh emits this; every mounted screen runs its refresh step. */
 export const REFRESH_EVENT = 'refreshevent';
@@ -24,7 +25,8 @@ export type WindowSizeState = Partial<WindowSizeChange>;
  * Refresh. A derived screen sets its refresh step by assigning `refreshView`
  * in its constructor (a method of the same name would be hidden by the
  * member set here), and one that has its own componentDidMount or
- * componentWillUnmount calls the base's within it.
+ * componentWillUnmount calls the base's within it. Delayed steps go through
+ * `timers`, which are cancelled when the screen goes.
  */
 export default class VantrelComponent<
   P = object,
@@ -37,6 +39,8 @@ export default class VantrelComponent<
   refreshMountedComponent: () => void;
 
   refreshView: () => void;
+
+  readonly timers = new OwnedTimers();
 
   private sizeSubscription: EmitterSubscription | undefined;
 
@@ -73,6 +77,7 @@ export default class VantrelComponent<
 
   componentWillUnmount(): void {
     this.isMountedComponent = false;
+    this.timers.clearAll();
     this.sizeSubscription?.remove();
     this.sizeSubscription = undefined;
     EventBus.off(REFRESH_EVENT, this.refreshMountedComponent);

@@ -16,3 +16,12 @@ export class OwnedTimers {
     this.pending.clear();
   }
 }
+
+/**
+ * A delayed step that must run even when the screen that scheduled it is gone
+ * by then (a sign-out finishing, a reload the lists wait for). Kept apart from
+ * `OwnedTimers` so that such a step says so where it is scheduled.
+ */
+export function afterEvenIfScreenGone(ms: number, step: () => void): void {
+  setTimeout(step, ms);
+}

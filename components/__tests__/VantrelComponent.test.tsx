@@ -192,3 +192,34 @@ describe('VantrelComponent', () => {
     expect(step).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('owned timers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs a delayed step while the screen is there and drops it when the screen goes', () => {
+    const ran: string[] = [];
+    let screenRef: ListScreen | null = null;
+    const view = render(
+      <ListScreen
+        ref={r => {
+          screenRef = r;
+        }}
+        name="timed"
+        renders={jest.fn()}
+      />,
+    );
+    const screen = screenRef as unknown as ListScreen;
+    screen.timers.after(100, () => ran.push('early'));
+    screen.timers.after(1000, () => ran.push('late'));
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    view.unmount();
+    act(() => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(ran).toEqual(['early']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { OwnedTimers } from '../ownedTimers';
+import { afterEvenIfScreenGone, OwnedTimers } from '../ownedTimers';
 
 describe('OwnedTimers', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -15,5 +15,20 @@ describe('OwnedTimers', () => {
     jest.advanceTimersByTime(1000);
     expect(ran).toEqual(['early']);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('afterEvenIfScreenGone', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs its step when due, whatever owned timers were cleared meanwhile', () => {
+    const timers = new OwnedTimers();
+    const ran: string[] = [];
+    timers.after(100, () => ran.push('owned'));
+    afterEvenIfScreenGone(100, () => ran.push('outliving'));
+    timers.clearAll();
+    jest.advanceTimersByTime(100);
+    expect(ran).toEqual(['outliving']);
   });
 });

@@ -17,7 +17,6 @@ import NavigationBarComponent from '../../components/NavigationBarComponent';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus, type BusEventName } from '../../core/EventBus';
-import { OwnedTimers } from '../../core/ownedTimers';
 import { ImageRegistry, type Picture } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { moderateScale } from '../../core/screen';
@@ -193,7 +192,6 @@ export default class Act extends VantrelComponent<ActProps, State> {
 
   private rememberedItemId: unknown = 0;
 
-  private readonly timers = new OwnedTimers();
 
   private stopListening?: () => void;
 
@@ -279,7 +277,6 @@ export default class Act extends VantrelComponent<ActProps, State> {
     this.unbind = undefined;
     this.stopListening?.();
     this.stopListening = undefined;
-    this.timers.clearAll();
   }
 
   private readUserInfo(): UserInfo | undefined {

@@ -138,8 +138,6 @@ export default class Me extends VantrelComponent<Props, State> {
 
   private unbindPush: (() => void) | undefined;
 
-  private paramsTimer: ReturnType<typeof setTimeout> | undefined;
-
   constructor(props: Props) {
     super(props);
     this.store = props.store ?? appStore;
@@ -216,13 +214,11 @@ export default class Me extends VantrelComponent<Props, State> {
     } else {
       // A drawer page drawn with the drawer itself cannot see the home
       // route's parameters until the drawer has taken its place.
-      this.paramsTimer = setTimeout(() => {
-        this.paramsTimer = undefined;
-        if (!this.isMountedComponent) return;
+      this.timers.after(0, () => {
         this.params = readHomeParams(this.props.route);
         this.setState({ showSurveyOverlay: this.params.showSurvey === true });
         this.onPlaced();
-      }, 0);
+      });
     }
   }
 
@@ -233,7 +229,6 @@ export default class Me extends VantrelComponent<Props, State> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.paramsTimer !== undefined) clearTimeout(this.paramsTimer);
     this.unbind?.();
     this.unbind = undefined;
     this.unbindPush?.();

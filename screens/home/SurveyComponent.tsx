@@ -22,6 +22,7 @@ import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { AlertService } from '../../platform/alertService';
 import {
   API_FAILURE,
@@ -210,12 +211,12 @@ export default class SurveyComponent extends React.Component<Props, State> {
       return;
     }
     this.showToast(finalMessage(this.survey), AppConstants.SUCCESS_TOAST);
-    setTimeout(() => {
+    // The lists wait for the reload even when the runner was left meanwhile.
+    afterEvenIfScreenGone(LEAVE_AFTER_SUBMIT_MS, () => {
       // Gone or covered by another page: nothing left to close.
-      if (!this.isInFront()) return;
-      NavigationService.back();
+      if (this.isInFront()) NavigationService.back();
       EventBus.emit(RELOAD_EVENT);
-    }, LEAVE_AFTER_SUBMIT_MS);
+    });
   }
 
   private handleOwnFailure(): void {
@@ -284,9 +285,8 @@ export default class SurveyComponent extends React.Component<Props, State> {
           text: LnLocalizedString('Close'),
           onPress: () => {
             this.leave();
-            setTimeout(
-              () => EventBus.emit(RELOAD_EVENT),
-              RELOAD_AFTER_LEAVE_MS,
+            afterEvenIfScreenGone(RELOAD_AFTER_LEAVE_MS, () =>
+              EventBus.emit(RELOAD_EVENT),
             );
           },
         },

@@ -21,14 +21,11 @@ import ToastView from '../../components/ToastView';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { OwnedTimers } from '../../core/ownedTimers';
 import { validateEmail } from '../../core/text';
 import { forgetPasswordFromAPI } from '../../services/actions/authenticateActions';
 import { store as appStore, type AppStore } from '../../services/store';
-import {
-  bindReply,
-  errorMessageOf,
-  RETURN_TO_SIGN_IN_MS,
-} from './passwordReply';
+import { bindPasswordReply, type PasswordReplyBinding } from './passwordReply';
 
 export { RETURN_TO_SIGN_IN_MS } from './passwordReply';
 
@@ -76,7 +73,8 @@ type State = {
 export default class ForgotPassword extends React.Component<Props, State> {
   private readonly store: AppStore;
   private readonly toast = React.createRef<ToastView>();
-  private unbind: (() => void) | undefined;
+  private readonly timers = new OwnedTimers();
+  private binding: PasswordReplyBinding | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -89,37 +87,32 @@ export default class ForgotPassword extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.unbind = bindReply(
+    this.binding = bindPasswordReply(
       this.store,
-      'forgetPasswordReducer',
-      'forgetData',
-      isFetching => this.setState({ isFetching }),
-      reply => this.handleReply(reply),
+      {
+        slice: 'forgetPasswordReducer',
+        field: 'forgetData',
+        successText: 'Temporary password has been sent to emailid',
+        // The service's own words, looked up as a wording.
+        refusalText: errorMessage => String(errorMessage),
+        returnToSignIn: () => NavigationService.navigate('LoginPage'),
+      },
+      {
+        onFetching: isFetching => this.setState({ isFetching }),
+        showToast: (text, kind) => this.showToast(text, kind),
+        timers: this.timers,
+      },
     );
   }
 
   componentWillUnmount(): void {
-    this.unbind?.();
-    this.unbind = undefined;
+    this.binding?.unbind();
+    this.binding = undefined;
+    this.timers.clearAll();
   }
 
   private showToast(text: string, kind: ToastKind): void {
     this.toast.current?.showToast(LnLocalizedString(text), null, kind);
-  }
-
-  private handleReply(reply: unknown): void {
-    const errorMessage = errorMessageOf(reply);
-    if (errorMessage === '') {
-      this.showToast(
-        'Temporary password has been sent to emailid',
-        AppConstants.SUCCESS_TOAST,
-      );
-      setTimeout(() => {
-        NavigationService.navigate('LoginPage');
-      }, RETURN_TO_SIGN_IN_MS);
-      return;
-    }
-    this.showToast(String(errorMessage), AppConstants.FAILURE_TOAST);
   }
 
   forgetPassword = (): void => {
@@ -129,7 +122,7 @@ export default class ForgotPassword extends React.Component<Props, State> {
       this.showToast(problem, AppConstants.INFO_TOAST);
       return;
     }
-    this.store.dispatch(forgetPasswordFromAPI(userEmail));
+    this.binding?.send(forgetPasswordFromAPI(userEmail));
   };
 
   render(): React.ReactNode {

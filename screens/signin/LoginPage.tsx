@@ -198,7 +198,7 @@ export default class LoginPage extends VantrelComponent<
           >
             <HiddenTap
               source={ImageRegistry.login.loginLogo}
-              onPress={() => this.flow.handleDoubleTap()}
+              onPress={() => this.flow.admin.handleDoubleTap()}
               style={styles.logoBox}
               imageStyle={styles.logo}
               testID="login-logo"
@@ -288,15 +288,15 @@ export default class LoginPage extends VantrelComponent<
         />
         {isShowImpersonateView ? (
           <ImpersonatePopup
-            closeHandler={this.flow.closeImpersonateView}
+            closeHandler={this.flow.admin.closeImpersonateView}
             authenticateEvent={(email, password) => {
-              this.flow.impersonateUserEvent(email, password);
+              this.flow.admin.impersonateUserEvent(email, password);
             }}
             selectedTab={this.state.selectedSegmentButton}
-            onChangeSegment={this.flow.changeSegmentButtonEvent}
+            onChangeSegment={this.flow.admin.changeSegmentButtonEvent}
             serverList={this.state.servers}
-            didSelectServer={this.flow.didSelectServerEvent}
-            changeServerEvent={this.flow.changeServerEvent}
+            didSelectServer={this.flow.admin.didSelectServerEvent}
+            changeServerEvent={this.flow.admin.changeServerEvent}
           />
         ) : null}
       </View>

@@ -13,6 +13,7 @@ import {
 } from '../../components/webViewBridge';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { debugLog } from '../../core/log';
+import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { DeviceStorage } from '../../platform/deviceStorage';
 import { PlatformInfo } from '../../platform/platformInfo';
 import { WebCookies } from '../../platform/webCookies';
@@ -65,6 +66,7 @@ type State = { loading: boolean };
 export default class Logout extends React.Component<Props, State> {
   private readonly logoutAddress: string | undefined;
   private returnScheduled = false;
+  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -73,7 +75,12 @@ export default class Logout extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
+    this.mounted = true;
     if (this.logoutAddress === undefined) navigateToLoginScreen();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
   }
 
   private onLoadStart = (): void => {
@@ -88,10 +95,11 @@ export default class Logout extends React.Component<Props, State> {
     // A page that loads in several steps ends several loads; one return is enough.
     if (this.returnScheduled) return;
     this.returnScheduled = true;
-    setTimeout(() => {
-      this.setState({ loading: false });
+    // The cookies are gone: the sign-out finishes even when the page was left.
+    afterEvenIfScreenGone(RETURN_TO_SIGN_IN_MS, () => {
+      if (this.mounted) this.setState({ loading: false });
       navigateToLoginScreen();
-    }, RETURN_TO_SIGN_IN_MS);
+    });
   };
 
   render(): React.ReactNode {

@@ -20,14 +20,11 @@ import CustomProgressBar from '../../components/CustomProgressBar';
 import ToastView from '../../components/ToastView';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { OwnedTimers } from '../../core/ownedTimers';
 import { showErrorMessageWithCode } from '../../core/requests';
 import { resetPasswordFromAPI } from '../../services/actions/profileSkillActions';
 import { store as appStore, type AppStore } from '../../services/store';
-import {
-  bindReply,
-  errorMessageOf,
-  RETURN_TO_SIGN_IN_MS,
-} from './passwordReply';
+import { bindPasswordReply, type PasswordReplyBinding } from './passwordReply';
 
 export { RETURN_TO_SIGN_IN_MS } from './passwordReply';
 
@@ -95,7 +92,8 @@ export default class ResetPassword extends React.Component<Props, State> {
   private readonly store: AppStore;
   private readonly toast = React.createRef<ToastView>();
   private readonly oldPasswordField = React.createRef<TextInput>();
-  private unbind: (() => void) | undefined;
+  private readonly timers = new OwnedTimers();
+  private binding: PasswordReplyBinding | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -112,42 +110,34 @@ export default class ResetPassword extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.unbind = bindReply(
+    this.binding = bindPasswordReply(
       this.store,
-      'resetPasswordReducer',
-      'authenticate',
-      isFetching => this.setState({ isFetching }),
-      reply => this.handleReply(reply),
+      {
+        slice: 'resetPasswordReducer',
+        field: 'authenticate',
+        successText: 'Password changed successfully',
+        refusalText: errorMessage =>
+          showErrorMessageWithCode(
+            errorMessage as string | number | null | undefined,
+          ),
+        returnToSignIn: () => NavigationService.reset('LoginPage'),
+      },
+      {
+        onFetching: isFetching => this.setState({ isFetching }),
+        showToast: (text, kind) => this.showToast(text, kind),
+        timers: this.timers,
+      },
     );
   }
 
   componentWillUnmount(): void {
-    this.unbind?.();
-    this.unbind = undefined;
+    this.binding?.unbind();
+    this.binding = undefined;
+    this.timers.clearAll();
   }
 
   private showToast(text: string, kind: ToastKind): void {
     this.toast.current?.showToast(LnLocalizedString(text), null, kind);
-  }
-
-  private handleReply(reply: unknown): void {
-    const errorMessage = errorMessageOf(reply);
-    if (errorMessage === '') {
-      this.showToast(
-        'Password changed successfully',
-        AppConstants.SUCCESS_TOAST,
-      );
-      setTimeout(() => {
-        NavigationService.reset('LoginPage');
-      }, RETURN_TO_SIGN_IN_MS);
-      return;
-    }
-    this.showToast(
-      showErrorMessageWithCode(
-        errorMessage as string | number | null | undefined,
-      ),
-      AppConstants.FAILURE_TOAST,
-    );
   }
 
   _switchClicked = (on: boolean): void => {
@@ -179,7 +169,7 @@ export default class ResetPassword extends React.Component<Props, State> {
       this.showToast(problem, AppConstants.INFO_TOAST);
       return;
     }
-    this.store.dispatch(
+    this.binding?.send(
       resetPasswordFromAPI(this.state.UserEmailId, oldPassword, newPassword),
     );
   };

@@ -15,6 +15,7 @@ import {
 } from '../../components/webViewBridge';
 import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { OwnedTimers } from '../../core/ownedTimers';
 import { PlatformInfo } from '../../platform/platformInfo';
 import {
   WebViewHost,
@@ -44,6 +45,8 @@ export default class SSOLoginComponent extends React.Component<Props, State> {
 
   private mounted = false;
 
+  private readonly timers = new OwnedTimers();
+
   private leaving = false;
 
   constructor(props: Props) {
@@ -64,6 +67,7 @@ export default class SSOLoginComponent extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.timers.clearAll();
   }
 
   // Closes this page only, once; a late call after the page is gone does nothing.
@@ -89,7 +93,7 @@ export default class SSOLoginComponent extends React.Component<Props, State> {
           null,
           answer.toastKind,
         );
-        setTimeout(() => this.returnToSignIn(), FAILURE_RETURN_MS);
+        this.timers.after(FAILURE_RETURN_MS, () => this.returnToSignIn());
         break;
       default:
         break;

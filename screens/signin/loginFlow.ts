@@ -1,6 +1,7 @@
 // What the sign-in screen does, apart from drawing: the two sign-in steps,
-// the replies that follow, push hand-over, language and the administrator
-// panel. The screen draws `values` and forwards the user's input here.
+// the replies that follow and the language. The administrator panel
+// (adminPanelFlow.ts) and the push hand-over (pushHandOver.ts) have their own
+// modules. The screen draws `values` and forwards the user's input here.
 import {
   AppConstants,
   setMemberOrgId,
@@ -16,7 +17,7 @@ import {
   setCurrentLanguageCode,
   type LanguageEntry,
 } from '../../core/LnLocalizedString';
-import { debugLog } from '../../core/log';
+import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { showErrorMessageWithCode } from '../../core/requests';
 import { SetThemeConfiguration } from '../../core/theme';
 import { isTraininModuleAccess } from '../../app/appState';
@@ -27,11 +28,10 @@ import { DeviceFacts } from '../../platform/deviceFacts';
 import { DeviceStorage } from '../../platform/deviceStorage';
 import { IosPushBridge } from '../../platform/iosPushBridge';
 import { Locales } from '../../platform/locales';
-import { Network } from '../../platform/network';
 import { PlatformInfo } from '../../platform/platformInfo';
 import { PushMessaging, type PushRecord } from '../../platform/pushMessaging';
-import { SecurePrompt } from '../../platform/securePrompt';
 import {
+  API_FAILURE,
   GET_DUE_PULSE_SURVEY_REVIEW_DETAIL_SUCCESS,
   GET_USER_DETAILS_SUCCESS,
   IMPERSONATE_SUCCESS,
@@ -46,7 +46,7 @@ import {
 } from '../../services/actions/authenticateActions';
 import type { RequestStep } from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
-import { getDomainName, setServer } from '../../services/endpoints';
+import { getDomainName } from '../../services/endpoints';
 import type {
   AuthenticateRecord,
   UserDetailsReply,
@@ -54,31 +54,40 @@ import type {
 import type { RootState } from '../../services/reducers';
 import type { AppStore } from '../../services/store';
 import {
+  AdminPanelFlow,
   buildServerList,
-  DoubleTapDetector,
-  impersonationObject,
-  isAdminCode,
-  pendingChoice,
-  selectOnly,
   SWITCH_SERVER_SEGMENT,
   type AdminSegment,
   type ServerEntry,
 } from './adminPanelFlow';
+import {
+  failedRequestNotice,
+  isReachable,
+  NETWORK_NOTICE,
+} from './failedRequest';
 import { isValidateEmailId } from './loginFlowAddress';
 import { refusalAlertText, versionNotice } from './loginFlowMessages';
 import { SSO_SUCCESS_EVENT } from './loginFlowSso';
+import {
+  ANDROID_NOTIFICATION_EVENT,
+  EMP_ID_KEY,
+  handOverPush,
+} from './pushHandOver';
+
+export {
+  ANDROID_NOTIFICATION_EVENT,
+  EMP_ID_KEY,
+  HANDLE_PUSH_EVENT,
+} from './pushHandOver';
 
 export const USER_INFO_KEY = 'userInfo';
 export const SELECTED_LOCALE_KEY = 'SelectedLocale';
-export const EMP_ID_KEY = 'EmpID';
 export const EMP_ID_REMOVAL_MS = 1000;
 
 export const REFRESH_DRAWER_MENU_EVENT = 'refreshDrawerMenu';
 export const REFRESH_USER_PROFILE_EVENT = 'refreshUserProfile';
 export const RELOAD_USER_DETAILS_EVENT = 'reloadUserDetails';
 export const NAVIGATE_TO_NEXT_SCREEN_EVENT = 'navigatetoNextScreen';
-export const ANDROID_NOTIFICATION_EVENT = 'receivedAndroidNotifcation';
-export const HANDLE_PUSH_EVENT = 'handlePushNotification';
 
 const TRAINING_MODULE_ID = 10;
 
@@ -177,7 +186,8 @@ export class LoginFlow {
   // reply fetched by another screen (the profile's reload) is passed over.
   private replying: RequestKind | undefined;
 
-  private readonly logoTaps = new DoubleTapDetector();
+  /** The hidden administrator panel's part of the screen. */
+  readonly admin: AdminPanelFlow;
 
   private iosListener: (() => void) | undefined;
 
@@ -205,6 +215,14 @@ export class LoginFlow {
       isRefreshCalled: false,
       isFetching: false,
     };
+    this.admin = new AdminPanelFlow({
+      servers: () => this.values.servers,
+      set: patch => this.set(patch),
+      toast: (text, kind) => this.toast(text, kind),
+      showMessage: text => this.showMessage(text),
+      dismissKeyboard: () => this.host?.dismissKeyboard(),
+      signIn: step => this.send('signIn', step),
+    });
 
     // Kept after the screen is gone: push hand-over after sign-in and the
     // details refresh run through them. Only the newest screen keeps them, so
@@ -224,10 +242,10 @@ export class LoginFlow {
     // of an earlier session only: a sign-in answered within that second has
     // just written a fresh one, which push routing needs.
     const writesAtBuild = employeeIdWriteCount();
-    setTimeout(() => {
+    afterEvenIfScreenGone(EMP_ID_REMOVAL_MS, () => {
       if (employeeIdWriteCount() !== writesAtBuild) return;
       quietly(() => DeviceStorage.removeItem(EMP_ID_KEY));
-    }, EMP_ID_REMOVAL_MS);
+    });
   }
 
   stopListening(): void {
@@ -374,14 +392,6 @@ export class LoginFlow {
 
   // ---- sign-in ----
 
-  private async isReachable(): Promise<boolean> {
-    try {
-      return (await Network.isConnected()) === true;
-    } catch {
-      return false;
-    }
-  }
-
   private getIOSDeviceToken(): Promise<string> {
     return new Promise(resolve => {
       try {
@@ -406,11 +416,8 @@ export class LoginFlow {
 
   /** The button, the e-mail field's return key and the single sign-on answer. */
   authenticateUser = async (ssoUserName = ''): Promise<void> => {
-    if (!(await this.isReachable())) {
-      this.toast(
-        LnLocalizedString('Please connect to the internet and try again'),
-        AppConstants.INFO_TOAST,
-      );
+    if (!(await isReachable())) {
+      this.toast(LnLocalizedString(NETWORK_NOTICE), AppConstants.INFO_TOAST);
       return;
     }
     const token =
@@ -487,8 +494,27 @@ export class LoginFlow {
         return this.store.dispatch(action);
       } finally {
         this.replying = outer;
+        if (action.type === API_FAILURE) this.onOwnFailure(kind);
       }
     });
+  }
+
+  // A failed step never leaves the user waiting in silence. Without the due
+  // surveys the home still opens, only without their prompt; a refresh runs
+  // behind another screen and has nobody to tell.
+  private onOwnFailure(kind: RequestKind): void {
+    if (kind === 'refresh') return;
+    if (kind === 'surveys') {
+      this.navigatetoNextScreen(false);
+      return;
+    }
+    this.tellFailure();
+  }
+
+  private tellFailure(): void {
+    failedRequestNotice()
+      .then(notice => this.toast(LnLocalizedString(notice.text), notice.kind))
+      .catch(() => undefined);
   }
 
   // ---- replies ----
@@ -501,14 +527,12 @@ export class LoginFlow {
       this.set({ isFetching: fetching });
     }
     const mine = this.replying;
-    if (
-      survey.surveyData != null &&
-      survey.type === GET_DUE_PULSE_SURVEY_REVIEW_DETAIL_SUCCESS
-    ) {
+    if (survey.type === GET_DUE_PULSE_SURVEY_REVIEW_DETAIL_SUCCESS) {
       if (mine === 'surveys') {
-        this.navigatetoNextScreen();
+        // A reply without a list is a failed check: the home, without the prompt.
+        this.navigatetoNextScreen(survey.surveyData != null);
       }
-      return;
+      if (survey.surveyData != null) return;
     }
     if (auth.authenticate == null && auth.userDetailsData == null) {
       return;
@@ -627,6 +651,15 @@ export class LoginFlow {
       EventBus.emit(REFRESH_USER_PROFILE_EVENT);
       return;
     }
+    if (
+      result === null ||
+      typeof result !== 'object' ||
+      Array.isArray(result)
+    ) {
+      // No user to open the home for: the sign-in failed.
+      this.tellFailure();
+      return;
+    }
     setMemberOrgId(signedInResult?.MemberOrgID ?? 0);
     SetThemeConfiguration();
     this.send(
@@ -638,13 +671,13 @@ export class LoginFlow {
   }
 
   /** Opens the home with the signed-in ids; also run by "navigatetoNextScreen". */
-  navigatetoNextScreen = (): void => {
+  navigatetoNextScreen = (showSurvey = true): void => {
     const state = this.store.getState();
     const auth = state.authenticateReducer.authenticate;
     const params: HomePageParams = {
       EmpID: auth?.EmpID as number,
       MemberOrgID: auth?.MemberOrgID as number,
-      showSurvey: true,
+      showSurvey,
       notificationEvent: (this.values.notificationEvent ??
         null) as HomePageParams['notificationEvent'],
       loginPrps: LOGIN_INPUTS,
@@ -678,25 +711,7 @@ export class LoginFlow {
   // ---- push messages and refresh ----
 
   onReceivedNotificationHandler = (record: PushRecord | undefined): void => {
-    const handOver = async () => {
-      let empId: string | null = null;
-      try {
-        empId = await DeviceStorage.getItem(EMP_ID_KEY);
-      } catch {
-        empId = null;
-      }
-      if (empId !== null) {
-        EventBus.emit(HANDLE_PUSH_EVENT, record);
-      } else {
-        this.set({ notificationEvent: record ?? null });
-      }
-    };
-    handOver().catch(error => {
-      debugLog(
-        'push hand-over failed:',
-        error instanceof Error ? error.message : String(error),
-      );
-    });
+    handOverPush(record, held => this.set({ notificationEvent: held }));
   };
 
   reloadUserDetails = (): void => {
@@ -707,92 +722,5 @@ export class LoginFlow {
         JSON.stringify({ EmpId: signedInResult?.EmpID }),
       ),
     );
-  };
-
-  // ---- administrator panel ----
-
-  handleDoubleTap(now: number = Date.now()): void {
-    if (this.logoTaps.tap(now)) {
-      this.host?.dismissKeyboard();
-      this.showAdminPassAlert();
-    }
-  }
-
-  showAdminPassAlert(pending?: ServerEntry[]): void {
-    SecurePrompt.prompt('', 'Enter Admin password for verification', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: typed => this.validateAdminPass(typed, pending) },
-    ]);
-  }
-
-  private validateAdminPass(typed: string, pending?: ServerEntry[]): void {
-    if (!isAdminCode(typed)) {
-      AlertService.alert(
-        'Vantrel',
-        LnLocalizedString('Please enter valid password'),
-        [
-          {
-            text: LnLocalizedString('Ok'),
-            onPress: () => this.showAdminPassAlert(pending),
-          },
-        ],
-        { cancelable: false },
-      );
-      return;
-    }
-    const target = pending?.[0];
-    if (target === undefined) {
-      // No server chosen: there is nothing to switch to, so the panel shows.
-      this.set({ isShowImpersonateView: true });
-      return;
-    }
-    this.set({
-      isShowImpersonateView: false,
-      selectedSegmentButton: SWITCH_SERVER_SEGMENT,
-    });
-    setServer(target.serverUrl);
-    this.toast(
-      LnLocalizedString('Server switched successfully to ') + target.serverName,
-      AppConstants.SUCCESS_TOAST,
-    );
-  }
-
-  closeImpersonateView = (): void => {
-    this.set({ isShowImpersonateView: false });
-  };
-
-  changeSegmentButtonEvent = (key: AdminSegment): void => {
-    this.set({ selectedSegmentButton: key });
-  };
-
-  didSelectServerEvent = (index: number): void => {
-    this.set({ servers: selectOnly(this.values.servers, index) });
-  };
-
-  changeServerEvent = (servers: ServerEntry[]): void => {
-    this.showAdminPassAlert(pendingChoice(servers));
-  };
-
-  impersonateUserEvent = async (
-    email?: string,
-    password?: string,
-  ): Promise<void> => {
-    const who = impersonationObject(email ?? '', password ?? '');
-    if (!(await this.isReachable())) {
-      this.toast(
-        LnLocalizedString('Please connect to the internet and try again'),
-        AppConstants.INFO_TOAST,
-      );
-      return;
-    }
-    if (who.userName.trim() === '' || who.password.trim() === '') {
-      this.showMessage('User Name and Password cannot be empty');
-      return;
-    }
-    if (!isValidateEmailId(who.userName)) {
-      this.showMessage('Please enter a valid email');
-      return;
-    }
-    this.send('signIn', authenticateActions.impersonateUserAPI(who));
   };
 }

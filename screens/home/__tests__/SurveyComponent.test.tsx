@@ -301,7 +301,7 @@ describe('saving a page', () => {
     expect(saves()).toHaveLength(0);
   });
 
-  it('closes nothing when the runner is gone before the delay ends', async () => {
+  it('closes nothing when the runner is gone before the delay ends, but the lists still reload', async () => {
     const view = open(survey([question(1, 9)]));
     await pressMain();
     await answerSave({ ResponseMessage: 'Success' });
@@ -310,7 +310,8 @@ describe('saving a page', () => {
       jest.advanceTimersByTime(LEAVE_AFTER_SUBMIT_MS);
     });
     expect(back).not.toHaveBeenCalled();
-    expect(emitted).toEqual([]);
+    // The Act list shows the survey as done only after this reload.
+    expect(emitted).toEqual([RELOAD_EVENT]);
   });
 
   it('closes nothing when another page lies over it when the delay ends', async () => {
@@ -333,6 +334,7 @@ describe('saving a page', () => {
       jest.advanceTimersByTime(LEAVE_AFTER_SUBMIT_MS);
     });
     expect(back).not.toHaveBeenCalled();
+    expect(emitted).toEqual([RELOAD_EVENT]);
   });
 });
 

@@ -127,16 +127,27 @@ describe('the reply', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('ends the overlay on a failed transfer and shows nothing', async () => {
-    renderScreen();
-    await submit(EMAIL);
-    await act(async () => {
-      getFakes().httpClient.fail();
-      await flush();
-    });
-    expect(screen.queryByTestId('progress-overlay')).toBeNull();
-    expect(toastText()).toBeUndefined();
-  });
+  it.each([
+    ['online', true, 'Unknown Error'],
+    ['offline', false, 'Please connect to the internet and try again.'],
+  ])(
+    'ends the overlay on a failed transfer and says so (%s)',
+    async (_, connected, message) => {
+      renderScreen();
+      await submit(EMAIL);
+      getFakes().network.setConnected(connected);
+      await act(async () => {
+        getFakes().httpClient.fail();
+        await flush();
+      });
+      expect(screen.queryByTestId('progress-overlay')).toBeNull();
+      expect(toastText()).toBe(message);
+      act(() => {
+        jest.runAllTimers();
+      });
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the page', () => {

@@ -406,55 +406,86 @@ describe('refused sign-ins', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
-  it('a reply without AuthenticateUserResult shows nothing and ends the overlay', async () => {
+  it('a reply without AuthenticateUserResult says so and ends the overlay', async () => {
     answerService(fakes.httpClient, ordinaryService({ AuthenticateUser: {} }));
     await renderLogin();
     await signIn();
+    await flush();
     expect(fakes.alertService.alerts).toHaveLength(0);
-    expect(screen.queryByTestId('toast-text')).toBeNull();
+    expect(toastText()).toBe('Unknown Error');
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
     expect(bodiesOf(fakes.httpClient, 'GetUserDetails')).toHaveLength(0);
   });
 });
 
 describe('after the sign-in reply', () => {
-  it('user details without UserDetailsResult: no drawer configuration, yet theme, surveys and home', async () => {
-    answerService(
-      fakes.httpClient,
-      ordinaryService({ GetUserDetails: { UserDetailsResult: null } }),
-    );
-    await renderLogin();
-    await signIn();
-    expect(eventsNamed('refreshDrawerMenu')).toHaveLength(0);
-    expect(
-      bodiesOf(fakes.httpClient, 'GetDuePulseSurveyReviewDetail'),
-    ).toHaveLength(1);
-    expect(navigation.reset).toHaveBeenCalledWith(
-      'HomePage',
-      expect.anything(),
-    );
-  });
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a list', [{ UserDetailsResult: {} }]],
+    ['an object without UserDetailsResult', { ErrorMessage: '' }],
+    ['UserDetailsResult null', { UserDetailsResult: null }],
+  ])(
+    'a user-details reply of %s is a failed sign-in: no home, and a message',
+    async (_, reply) => {
+      answerService(
+        fakes.httpClient,
+        ordinaryService({ GetUserDetails: reply }),
+      );
+      await renderLogin();
+      await signIn();
+      await flush();
+      expect(eventsNamed('refreshDrawerMenu')).toHaveLength(0);
+      expect(
+        bodiesOf(fakes.httpClient, 'GetDuePulseSurveyReviewDetail'),
+      ).toHaveLength(0);
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(toastText()).toBe('Unknown Error');
+    },
+  );
 
   it.each([
-    [
-      'a failed user-details request',
-      { GetUserDetails: undefined },
-      'GetUserDetails',
-    ],
-    ['a survey reply of null', { GetDuePulseSurveyReviewDetail: null }, null],
-  ])('%s does not open the home', async (_, overrides, failing) => {
-    const replies = ordinaryService(overrides);
-    if (failing) delete replies[failing];
-    answerService(fakes.httpClient, replies);
-    await renderLogin();
-    await signIn();
-    if (failing) {
+    ['online', true, 'Unknown Error'],
+    ['offline', false, 'Please connect to the internet and try again.'],
+  ])(
+    'a failed user-details request keeps the sign-in page and says so (%s)',
+    async (_, connected, message) => {
+      const replies = ordinaryService();
+      delete replies.GetUserDetails;
+      answerService(fakes.httpClient, replies);
+      await renderLogin();
+      await signIn();
+      fakes.network.setConnected(connected);
       fakes.httpClient.fail();
       await flush();
-    }
-    expect(navigation.reset).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('progress-overlay')).toBeNull();
-  });
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('progress-overlay')).toBeNull();
+      expect(toastText()).toBe(message);
+    },
+  );
+
+  it.each([
+    ['a survey reply of null', { GetDuePulseSurveyReviewDetail: null }, false],
+    ['a failed survey request', {}, true],
+  ])(
+    '%s still opens the home, without the survey prompt',
+    async (_, overrides, failing) => {
+      const replies = ordinaryService(overrides);
+      if (failing) delete replies.GetDuePulseSurveyReviewDetail;
+      answerService(fakes.httpClient, replies);
+      await renderLogin();
+      await signIn();
+      if (failing) {
+        fakes.httpClient.fail();
+        await flush();
+      }
+      expect(navigation.reset).toHaveBeenCalledTimes(1);
+      expect(navigation.reset).toHaveBeenCalledWith(
+        'HomePage',
+        expect.objectContaining({ showSurvey: false }),
+      );
+    },
+  );
 });
 
 describe('single sign-on', () => {

@@ -219,17 +219,28 @@ describe('the reply', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
-  it('ends the overlay on a failed transfer and shows nothing', async () => {
-    renderScreen();
-    fill(OLD, NEW, NEW);
-    await save();
-    await act(async () => {
-      getFakes().httpClient.fail();
-      await flush();
-    });
-    expect(screen.queryByTestId('progress-overlay')).toBeNull();
-    expect(toastText()).toBeUndefined();
-  });
+  it.each([
+    ['online', true, 'Unknown Error'],
+    ['offline', false, 'Please connect to the internet and try again.'],
+  ])(
+    'ends the overlay on a failed transfer and says so (%s)',
+    async (_, connected, message) => {
+      renderScreen();
+      fill(OLD, NEW, NEW);
+      await save();
+      getFakes().network.setConnected(connected);
+      await act(async () => {
+        getFakes().httpClient.fail();
+        await flush();
+      });
+      expect(screen.queryByTestId('progress-overlay')).toBeNull();
+      expect(toastText()).toBe(message);
+      act(() => {
+        jest.runAllTimers();
+      });
+      expect(reset).not.toHaveBeenCalled();
+    },
+  );
 
   it('never writes a password to the log', async () => {
     renderScreen();
