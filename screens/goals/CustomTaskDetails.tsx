@@ -21,7 +21,6 @@ import { GetFormatDateForAct } from '../../core/dates';
 import { EventBus } from '../../core/EventBus';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
-import { OwnedTimers } from '../../core/ownedTimers';
 import { paletteStyles } from '../../core/paletteStyles';
 import { isPermissionExist } from '../../core/text';
 import { AlertService } from '../../platform/alertService';
@@ -96,7 +95,6 @@ let tagCount = 0;
 export default class CustomTaskDetails extends VantrelComponent<Props, State> {
   private readonly store: AppStore;
   private readonly tag = `CustomTaskDetails#${++tagCount}`;
-  private readonly timers = new OwnedTimers();
   private readonly toast = React.createRef<ToastView>();
   private readonly empId: number;
   private readonly employeeId: number;
@@ -173,7 +171,6 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
     this.unbind = undefined;
     this.unlisten?.();
     this.unlisten = undefined;
-    this.timers.clearAll();
     // Left before the return step: the lists below still learn of the change.
     const owed = this.owedEvents;
     this.owedEvents = [];

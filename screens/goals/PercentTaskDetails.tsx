@@ -17,7 +17,6 @@ import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
-import { OwnedTimers } from '../../core/ownedTimers';
 import { paletteStyles } from '../../core/paletteStyles';
 import {
   saveGoalTaskCommentsFromAPI,
@@ -58,7 +57,6 @@ function percentOf(value: unknown): number {
 export default class PercentTaskDetails extends VantrelComponent<Props, State> {
   private readonly store: AppStore;
   private readonly tag = `PercentTaskDetails#${++tagCount}`;
-  private readonly timers = new OwnedTimers();
   private readonly toast = React.createRef<ToastView>();
   private readonly empId: number;
   private readonly task: TaskItem;
@@ -111,7 +109,6 @@ export default class PercentTaskDetails extends VantrelComponent<Props, State> {
     super.componentWillUnmount();
     this.unbind?.();
     this.unbind = undefined;
-    this.timers.clearAll();
     if (this.owesUpdate) {
       this.owesUpdate = false;
       EventBus.emit('updateTask');
