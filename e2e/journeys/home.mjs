@@ -276,7 +276,7 @@ export const cases = [
       await reachMe(page, baseUrl, service);
       const domain = new URL(baseUrl).host;
 
-      // A goal task opens task details (a stand-in until that screen lands).
+      // A goal task opens task details.
       await shown(page, 'me-tab-More').click();
       await shown(page, 'me-more-sheet')
         .getByText('Tasks', { exact: true })
@@ -286,15 +286,13 @@ export const cases = [
         .locator('[data-testid^="act-item-GoalTask-"]:visible')
         .first();
       await task.click();
-      await shown(page, 'placeholder-CustomTaskDetails').waitFor({
-        timeout: WAIT,
-      });
+      await shown(page, 'task-details-screen').waitFor({ timeout: WAIT });
       assert(
         JSON.stringify(await stack(page)) ===
           JSON.stringify(['HomePage', 'CustomTaskDetails']),
         `stack ${JSON.stringify(await stack(page))}`,
       );
-      await shown(page, 'placeholder-back').click();
+      await shown(page, 'task-banner-bar-back').click();
       await shown(page, 'me-tab-bar').waitFor({ timeout: WAIT });
 
       // Releasing a task's slider opens the percent update; the row keeps its value.
@@ -316,10 +314,8 @@ export const cases = [
         steps: 5,
       });
       await page.mouse.up();
-      await shown(page, 'placeholder-PercentTaskDetails').waitFor({
-        timeout: WAIT,
-      });
-      await shown(page, 'placeholder-back').click();
+      await shown(page, 'percent-task-screen').waitFor({ timeout: WAIT });
+      await shown(page, 'task-banner-bar-back').click();
       await shown(page, 'me-tab-bar').waitFor({ timeout: WAIT });
       const shownAfter = await status.innerText();
       assert(
