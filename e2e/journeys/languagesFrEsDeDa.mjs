@@ -99,19 +99,22 @@ const same = (got, want, what) =>
   );
 
 /**
- * Texts inside the shown element `testId` (the whole page when none) that do
- * not fit: cut short, spilling out of their box, or a word broken over two
+ * Texts inside the shown elements `testId` (the whole page when none) that
+ * do not fit: cut short, spilling out of their box, or a word broken over two
  * lines.
  */
 const notFitting = (page, testId) =>
   page.evaluate(id => {
     const visible = el => el.getClientRects().length > 0;
-    const root = id
-      ? [...document.querySelectorAll(`[data-testid="${id}"]`)].find(visible)
-      : document.body;
-    if (!root) return [`no ${id}`];
+    const roots = id
+      ? [...document.querySelectorAll(`[data-testid="${id}"]`)].filter(visible)
+      : [document.body];
+    if (roots.length === 0) return [`no ${id}`];
+    const texts = roots.flatMap(root => [
+      ...root.querySelectorAll('[dir="auto"]'),
+    ]);
     const bad = [];
-    for (const el of root.querySelectorAll('[dir="auto"]')) {
+    for (const el of texts) {
       if (!visible(el) || !el.innerText.trim()) continue;
       if (
         el.scrollWidth > el.clientWidth + 1 ||
@@ -232,6 +235,20 @@ export const cases = Object.entries(seen).map(([code, want]) => ({
       'sheet entries that do not fit',
     );
     await page.keyboard.press('Escape');
+
+    await shown(page, 'me-tab-Goals').click();
+    await waitShown(page, 'track-page');
+    await waitFor(
+      async () =>
+        (await page.locator('[data-testid^="goal-cell-"]:visible').count()) > 0,
+      'the goal cards',
+    );
+    await page.waitForTimeout(600);
+    await screenshot(page, `lang-${code}-goals`);
+    // Goal titles and their action texts come from the service and are cut
+    // in every language; the captions and values of the status block fit.
+    const cut = await notFitting(page, 'goal-cell-status-block');
+    same(cut, [], 'goal status entries that do not fit');
 
     await openDrawer(page);
     await screenshot(page, `lang-${code}-drawer`);

@@ -903,7 +903,7 @@ export default messageCatalogue([
   ['Not Yet Started', 'Ikke startet endnu'],
   ['Some Progress', 'Nogen fremgang'],
   ['In Progress', 'I gang'],
-  ['Complete', 'Fuldfør'],
+  ['Complete', 'Fuldført'],
   ['Assigned', 'Tildelt'],
   ['Respond', 'Svar'],
   ['Rating Requested', 'Bedømmelse anmodet'],
