@@ -187,7 +187,7 @@ export default messageCatalogue([
   ],
   [
     'Database synchronization failed SOAP fault',
-    'Échec de la synchronisation de la base de données : erreur SOAP.',
+    'Échec de la synchronisation de la base de données: erreur SOAP.',
   ],
   [
     'Server is not reachable. Connect device to server when logging in for the first time',
@@ -590,7 +590,7 @@ export default messageCatalogue([
     'Mots les plus fréquents dans les rapports de coaching de votre district ou de votre région',
   ],
   ['  Starts', '  Débute'],
-  ['Body:', 'Corps :'],
+  ['Body:', 'Corps:'],
   ['Subject', 'Objet'],
   [
     'Who would you like share this with?',
@@ -660,7 +660,7 @@ export default messageCatalogue([
   ['From', 'De'],
   ['To', 'À'],
   ['Sort by Team Member', "Trier par membre de l'équipe"],
-  ['Acknowledged', 'Accusé réception'],
+  ['Acknowledged', 'Pris en compte'],
   ['Submitted', 'Soumis'],
   ['Submit', 'Soumettre'],
   ['Draft', 'Brouillon'],
@@ -807,7 +807,7 @@ export default messageCatalogue([
   ['Location', 'Lieu'],
   ['Category', 'Catégorie'],
   ['Description', 'Description'],
-  ["Assignor's Instructions:", 'Instructions de la personne ayant attribué :'],
+  ["Assignor's Instructions:", 'Instructions de la personne ayant attribué:'],
   ['Describe your learnings', 'Décrivez ce que vous avez appris'],
   ['My Rating', 'Ma note'],
   ['Rating', 'Note'],
@@ -956,7 +956,7 @@ export default messageCatalogue([
   ],
   [
     'Mail failed:  An error occurred when trying to compose this email',
-    "Échec de l'envoi :  une erreur s'est produite lors de la rédaction de cet e-mail.",
+    "Échec de l'envoi:  une erreur s'est produite lors de la rédaction de cet e-mail.",
   ],
   [
     'An error occurred when trying to compose this email',
@@ -1062,10 +1062,10 @@ export default messageCatalogue([
   ['Year-To-Date', "Depuis le début de l'année"],
   ['Skills', 'Compétences'],
   ['Likes', "J'aime"],
-  ['Overall Skills Endorsement:', 'Recommandations de compétences au total :'],
+  ['Overall Skills Endorsement:', 'Recommandations de compétences au total:'],
   [
     'Year to Date Skills Endorsement:',
-    "Recommandations de compétences depuis le début de l'année :",
+    "Recommandations de compétences depuis le début de l'année:",
   ],
   ['Rank', 'Rang'],
   ['Training Catalog', 'Catalogue de formations'],
@@ -1289,10 +1289,10 @@ export default messageCatalogue([
   ['Item due date has expired', "La date d'échéance de l'élément est dépassée"],
   ['Expired', 'Expiré'],
   ['This item has been since deleted', 'Cet élément a été supprimé depuis'],
-  ['Status Changed from Not Yet Started', 'Statut modifié depuis Non commencé'],
-  ['Status Changed from In Progress', 'Statut modifié depuis En cours'],
-  ['Status Changed from On Hold', 'Statut modifié depuis En attente'],
-  ['Status Changed from', 'Statut modifié depuis'],
+  ['Status Changed from Not Yet Started', 'Statut modifié de Non commencé'],
+  ['Status Changed from In Progress', 'Statut modifié de En cours'],
+  ['Status Changed from On Hold', 'Statut modifié de En attente'],
+  ['Status Changed from', 'Statut modifié de'],
   ['Creation Date', 'Date de création'],
   ['Session', 'Session'],
   [
