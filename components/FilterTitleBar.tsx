@@ -1,11 +1,17 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
 import { ImageRegistry } from '../core/ImageRegistry';
 import { LnLocalizedString } from '../core/LnLocalizedString';
+import { paletteStyles } from '../core/paletteStyles';
 
 export const FILTER_TITLE_BAR_HEIGHT = 60;
+
+const themed = paletteStyles(c => ({
+  bar: { backgroundColor: c.ORANGE_BACKGROUND },
+  title: { color: c.WHITE_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+  closeIcon: { tintColor: c.WHITE_TEXT_COLOR },
+}));
 
 export type FilterTitleBarProps = {
   /** English wording; looked up when drawn. */
@@ -20,19 +26,10 @@ export default function FilterTitleBar({
   onClose,
   closeTestID,
 }: FilterTitleBarProps): React.JSX.Element {
+  const colours = themed();
   return (
-    <View
-      style={[styles.bar, { backgroundColor: AppConstants.ORANGE_BACKGROUND }]}
-    >
-      <Text
-        style={[
-          styles.title,
-          {
-            color: AppConstants.WHITE_TEXT_COLOR,
-            fontFamily: AppConstants.FONT_SEMIBOLD,
-          },
-        ]}
-      >
+    <View style={[styles.bar, colours.bar]}>
+      <Text style={[styles.title, colours.title]}>
         {LnLocalizedString(title)}
       </Text>
       <TouchableOpacity
@@ -44,10 +41,7 @@ export default function FilterTitleBar({
       >
         <Image
           source={ImageRegistry.goal.closeMenu}
-          style={[
-            styles.closeIcon,
-            { tintColor: AppConstants.WHITE_TEXT_COLOR },
-          ]}
+          style={[styles.closeIcon, colours.closeIcon]}
           resizeMode="contain"
         />
       </TouchableOpacity>

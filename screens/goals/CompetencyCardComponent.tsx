@@ -3,13 +3,19 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import LoadingImage from '../../components/LoadingImage';
-import { AppConstants } from '../../core/AppConstants';
+import { paletteStyles } from '../../core/paletteStyles';
 import { store as appStore, type AppStore } from '../../services/store';
 import {
   competencyPicture,
   competencyTapAddress,
   type CompetencyRecord,
 } from './competencyAddress';
+
+const themed = paletteStyles(c => ({
+  title: { color: c.TINT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+  line: { backgroundColor: c.DIMGRAY_TEXT_COLOR },
+  definition: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
+}));
 
 export type CompetencyCardProps = {
   navigation?: unknown;
@@ -38,6 +44,7 @@ export default class CompetencyCardComponent extends React.PureComponent<Compete
   render(): React.ReactNode {
     const { competency } = this.props;
     const picture = competencyPicture(competency);
+    const colours = themed();
     return (
       <TouchableOpacity
         accessibilityRole="button"
@@ -47,23 +54,12 @@ export default class CompetencyCardComponent extends React.PureComponent<Compete
         testID={`competency-card-${String(competency.CompetencyDimensionId)}`}
       >
         <Text
-          style={[
-            styles.title,
-            {
-              color: AppConstants.TINT_COLOR,
-              fontFamily: AppConstants.FONT_SEMIBOLD,
-            },
-          ]}
+          style={[styles.title, colours.title]}
           testID="competency-card-title"
         >
           {competency.CompetencyDimension ?? ''}
         </Text>
-        <View
-          style={[
-            styles.line,
-            { backgroundColor: AppConstants.DIMGRAY_TEXT_COLOR },
-          ]}
-        />
+        <View style={[styles.line, colours.line]} />
         {picture !== null ? (
           <View style={styles.pictureBox}>
             <LoadingImage
@@ -74,13 +70,7 @@ export default class CompetencyCardComponent extends React.PureComponent<Compete
           </View>
         ) : (
           <Text
-            style={[
-              styles.definition,
-              {
-                color: AppConstants.NORMAL_TEXT_COLOR,
-                fontFamily: AppConstants.FONT_REGULAR,
-              },
-            ]}
+            style={[styles.definition, colours.definition]}
             testID="competency-card-definition"
           >
             {competency.CompetencyDefinition ?? ''}

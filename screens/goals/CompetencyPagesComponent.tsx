@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import CustomProgressBar from '../../components/CustomProgressBar';
 import { AppConstants } from '../../core/AppConstants';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
 import { OwnedTimers } from '../../core/ownedTimers';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { tagged } from '../../services/actions/requestCreator';
@@ -17,6 +18,8 @@ import type { CompetencyRecord } from './competencyAddress';
 export const FIRST_PAGE_DELAY_MS = 100;
 
 const TRACK_SUCCESS = 'GET_TRACK_DETAILS_API_SUCCESS';
+
+const themed = paletteStyles(c => ({ empty: { color: c.NORMAL_TEXT_COLOR } }));
 
 export type CompetencyPagesProps = {
   navigation?: unknown;
@@ -130,7 +133,7 @@ export default class CompetencyPagesComponent extends React.Component<
       <View style={styles.screen} testID="competency-pages">
         {competencies === null ? (
           <Text
-            style={[styles.empty, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+            style={[styles.empty, themed().empty]}
             testID="competency-empty"
           >
             {LnLocalizedString('No Record Found')}

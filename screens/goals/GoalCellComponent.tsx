@@ -6,6 +6,7 @@ import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import LoadingImage from '../../components/LoadingImage';
 import ProgressRing from '../../components/ProgressRing';
 import { AppConstants } from '../../core/AppConstants';
+import { paletteStyles } from '../../core/paletteStyles';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { verticalScale } from '../../core/screen';
@@ -42,6 +43,31 @@ export type GoalCellProps = {
   store?: AppStore;
   testID?: string;
 };
+
+const themed = paletteStyles(c => ({
+  ringLabel: { fontSize: 13, color: c.TINT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+  title: { fontSize: 17, color: c.TINT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+  editIcon: { width: 22, height: 22, tintColor: c.TINT_COLOR },
+  cell: {
+    flex: 1,
+    width: '50%' as const,
+    fontSize: 14,
+    paddingRight: 6,
+    color: c.NORMAL_TEXT_COLOR,
+  },
+  strong: { fontFamily: c.FONT_SEMIBOLD },
+  line: {
+    marginTop: 6,
+    fontSize: 14,
+    lineHeight: 19,
+    color: c.NORMAL_TEXT_COLOR,
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginTop: 12,
+    backgroundColor: c.DIMGRAY_TEXT_COLOR,
+  },
+}));
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : '';
@@ -134,13 +160,7 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
         tintColor={AppConstants.TINT_COLOR}
         backgroundColor={AppConstants.LIGHTGRAY_TEXT_COLOR}
         label={`${percent}%`}
-        labelStyle={[
-          styles.ringLabel,
-          {
-            color: AppConstants.TINT_COLOR,
-            fontFamily: AppConstants.FONT_SEMIBOLD,
-          },
-        ]}
+        labelStyle={themed().ringLabel}
         testID="goal-cell-ring"
       />
     );
@@ -156,10 +176,10 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
         key={key}
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.cell, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+        style={themed().cell}
         testID={`goal-cell-${key}`}
       >
-        <Text style={{ fontFamily: AppConstants.FONT_SEMIBOLD }}>{name}</Text>
+        <Text style={themed().strong}>{name}</Text>
         {`: ${value}`}
       </Text>
     );
@@ -189,7 +209,11 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
       rows.push(
         <View key={i} style={styles.blockRow}>
           {cells[i]}
-          {i + 1 < cells.length ? cells[i + 1] : <View style={styles.cell} />}
+          {i + 1 < cells.length ? (
+            cells[i + 1]
+          ) : (
+            <View style={styles.emptyCell} />
+          )}
         </View>,
       );
     }
@@ -210,12 +234,10 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
       <Text
         numberOfLines={detail ? undefined : 2}
         ellipsizeMode="tail"
-        style={[styles.line, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+        style={themed().line}
         testID={`goal-cell-${key}`}
       >
-        <Text style={{ fontFamily: AppConstants.FONT_SEMIBOLD }}>
-          {`${caption}:`}
-        </Text>
+        <Text style={themed().strong}>{`${caption}:`}</Text>
         {text(value) === '' ? '' : ` ${text(value)}`}
       </Text>
     );
@@ -224,6 +246,7 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
   render(): React.ReactNode {
     const { goal, isFromDetailPage, testID } = this.props;
     const detail = isFromDetailPage === true;
+    const colours = themed();
     return (
       <View style={styles.card} testID={testID ?? 'goal-cell'}>
         <View style={styles.topRow}>
@@ -235,17 +258,7 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
             style={styles.titleBox}
             testID="goal-cell-title"
           >
-            <Text
-              style={[
-                styles.title,
-                {
-                  color: AppConstants.TINT_COLOR,
-                  fontFamily: AppConstants.FONT_SEMIBOLD,
-                },
-              ]}
-            >
-              {text(goal.GoalTitle)}
-            </Text>
+            <Text style={colours.title}>{text(goal.GoalTitle)}</Text>
           </TouchableOpacity>
           {detail && this.groupId() === 0 ? (
             <TouchableOpacity
@@ -257,10 +270,7 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
             >
               <Image
                 source={ImageRegistry.track.editIcon}
-                style={[
-                  styles.editIcon,
-                  { tintColor: AppConstants.TINT_COLOR },
-                ]}
+                style={colours.editIcon}
                 resizeMode="contain"
               />
             </TouchableOpacity>
@@ -269,14 +279,7 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
         {this.getConfigurableView()}
         {this.renderLine(this.captions.action, goal.GoalDescription, 'action')}
         {this.renderLine(this.captions.impact, goal.Impact, 'impact')}
-        {detail ? null : (
-          <View
-            style={[
-              styles.separator,
-              { backgroundColor: AppConstants.DIMGRAY_TEXT_COLOR },
-            ]}
-          />
-        )}
+        {detail ? null : <View style={colours.separator} />}
       </View>
     );
   }
@@ -295,14 +298,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringLabel: { fontSize: 13 },
   titleBox: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  title: { fontSize: 17 },
   edit: { padding: 6, marginLeft: 6 },
-  editIcon: { width: 22, height: 22 },
   block: { marginTop: 10 },
   blockRow: { flexDirection: 'row', marginBottom: 4 },
-  cell: { flex: 1, width: '50%', fontSize: 14, paddingRight: 6 },
-  line: { marginTop: 6, fontSize: 14, lineHeight: 19 },
-  separator: { height: StyleSheet.hairlineWidth, marginTop: 12 },
+  emptyCell: { flex: 1 },
 });

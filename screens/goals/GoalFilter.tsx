@@ -7,17 +7,17 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import FilterTitleBar from '../../components/FilterTitleBar';
-import ToastView from '../../components/ToastView';
-import { AppConstants } from '../../core/AppConstants';
+import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
 import { store as appStore, type AppStore } from '../../services/store';
 import {
   filterStatuses,
@@ -35,6 +35,14 @@ const CREATED_ROWS: ReadonlyArray<[CreatedChoice, string, number]> = [
   ['year', 'This Year', 2],
   ['all', 'All', 0],
 ];
+
+const themed = paletteStyles(c => ({
+  heading: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+  label: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
+  icon: { tintColor: c.TINT_COLOR },
+  search: { backgroundColor: c.ORANGE_BACKGROUND },
+  searchText: { color: c.WHITE_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+}));
 
 /** Statuses ticked when the dialog opens. */
 const TICKED_AT_START = new Set([1, 2, 3]);
@@ -110,15 +118,7 @@ export default class GoalFilter extends React.Component<
 
   private renderHeading(text: string): React.ReactNode {
     return (
-      <Text
-        style={[
-          styles.heading,
-          {
-            color: AppConstants.NORMAL_TEXT_COLOR,
-            fontFamily: AppConstants.FONT_SEMIBOLD,
-          },
-        ]}
-      >
+      <Text style={[styles.heading, themed().heading]}>
         {`${LnLocalizedString(text)}:`}
       </Text>
     );
@@ -126,27 +126,23 @@ export default class GoalFilter extends React.Component<
 
   render(): React.ReactNode {
     const { created, statuses } = this.state;
-    const label = [
-      styles.rowLabel,
-      {
-        color: AppConstants.NORMAL_TEXT_COLOR,
-        fontFamily: AppConstants.FONT_REGULAR,
-      },
-    ];
-    const icon = [styles.icon, { tintColor: AppConstants.TINT_COLOR }];
+    const colours = themed();
+    const label = [styles.rowLabel, colours.label];
+    const icon = [styles.icon, colours.icon];
     return (
-      <SafeAreaView
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.WHITE_BACKGROUND },
-        ]}
+      <ScreenShell
         testID="goal-filter"
+        background="white"
+        safeArea
+        toast={this.toast}
+        bar={
+          <FilterTitleBar
+            title="Filter"
+            onClose={this.props.handler}
+            closeTestID="goal-filter-close"
+          />
+        }
       >
-        <FilterTitleBar
-          title="Filter"
-          onClose={this.props.handler}
-          closeTestID="goal-filter-close"
-        />
         <ScrollView contentContainerStyle={styles.content}>
           {this.renderHeading('Created')}
           {CREATED_ROWS.map(([choice, text]) => {
@@ -202,27 +198,15 @@ export default class GoalFilter extends React.Component<
           <TouchableOpacity
             accessibilityRole="button"
             onPress={this.searchButtonClicked}
-            style={[
-              styles.search,
-              { backgroundColor: AppConstants.ORANGE_BACKGROUND },
-            ]}
+            style={[styles.search, colours.search]}
             testID="goal-filter-search"
           >
-            <Text
-              style={[
-                styles.searchText,
-                {
-                  color: AppConstants.WHITE_TEXT_COLOR,
-                  fontFamily: AppConstants.FONT_SEMIBOLD,
-                },
-              ]}
-            >
+            <Text style={[styles.searchText, colours.searchText]}>
               {LnLocalizedString('Search')}
             </Text>
           </TouchableOpacity>
         </View>
-        <ToastView ref={this.toast} />
-      </SafeAreaView>
+      </ScreenShell>
     );
   }
 }
@@ -230,7 +214,6 @@ export default class GoalFilter extends React.Component<
 export { GoalFilter };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { padding: 15 },
   heading: { fontSize: 17, marginTop: 10, marginBottom: 6 },
   row: {

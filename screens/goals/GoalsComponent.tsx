@@ -7,6 +7,7 @@ import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
 import { debugLog } from '../../core/log';
 import { tagged } from '../../services/actions/requestCreator';
 import { getGoalsFromAPI } from '../../services/actions/trackActions';
@@ -24,6 +25,8 @@ import {
 export const FILTER_RELOAD_DELAY_MS = 500;
 
 const GOALS_SUCCESS = 'GET_GOALS_API_SUCCESS';
+
+const themed = paletteStyles(c => ({ empty: { color: c.NORMAL_TEXT_COLOR } }));
 
 export type GoalsProps = {
   /** The employee whose goals are listed; read once, at creation. */
@@ -233,10 +236,7 @@ export default class GoalsComponent extends VantrelComponent<
           />
         ) : null}
         {goalsList.length === 0 && !isFetching ? (
-          <Text
-            style={[styles.empty, { color: AppConstants.NORMAL_TEXT_COLOR }]}
-            testID="goals-empty"
-          >
+          <Text style={[styles.empty, themed().empty]} testID="goals-empty">
             {LnLocalizedString('No Record Found')}
           </Text>
         ) : null}

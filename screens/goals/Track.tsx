@@ -11,11 +11,13 @@ import {
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
+import ScreenShell from '../../components/ScreenShell';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
 import { moderateScale } from '../../core/screen';
 import type { UserInfo } from '../../services/reducers/records';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -44,6 +46,15 @@ type State = {
 };
 
 const MENU_BUTTON = 42;
+
+const themed = paletteStyles(c => ({
+  tinted: { backgroundColor: c.TINT_COLOR },
+  moreIcon: {
+    width: MENU_BUTTON,
+    height: MENU_BUTTON,
+    tintColor: c.TINT_COLOR,
+  },
+}));
 
 /** The goal owner's short record the Track tab hands to its list and the editor. */
 function ownRecord(
@@ -224,10 +235,7 @@ export default class Track extends VantrelComponent<TrackProps, State> {
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={[
-          styles.smallButton,
-          { backgroundColor: AppConstants.TINT_COLOR },
-        ]}
+        style={[styles.smallButton, themed().tinted]}
         testID={testID}
       >
         <Image
@@ -270,9 +278,7 @@ export default class Track extends VantrelComponent<TrackProps, State> {
             onPress={isMenuOpen ? this.closeMenu : this.openMenu}
             style={[
               styles.roundButton,
-              isMenuOpen
-                ? { backgroundColor: AppConstants.TINT_COLOR }
-                : styles.roundClosed,
+              isMenuOpen ? themed().tinted : styles.roundClosed,
             ]}
             testID="track-menu-button"
           >
@@ -285,10 +291,7 @@ export default class Track extends VantrelComponent<TrackProps, State> {
             ) : (
               <Image
                 source={ImageRegistry.goal.moreIcon}
-                style={[
-                  styles.moreIcon,
-                  { tintColor: AppConstants.TINT_COLOR },
-                ]}
+                style={themed().moreIcon}
                 resizeMode="contain"
               />
             )}
@@ -303,20 +306,11 @@ export default class Track extends VantrelComponent<TrackProps, State> {
     const chooser = this.state.isShowPreDashboardPage;
     const banner = this.bannerHeight();
     return (
-      <View
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.PAGE_BACKGROUND },
-        ]}
+      <ScreenShell
         testID="track-page"
-      >
-        <View
-          style={{
-            height: banner,
-            backgroundColor: AppConstants.TOP_BANNER_COLOR,
-          }}
-          testID="track-banner"
-        >
+        bannerHeight={banner}
+        bannerTestID="track-banner"
+        bar={
           <NavigationBarComponent
             navigation={this.props.navigation}
             userInfo={this.state.userInfo ?? null}
@@ -324,8 +318,9 @@ export default class Track extends VantrelComponent<TrackProps, State> {
             pageTitle={chooser ? '' : this.state.title}
             visibleImage
           />
-          {goals ? <View style={styles.whiteLine} /> : null}
-        </View>
+        }
+        bannerContent={goals ? <View style={styles.whiteLine} /> : null}
+      >
         <View style={styles.body} key={this.props.sourceObject?.Key ?? ''}>
           {this.renderBody()}
         </View>
@@ -350,7 +345,7 @@ export default class Track extends VantrelComponent<TrackProps, State> {
             />
           ) : null}
         </Modal>
-      </View>
+      </ScreenShell>
     );
   }
 }
@@ -358,7 +353,6 @@ export default class Track extends VantrelComponent<TrackProps, State> {
 export { Track };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   whiteLine: {
     position: 'absolute',
     left: 0,
@@ -391,7 +385,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  moreIcon: { width: MENU_BUTTON, height: MENU_BUTTON },
   closeIcon: { width: 24, height: 24, tintColor: '#ffffff' },
   whiteIcon: { tintColor: '#ffffff' },
   smallButton: {
