@@ -1335,15 +1335,15 @@ export default messageCatalogue([
   ['Created a new goal', 'Hat ein neues Ziel erstellt.'],
   [
     'Task date should be equal or earlier than milestone end date',
-    'Das Aufgabendatum muss gleich dem oder vor dem Enddatum des Meilensteins liegen.',
+    'Das Aufgabendatum muss am oder vor dem Enddatum des Meilensteins liegen.',
   ],
   [
     'Task date should be equal or greater than milestone start date',
-    'Das Aufgabendatum muss gleich dem oder nach dem Startdatum des Meilensteins liegen.',
+    'Das Aufgabendatum muss am oder nach dem Startdatum des Meilensteins liegen.',
   ],
   [
     'Task date should be equal or earlier than goal due date',
-    'Das Aufgabendatum muss gleich dem oder vor dem Fälligkeitsdatum des Ziels liegen.',
+    'Das Aufgabendatum muss am oder vor dem Fälligkeitsdatum des Ziels liegen.',
   ],
   ['Please enter valid date', 'Bitte geben Sie ein gültiges Datum ein'],
   [
@@ -1352,7 +1352,7 @@ export default messageCatalogue([
   ],
   [
     'End date should be equal or greater than start date',
-    'Das Enddatum muss gleich dem oder nach dem Startdatum liegen.',
+    'Das Enddatum muss am oder nach dem Startdatum liegen.',
   ],
   ['CONNECT', 'Verbinden'],
   ['Assessment created successfully', 'Beurteilung erfolgreich erstellt.'],
