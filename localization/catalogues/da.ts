@@ -916,7 +916,7 @@ export default messageCatalogue([
   ['Engagement', 'Involvering'],
   ['Impact', 'Effekt'],
   ['Learning Credit', 'Læringspoint'],
-  ['Learning Credits', 'Læringspoints'],
+  ['Learning Credits', 'Læringspoint'],
   ['Endorsement', 'Anbefaling'],
   [
     'Please confirm that you wish to discard the information you provided on this page and exit. All information entered in previous pages is saved and you will be able to start from this page upon return',
