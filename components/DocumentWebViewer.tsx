@@ -5,6 +5,7 @@ import {
   NavigationService,
   type ScreenProps,
 } from '../app/navigation/NavigationService';
+import { encodeQueryValue } from '../core/addressEncoding';
 import { LnLocalizedString } from '../core/LnLocalizedString';
 import { debugLog } from '../core/log';
 import { OwnedTimers } from '../core/ownedTimers';
@@ -41,14 +42,14 @@ export function documentAddress(url: string, os: OsName): string {
   if (os !== 'android') return url;
   const extension = documentExtension(url);
   if (/doc|ppt|xls/.test(extension)) {
-    return `${settings.OFFICE_VIEWER_URL}/op/view.aspx?src=${encodeURIComponent(
+    return `${settings.OFFICE_VIEWER_URL}/op/view.aspx?src=${encodeQueryValue(
       url,
     )}`;
   }
   if (extension.includes('pdf?')) {
     return `${
       settings.DOCUMENT_VIEWER_URL
-    }/gview?embedded=true&url=${encodeURIComponent(url)}`;
+    }/gview?embedded=true&url=${encodeQueryValue(url)}`;
   }
   return url;
 }

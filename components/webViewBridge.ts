@@ -1,4 +1,4 @@
-import { debugLog, logBody, logDetail } from '../core/log';
+import { debugLog, logDetail } from '../core/log';
 import {
   isLoadableAddress,
   type WebViewLoadRequest,
@@ -37,11 +37,12 @@ export function parseBridgeMessage(text: unknown): BridgeMessage | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
-  } catch (error) {
+  } catch {
+    // By its length only: the text is the page's, and the parser's message
+    // would quote it.
     debugLog(
       'Warning: web view message is not JSON:',
-      logBody(text, text.length),
-      error instanceof Error ? error.message : String(error),
+      `${text.length} characters`,
     );
     return null;
   }

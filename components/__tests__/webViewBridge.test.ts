@@ -54,6 +54,13 @@ describe('page messages', () => {
     },
   );
 
+  it('logs a text that is not JSON by its length, never its words', () => {
+    const text = 'token=s3cr3t-page-value';
+    isCloseRequest(text);
+    expect(logged.join('\n')).not.toContain('s3cr3t');
+    expect(logged[0]).toContain(`${text.length} characters`);
+  });
+
   it('keeps the members of a parsed object', () => {
     expect(parseBridgeMessage('{"closeWindow":true,"x":[1]}')).toEqual({
       closeWindow: true,
@@ -190,7 +197,17 @@ describe('bridge in the browser web view', () => {
     post({ source: {}, data: '{"closeWindow": true}' });
     post({ source: null, data: '{"closeWindow": true}' });
     expect(closes).toEqual([]);
-    post({ source: win, data: '{"closeWindow": true}' });
+    post({
+      source: win,
+      origin: 'https://elsewhere.example',
+      data: '{"closeWindow": true}',
+    });
+    expect(closes).toEqual([]);
+    post({
+      source: win,
+      origin: new URL(win.location.href).origin,
+      data: '{"closeWindow": true}',
+    });
     expect(closes).toHaveLength(1);
   });
 });

@@ -147,8 +147,12 @@ function setup(
     win.setHref(href);
     for (const l of [...loadListeners]) l();
   };
-  const post = (source: unknown, data: unknown) => {
-    for (const l of [...messageListeners]) l({ source, data });
+  const post = (
+    source: unknown,
+    data: unknown,
+    origin = 'https://127.0.0.1:8443',
+  ) => {
+    for (const l of [...messageListeners]) l({ source, data, origin });
   };
   return {
     win,
@@ -319,6 +323,17 @@ describe('FrameController bridge and messages', () => {
     post(null, '{"closeWindow":true}');
     post(win, '{"closeWindow":true}');
     expect(calls).toEqual([['message', '{"closeWindow":true}']]);
+  });
+
+  it('accepts messages only while its frame shows the origin it was asked to load', () => {
+    const { win, calls, post, loaded } = onPage();
+    post(win, '{"closeWindow":"other site"}', 'https://elsewhere.example');
+    // The frame was led on to another site, which posts with the old bridge.
+    const bridge = win.ReactNativeWebView!;
+    loaded('https://elsewhere.example/page');
+    bridge.postMessage('{"closeWindow":"via bridge"}');
+    expect(win.ReactNativeWebView).toBe(bridge);
+    expect(calls.filter(c => c[0] === 'message')).toEqual([]);
   });
 
   it('hears nothing once disposed', () => {

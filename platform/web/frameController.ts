@@ -49,6 +49,7 @@ export interface FrameElementLike {
 
 export interface MessageEventLike {
   source: unknown;
+  origin?: string;
   data: unknown;
 }
 
@@ -74,6 +75,14 @@ function sameAddress(a: string, b: string | null): boolean {
   }
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
 function titleOf(win: FrameWindowLike): string {
   try {
     return win.document.title ?? '';
@@ -94,10 +103,13 @@ const NAVIGATION_TYPES: Record<string, string> = {
  * (the frame's Navigation API where the page is of the same origin, else
  * after the fact on `load`), reports load and navigation state, gives the page
  * the bridge object the injected script posts through, and accepts posted
- * messages only from its own frame.
+ * messages only from its own frame while it shows a page of the origin it was
+ * asked to load (a frame led on to another site cannot talk to the client).
  */
 export class FrameController {
   private requestedUrl: string | null = null;
+  /** The origin of the page the web view was asked to load. */
+  private trustedOrigin: string | null = null;
   private currentUrl = '';
   private documents = 0;
   private watched: NavigationLike | null = null;
@@ -124,6 +136,7 @@ export class FrameController {
       return;
     }
     if (!this.allows(url, 'other')) return;
+    this.trustedOrigin = originOf(url);
     this.reportStart(url);
     this.frame.src = url;
   }
@@ -223,7 +236,7 @@ export class FrameController {
         }
         this.reportStart(url);
       }
-      this.installBridge(read.win);
+      if (this.isTrusted(url)) this.installBridge(read.win);
       this.inject(read.win);
       title = titleOf(read.win);
     } else {
@@ -295,9 +308,19 @@ export class FrameController {
     }
   }
 
+  private isTrusted(url: string): boolean {
+    return this.trustedOrigin !== null && originOf(url) === this.trustedOrigin;
+  }
+
   private installBridge(win: FrameWindowLike): void {
     try {
-      win.ReactNativeWebView = { postMessage: data => this.deliver(data) };
+      win.ReactNativeWebView = {
+        postMessage: data => {
+          // The document may have moved on to another site since.
+          const href = this.readFrame()?.href;
+          if (href !== undefined && this.isTrusted(href)) this.deliver(data);
+        },
+      };
     } catch (error) {
       debugLog('Web view bridge not installed:', String(error));
     }
@@ -319,6 +342,10 @@ export class FrameController {
   private handleMessage = (event: MessageEventLike): void => {
     const own = this.frame.contentWindow;
     if (!own || event.source !== own) return;
+    if (event.origin === undefined || event.origin !== this.trustedOrigin) {
+      debugLog('Web view message from another origin dropped');
+      return;
+    }
     this.deliver(event.data);
   };
 

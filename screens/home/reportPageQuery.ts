@@ -1,4 +1,5 @@
 // The query of the coaching-report page, shared by every opener of that page.
+import { encodeQueryValue } from '../../core/addressEncoding';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -38,7 +39,7 @@ const QUERY_KEYS: readonly (keyof ReportPageQueryValues)[] = [
 export function queryValue(value: QueryValue): string {
   return value === null || value === undefined
     ? ''
-    : encodeURIComponent(String(value));
+    : encodeQueryValue(String(value));
 }
 
 /**

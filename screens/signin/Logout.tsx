@@ -11,6 +11,7 @@ import {
   WebViewBridgeScript,
   allowWebPagesOnly,
 } from '../../components/webViewBridge';
+import { encodeWholeAddress } from '../../core/addressEncoding';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { debugLog } from '../../core/log';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
@@ -32,15 +33,7 @@ export function logoutAddressOf(state: RootState): string | undefined {
   return typeof address === 'string' && address !== '' ? address : undefined;
 }
 
-/** The address written as a whole URI, as the single sign-on page is. */
-export function encodeWholeAddress(address: string): string {
-  try {
-    return encodeURI(address);
-  } catch {
-    // A lone surrogate cannot be encoded; the web view refuses what is left.
-    return '';
-  }
-}
+export { encodeWholeAddress };
 
 /** Signs the user out: EmpID goes, the stack starts over at a new sign-in screen. */
 export function navigateToLoginScreen(): void {

@@ -1,5 +1,6 @@
 // Single sign-on: the page address and how the page's answer is read. The
 // page answers by asking to load a pseudo-address, which the web view refuses.
+import { encodeQueryValue } from '../../core/addressEncoding';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 
 /** The pseudo-address the sign-on page loads to answer. */
@@ -68,17 +69,9 @@ export function readSSOAnswer(url: string): SSOAnswer {
   return { kind: 'failure', ...failureToast(value) };
 }
 
-// What encodeURI leaves as it is, less the characters that would end or
-// split a query value.
-function encodeQueryValue(value: string): string {
-  let encoded: string;
-  try {
-    encoded = encodeURIComponent(value);
-  } catch {
-    // A lone surrogate cannot be encoded; such a text names no address anyway.
-    encoded = encodeURIComponent(value.replace(/[\ud800-\udfff]/g, '\ufffd'));
-  }
-  return encoded.replace(/%40/g, '@');
+// An address keeps its "@" as typed, as encodeURI would leave it.
+function encodeAddressValue(value: string): string {
+  return encodeQueryValue(value).replace(/%40/g, '@');
 }
 
 /**
@@ -90,7 +83,7 @@ export function ssoPageAddress(domain: string, emailId: string): string {
     encodeURI(
       'https://' + domain + '/Corvelle/CorvelleV3/SSOLogin.aspx?emailid=',
     ) +
-    encodeQueryValue(emailId) +
+    encodeAddressValue(emailId) +
     '&ssofrommobileapp=true'
   );
 }

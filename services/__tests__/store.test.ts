@@ -287,14 +287,19 @@ describe('store', () => {
     expect(loading()).toEqual([]);
   });
 
-  it('lets an update that throws leave every slice as it was', () => {
+  it('takes a sources record without data without throwing from any slice', () => {
     const appStore = createAppStore();
     appStore.dispatch({ type: 'API_REQUEST' });
-    const before = appStore.getState();
     expect(() =>
       appStore.dispatch({ type: 'MANAGE_ACT_SOURCE_SUCCESS', data: null }),
-    ).toThrow(TypeError);
-    expect(appStore.getState()).toBe(before);
+    ).not.toThrow();
+    expect(appStore.getState().trackReducer).toMatchObject({
+      isFetching: false,
+      type: 'MANAGE_ACT_SOURCE_SUCCESS',
+    });
+    expect(
+      appStore.getState().trackReducer.manageActPermissions,
+    ).toBeUndefined();
     appStore.dispatch({ type: 'API_FAILURE' });
     expect(appStore.getState().trackReducer).toMatchObject({
       isFetching: false,

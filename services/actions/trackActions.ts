@@ -76,6 +76,8 @@ const manageActSourceStep = requestCreator({
   request,
   success: manageActSourceSuccess,
   failure,
+  // A reply that is no record holds neither sources nor permissions.
+  accept: data => typeof data === 'object' && data !== null,
 });
 
 // The slice keeps only the latest member's permissions; whose they are is

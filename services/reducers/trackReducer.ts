@@ -30,10 +30,12 @@ const copy: Copy<TrackState> = (state, type, actionType, tags) => {
   return next;
 };
 
-// A reply without data cannot give its permissions: the update throws, and the
-// creator that dispatched it answers with API_FAILURE.
+// A reply without data gives no permissions (the creator refuses such a reply
+// with API_FAILURE before it gets here); none from an earlier member stay.
 const permissionsOf = (data: unknown) =>
-  (data as { ManageActPermissions: unknown }).ManageActPermissions;
+  typeof data === 'object' && data !== null
+    ? (data as { ManageActPermissions?: unknown }).ManageActPermissions
+    : undefined;
 
 export const trackReducer = sliceReducer<TrackState>(
   trackInitial,

@@ -156,15 +156,11 @@ describe('errors raised while the success record is handled', () => {
     expect(types()).toEqual(['ACT_REQUEST', 'ACT_SUCCESS', 'API_FAILURE']);
   });
 
-  it('follows a slice that cannot take the reply with API_FAILURE', async () => {
+  it('answers a null sources reply with API_FAILURE', async () => {
     harness.run(getManageActSourceFromAPI(body));
     harness.lastRequest().respond(200, 'null');
     await settle();
-    expect(types()).toEqual([
-      'API_REQUEST',
-      'MANAGE_ACT_SOURCE_SUCCESS',
-      'API_FAILURE',
-    ]);
+    expect(types()).toEqual(['API_REQUEST', 'API_FAILURE']);
     expect(harness.store.getState().trackReducer.isFetching).toBe(false);
   });
 

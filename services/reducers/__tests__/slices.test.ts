@@ -814,13 +814,17 @@ describe('replies written beside a request tag', () => {
 });
 
 describe('slice edge cases', () => {
-  it('fails the permissions update of a reply without data', () => {
-    expect(() =>
-      trackReducer(undefined, {
-        type: 'MANAGE_ACT_SOURCE_SUCCESS',
-        data: null,
-      }),
-    ).toThrow(TypeError);
+  it('reads no permissions out of a reply without data, and keeps none from before', () => {
+    const before = trackReducer(undefined, {
+      type: 'MANAGE_ACT_SOURCE_SUCCESS',
+      data: { Sources: [], ManageActPermissions: [{ Key: 'EditTasks' }] },
+    });
+    const state = trackReducer(before, {
+      type: 'MANAGE_ACT_SOURCE_SUCCESS',
+      data: null,
+    });
+    expect(state.responseData).toBeNull();
+    expect(state.manageActPermissions).toBeUndefined();
   });
 
   it('takes the permissions out of a manage-act-source reply', () => {
