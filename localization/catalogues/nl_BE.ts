@@ -927,7 +927,7 @@ export default messageCatalogue([
   ['Image uploaded successfully', 'De afbeelding is opgeladen.'],
   ['Take a new photo', 'Nieuwe foto maken'],
   ['From Gallery', 'Uit galerij'],
-  ['All Pending', 'Alle openstaande'],
+  ['All Pending', 'Openstaand'],
   ['Coaching & Feedback', 'Coaching & feedback'],
   ['Survey/Assessments', 'Enquête/beoordelingen'],
   ['Tasks', 'Taken'],
