@@ -592,7 +592,7 @@ export default messageCatalogue([
   ['Type', 'Tipo'],
   ['Name', 'Nome'],
   ['Assigned By', 'Assegnato da'],
-  ['Due Date', 'Data di scadenza'],
+  ['Due Date', 'Scadenza'],
   ['Status', 'Stato'],
   ['Draft Coaching Reports', 'Bozze di report di coaching'],
   ['Open Assessments Or Surveys', 'Valutazioni o sondaggi aperti'],
