@@ -141,3 +141,14 @@ export async function reachHome(page, baseUrl, user) {
     { timeout: WAIT },
   );
 }
+
+/** The due pulse surveys show over the tab after a sign-in; close each. */
+export async function closeSurveys(page) {
+  for (let i = 0; i < 10; i++) {
+    const close = shown(page, 'survey-popup-close');
+    if (!(await close.isVisible())) return;
+    await close.click();
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the survey prompt did not go away');
+}

@@ -7,7 +7,7 @@
 // The drawer is opened through the web build's test hook
 // `window.__vantrelTest`, as the drawer journey does.
 import { assert, screenshot } from '../harness.mjs';
-import { typeIntoShown } from '../steps.mjs';
+import { closeSurveys, typeIntoShown } from '../steps.mjs';
 
 const MARCUS = {
   email: 'marcus.hale@corvane.example.com',
@@ -54,17 +54,6 @@ async function reachMe(page, baseUrl, service) {
   await shown(page, 'me-tab-bar').waitFor({ timeout: WAIT });
   await waitForList(page, service, 1);
   await closeSurveys(page);
-}
-
-/** The due pulse surveys show over the tab after a sign-in; close each. */
-async function closeSurveys(page) {
-  for (let i = 0; i < 10; i++) {
-    const close = shown(page, 'survey-popup-close');
-    if (!(await close.isVisible())) return;
-    await close.click();
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the survey prompt did not go away');
 }
 
 /** Waits until the list has been asked `count` times and its rows or empty text show. */

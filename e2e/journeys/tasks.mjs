@@ -7,6 +7,7 @@
 import { assert, screenshot } from '../harness.mjs';
 import {
   assertNoPageErrors,
+  closeSurveys,
   reachHome,
   sent,
   shown,
@@ -24,17 +25,6 @@ const MARCUS = {
   empId: 4102,
   employeeId: 84102,
 };
-
-/** The due pulse surveys show over the tab after a sign-in; close each. */
-async function closeSurveys(page) {
-  for (let i = 0; i < 10; i++) {
-    const close = shown(page, 'survey-popup-close');
-    if (!(await close.isVisible())) return;
-    await close.click();
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the survey prompt did not go away');
-}
 
 const listRequests = service => sent(service, 'GetLearningPathForIPad').length;
 

@@ -40,8 +40,9 @@ import { pictureOf } from '../home/ActItemCellComponent';
 import { sameIdByValue, type ActItem } from '../home/ActItemTypes';
 import { taskStatusRecord } from './changeLog';
 import SelectionPickerComponent from './SelectionPickerComponent';
-import TaskScreenFrame from './TaskScreenFrame';
+import TaskScreenFrame, { TaskButton } from './TaskScreenFrame';
 import {
+  alertItemDeleted,
   isRecord,
   observersOf,
   preselectionOf,
@@ -251,17 +252,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
     const code = statusCodeOf(reply);
     if (code !== null) {
       if (code === 500) {
-        AlertService.alert(
-          'Vantrel',
-          LnLocalizedString('This item has been since deleted'),
-          [
-            {
-              text: LnLocalizedString('OK'),
-              onPress: () => NavigationService.back(),
-            },
-          ],
-          { cancelable: false },
-        );
+        alertItemDeleted(() => NavigationService.back());
       }
       return;
     }
@@ -501,30 +492,22 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
 
   private renderButtons(): React.ReactNode {
     if (this.readOnly) return null;
-    const colours = themed();
     return (
       <View style={styles.buttons}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TaskButton
+          label="Save"
           onPress={this.updateTask}
-          style={[styles.button, colours.save]}
+          style={styles.button}
           testID="task-save"
-        >
-          <Text style={[styles.buttonText, colours.strong]}>
-            {LnLocalizedString('Save')}
-          </Text>
-        </TouchableOpacity>
+        />
         {this.state.canEdit ? (
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TaskButton
+            label="Delete"
+            danger
             onPress={this.deleteTask}
-            style={[styles.button, styles.secondButton, colours.delete]}
+            style={[styles.button, styles.secondButton]}
             testID="task-delete"
-          >
-            <Text style={[styles.buttonText, colours.strong]}>
-              {LnLocalizedString('Delete')}
-            </Text>
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
     );
@@ -651,8 +634,6 @@ const themed = paletteStyles(c => ({
   text: { color: c.NORMAL_TEXT_COLOR },
   strong: { fontFamily: c.FONT_SEMIBOLD },
   box: { borderColor: c.BORDER_COLOR_TXT },
-  save: { backgroundColor: c.TINT_COLOR },
-  delete: { backgroundColor: c.RED_CUSTOM_COLOR },
 }));
 
 const styles = StyleSheet.create({
@@ -684,13 +665,6 @@ const styles = StyleSheet.create({
   observerPicture: { width: 40, height: 40, borderRadius: 20 },
   observerName: { fontSize: 12, textAlign: 'center', marginTop: 4 },
   buttons: { flexDirection: 'row', marginTop: 30 },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { flex: 1 },
   secondButton: { marginLeft: 10 },
-  buttonText: { color: '#ffffff', fontSize: 16 },
 });

@@ -21,7 +21,6 @@ import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
-import { AlertService } from '../../platform/alertService';
 import { tagged } from '../../services/actions/requestCreator';
 import {
   GetGoalTaskChatDetails,
@@ -41,7 +40,12 @@ import {
   type ThreadElement,
 } from './CommentThreadRows';
 import TaskScreenFrame from './TaskScreenFrame';
-import { commentSaved, isRecord, statusCodeOf } from './taskRecords';
+import {
+  alertItemDeleted,
+  commentSaved,
+  isRecord,
+  statusCodeOf,
+} from './taskRecords';
 
 const LIST_SUCCESS = 'GET_GOAL_TASK_CHAT_DETAILS_SUCCESS';
 const SAVE_SUCCESS = 'SAVE_GOAL_TASK_COMMENTS_SUCCESS';
@@ -152,17 +156,7 @@ export default class GoalDetailFeedBack extends VantrelComponent<Props, State> {
     const code = statusCodeOf(reply);
     if (code !== null) {
       if (code === 500) {
-        AlertService.alert(
-          'Vantrel',
-          LnLocalizedString('This item has been since deleted'),
-          [
-            {
-              text: LnLocalizedString('OK'),
-              onPress: () => NavigationService.back(),
-            },
-          ],
-          { cancelable: false },
-        );
+        alertItemDeleted(() => NavigationService.back());
       }
       return;
     }

@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import {
   NavigationService,
@@ -26,7 +20,7 @@ import { tagged } from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { percentUpdateRecord } from './changeLog';
-import TaskScreenFrame from './TaskScreenFrame';
+import TaskScreenFrame, { TaskButton } from './TaskScreenFrame';
 import {
   commentSaved,
   isRecord,
@@ -211,16 +205,12 @@ export default class PercentTaskDetails extends VantrelComponent<Props, State> {
             style={[styles.remark, colours.remark]}
             testID="percent-task-remark"
           />
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TaskButton
+            label="Save"
             onPress={this._updateTask}
-            style={[styles.save, colours.save]}
+            style={styles.save}
             testID="percent-task-save"
-          >
-            <Text style={[styles.saveText, colours.strong]}>
-              {LnLocalizedString('Save')}
-            </Text>
-          </TouchableOpacity>
+          />
         </View>
       </TaskScreenFrame>
     );
@@ -231,8 +221,6 @@ export { PercentTaskDetails };
 
 const themed = paletteStyles(c => ({
   remark: { borderColor: c.BORDER_COLOR_TXT, color: c.NORMAL_TEXT_COLOR },
-  save: { backgroundColor: c.TINT_COLOR },
-  strong: { fontFamily: c.FONT_SEMIBOLD },
 }));
 
 const styles = StyleSheet.create({
@@ -245,12 +233,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     backgroundColor: '#ffffff',
   },
-  save: {
-    marginTop: 20,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: '#ffffff', fontSize: 16 },
+  save: { marginTop: 20 },
 });

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
@@ -9,6 +17,7 @@ import type ToastView from '../../components/ToastView';
 import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
 import { pictureOf } from '../home/ActItemCellComponent';
 
 export type TaskScreenFrameProps = {
@@ -101,6 +110,42 @@ export default function TaskScreenFrame({
 
 export { TaskScreenFrame };
 
+/** A wide button of the task screens, in the tint colour or the warning red. */
+export function TaskButton({
+  label,
+  onPress,
+  danger = false,
+  style,
+  testID,
+}: {
+  /** Looked up here. */
+  label: string;
+  onPress: () => void;
+  danger?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}): React.JSX.Element {
+  const colours = themed();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, danger ? colours.danger : colours.tint, style]}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, colours.strong]}>
+        {LnLocalizedString(label)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const themed = paletteStyles(c => ({
+  tint: { backgroundColor: c.TINT_COLOR },
+  danger: { backgroundColor: c.RED_CUSTOM_COLOR },
+  strong: { fontFamily: c.FONT_SEMIBOLD },
+}));
+
 const styles = StyleSheet.create({
   personRow: {
     flex: 1,
@@ -123,4 +168,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   commentIcon: { width: 28, height: 28, tintColor: '#ffffff' },
+  button: {
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontSize: 16 },
 });

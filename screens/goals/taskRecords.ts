@@ -1,6 +1,7 @@
 // What the task screens read from task records and replies. Replies may be
 // malformed (no list, null fields): every reader answers something drawable.
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { AlertService } from '../../platform/alertService';
 import { showErrorMessageWithCode } from '../../core/requests';
 import { GetStatusDesc } from '../../core/text';
 import type { TaskStatusEntry } from '../../services/reducers/records';
@@ -157,4 +158,14 @@ export function statusCodeOf(reply: unknown): number | null {
   if (!isRecord(reply) || !('StatusCode' in reply)) return null;
   const code = Number(reply.StatusCode);
   return Number.isNaN(code) ? -1 : code;
+}
+
+/** The alert of an item that no longer exists; its OK runs `onOk` (going back). */
+export function alertItemDeleted(onOk: () => void): void {
+  AlertService.alert(
+    'Vantrel',
+    LnLocalizedString('This item has been since deleted'),
+    [{ text: LnLocalizedString('OK'), onPress: onOk }],
+    { cancelable: false },
+  );
 }
