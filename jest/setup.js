@@ -69,3 +69,4 @@ jest.mock('react-native-pager-view', () => {
   PagerView.displayName = 'PagerView';
   return { __esModule: true, default: PagerView, PagerView };
 });
+require('./nativeLibraryMocks');

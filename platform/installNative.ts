@@ -5,6 +5,7 @@ import { setDateTimePickerImpl } from './dateTimePicker';
 import { setDeviceFactsImpl } from './deviceFacts';
 import { setDeviceStorageImpl } from './deviceStorage';
 import { setHttpClientImpl } from './httpClient';
+import { setImagePickerImpl } from './imagePicker';
 import { setIosPushBridgeImpl } from './iosPushBridge';
 import { setListPickerImpl } from './listPicker';
 import { setLocalesImpl } from './locales';
@@ -13,6 +14,7 @@ import { createNativeAlertService } from './native/alertService';
 import { NativeDateTimePickerModal } from './native/dateTimePicker';
 import { createNativeDeviceFacts } from './native/deviceFacts';
 import { createNativeDeviceStorage } from './native/deviceStorage';
+import { createNativeImagePicker } from './native/imagePicker';
 import { createNativeIosPushBridge } from './native/iosPushBridge';
 import { NativeListPicker } from './native/listPicker';
 import { createNativeLocales } from './native/locales';
@@ -20,17 +22,21 @@ import { createNativeLocalNotifications } from './native/localNotifications';
 import { createNativeNetwork } from './native/network';
 import { NativePager } from './native/pager';
 import { NativePdfView } from './native/pdfView';
+import { createNativePhoneAndMail } from './native/phoneAndMail';
 import { createNativePlatformInfo } from './native/platformInfo';
 import { createNativePushMessaging } from './native/pushMessaging';
 import { createNativeSecurePrompt } from './native/securePrompt';
+import { NativeVideoPlayer } from './native/videoPlayer';
 import { createNativeWebCookies } from './native/webCookies';
 import { NativeWebViewHost } from './native/webViewHost';
 import { setNetworkImpl } from './network';
 import { setPagerImpl } from './pager';
 import { setPdfViewImpl } from './pdfView';
+import { setPhoneAndMailImpl } from './phoneAndMail';
 import { setPlatformInfoImpl } from './platformInfo';
 import { setPushMessagingImpl } from './pushMessaging';
 import { setSecurePromptImpl } from './securePrompt';
+import { setVideoPlayerImpl } from './videoPlayer';
 import { createFetchHttpClient } from './shared/fetchHttpClient';
 import { setWebCookiesImpl } from './webCookies';
 import { setWebViewHostImpl } from './webViewHost';
@@ -47,13 +53,16 @@ export function installNativeAdapters(): () => void {
     setNetworkImpl(createNativeNetwork()),
     setDeviceFactsImpl(createNativeDeviceFacts()),
     setLocalesImpl(createNativeLocales(platform.os)),
-    setWebCookiesImpl(createNativeWebCookies(platform.os)),
-    setPushMessagingImpl(createNativePushMessaging()),
+    setWebCookiesImpl(createNativeWebCookies()),
+    setPushMessagingImpl(createNativePushMessaging(platform.os)),
     setLocalNotificationsImpl(createNativeLocalNotifications()),
     setIosPushBridgeImpl(createNativeIosPushBridge()),
     setWebViewHostImpl(NativeWebViewHost),
     setPdfViewImpl(NativePdfView),
     setPagerImpl(NativePager),
+    setVideoPlayerImpl(NativeVideoPlayer),
+    setImagePickerImpl(createNativeImagePicker()),
+    setPhoneAndMailImpl(createNativePhoneAndMail()),
     setActionSheetImpl(NativeActionSheet),
     setDateTimePickerImpl(NativeDateTimePickerModal),
     setListPickerImpl(NativeListPicker),

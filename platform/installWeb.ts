@@ -5,6 +5,7 @@ import { setDateTimePickerImpl } from './dateTimePicker';
 import { setDeviceFactsImpl } from './deviceFacts';
 import { setDeviceStorageImpl } from './deviceStorage';
 import { setHttpClientImpl } from './httpClient';
+import { setImagePickerImpl } from './imagePicker';
 import { setIosPushBridgeImpl } from './iosPushBridge';
 import { setListPickerImpl } from './listPicker';
 import { setLocalesImpl } from './locales';
@@ -12,15 +13,18 @@ import { setLocalNotificationsImpl } from './localNotifications';
 import { setNetworkImpl } from './network';
 import { setPagerImpl } from './pager';
 import { setPdfViewImpl } from './pdfView';
+import { setPhoneAndMailImpl } from './phoneAndMail';
 import { setPlatformInfoImpl } from './platformInfo';
 import { setPushMessagingImpl } from './pushMessaging';
 import { setSecurePromptImpl } from './securePrompt';
+import { setVideoPlayerImpl } from './videoPlayer';
 import { createFetchHttpClient } from './shared/fetchHttpClient';
 import { createModalAlertService } from './shared/modalAlertService';
 import { createModalSecurePrompt } from './shared/modalSecurePrompt';
 import { WebDateTimePickerModal } from './web/dateTimePicker';
 import { createWebDeviceFacts } from './web/deviceFacts';
 import { createWebDeviceStorage } from './web/deviceStorage';
+import { createWebImagePicker } from './web/imagePicker';
 import { createWebIosPushBridge } from './web/iosPushBridge';
 import { WebListPicker } from './web/listPicker';
 import { createWebLocales } from './web/locales';
@@ -28,8 +32,10 @@ import { createWebLocalNotifications } from './web/localNotifications';
 import { createWebNetwork } from './web/network';
 import { WebPager } from './web/pager';
 import { WebPdfView } from './web/pdfView';
+import { createWebPhoneAndMail } from './web/phoneAndMail';
 import { createWebPlatformInfo } from './web/platformInfo';
 import { createWebPushMessaging } from './web/pushMessaging';
+import { WebVideoPlayer } from './web/videoPlayer';
 import { createWebCookies } from './web/webCookies';
 import { WebWebViewHost } from './web/webViewHost';
 import { setWebCookiesImpl } from './webCookies';
@@ -56,6 +62,9 @@ export function installWebAdapters(): () => void {
     setWebViewHostImpl(WebWebViewHost),
     setPdfViewImpl(WebPdfView),
     setPagerImpl(WebPager),
+    setVideoPlayerImpl(WebVideoPlayer),
+    setImagePickerImpl(createWebImagePicker()),
+    setPhoneAndMailImpl(createWebPhoneAndMail()),
     setActionSheetImpl(WebActionSheet),
     setDateTimePickerImpl(WebDateTimePickerModal),
     setListPickerImpl(WebListPicker),

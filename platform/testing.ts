@@ -10,6 +10,11 @@ import {
   FakeWebViewHost,
 } from './fakes/FakeComponents';
 import { FakeDeviceStorage } from './fakes/FakeDeviceStorage';
+import {
+  FakeImagePicker,
+  FakePhoneAndMail,
+  FakeVideoPlayer,
+} from './fakes/FakeMediaAdapters';
 import { FakeListPicker } from './fakes/FakeListPicker';
 import { FakeHttpClient } from './fakes/FakeHttpClient';
 import {
@@ -25,6 +30,7 @@ import {
   FakeWebCookies,
 } from './fakes/FakeSimpleAdapters';
 import { setHttpClientImpl } from './httpClient';
+import { setImagePickerImpl } from './imagePicker';
 import { setIosPushBridgeImpl } from './iosPushBridge';
 import { setListPickerImpl } from './listPicker';
 import { setLocalesImpl } from './locales';
@@ -32,9 +38,11 @@ import { setLocalNotificationsImpl } from './localNotifications';
 import { setNetworkImpl } from './network';
 import { setPagerImpl } from './pager';
 import { setPdfViewImpl } from './pdfView';
+import { setPhoneAndMailImpl } from './phoneAndMail';
 import { setPlatformForTests } from './platformInfo';
 import { setPushMessagingImpl } from './pushMessaging';
 import { setSecurePromptImpl } from './securePrompt';
+import { setVideoPlayerImpl } from './videoPlayer';
 import { setWebCookiesImpl } from './webCookies';
 import { setWebViewHostImpl } from './webViewHost';
 
@@ -54,6 +62,9 @@ export interface Fakes {
   pdfView: FakePdfView;
   pager: FakePager;
   dateTimePicker: FakeDateTimePicker;
+  videoPlayer: FakeVideoPlayer;
+  imagePicker: FakeImagePicker;
+  phoneAndMail: FakePhoneAndMail;
   listPicker: FakeListPicker;
 }
 
@@ -79,6 +90,9 @@ function install(f: Fakes): void {
   setPdfViewImpl(f.pdfView.Component);
   setPagerImpl(f.pager.Component);
   setDateTimePickerImpl(f.dateTimePicker.Component);
+  setVideoPlayerImpl(f.videoPlayer.Component);
+  setImagePickerImpl(f.imagePicker);
+  setPhoneAndMailImpl(f.phoneAndMail);
   setListPickerImpl(f.listPicker.Component);
 }
 
@@ -101,6 +115,9 @@ export function installFakeAdapters(): Fakes {
       pdfView: new FakePdfView(),
       pager: new FakePager(),
       dateTimePicker: new FakeDateTimePicker(),
+      videoPlayer: new FakeVideoPlayer(),
+      imagePicker: new FakeImagePicker(),
+      phoneAndMail: new FakePhoneAndMail(),
       listPicker: new FakeListPicker(),
     };
   }

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check and test: type-check, lint, formatting, Jest, the web build and
-# the browser journeys. Ends with one line "N passed, N failed".
+# Every check and test: type-check, lint, formatting, the phone bundles, Jest,
+# the web build and the browser journeys. Ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -25,6 +25,7 @@ step() {
 step "type-check" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings 0
 step "formatting" npx prettier --check . --loglevel warn
+step "phone bundles (release)" bash scripts/phone-bundles.sh
 
 echo "==> jest"
 mkdir -p e2e-artifacts

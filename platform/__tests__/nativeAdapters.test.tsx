@@ -1,13 +1,19 @@
 /* eslint-disable no-script-url -- script addresses are what these tests refuse */
+import CookieManager from '@preeternal/react-native-cookie-manager';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import * as firebaseMessaging from '@react-native-firebase/messaging';
+import notifee, {
+  AndroidImportance,
+  RepeatFrequency,
+} from 'react-native-notify-kit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import {
   Alert,
   DeviceEventEmitter,
   I18nManager,
   NativeModules,
-  UIManager,
 } from 'react-native';
 import { setLogSink } from '../../core/log';
 import { createNativeAlertService } from '../native/alertService';
@@ -17,12 +23,8 @@ import { createNativeIosPushBridge } from '../native/iosPushBridge';
 import { createNativeLocales } from '../native/locales';
 import { createNativeLocalNotifications } from '../native/localNotifications';
 import { createNativeNetwork } from '../native/network';
-import { NativePdfView, resetPdfViewLookupForTests } from '../native/pdfView';
-import {
-  createNativePushMessaging,
-  PUSH_MESSAGE_EVENT,
-  PUSH_OPENED_EVENT,
-} from '../native/pushMessaging';
+import { NativePdfView } from '../native/pdfView';
+import { createNativePushMessaging } from '../native/pushMessaging';
 import { createNativeSecurePrompt } from '../native/securePrompt';
 import { createNativeWebCookies } from '../native/webCookies';
 import { NativeWebViewHost } from '../native/webViewHost';
@@ -31,7 +33,14 @@ import {
   NOTIFICATION_ICON,
   type LocalNotification,
 } from '../localNotifications';
+import { setPlatformForTests } from '../platformInfo';
 import type { WebViewHostHandle } from '../webViewHost';
+
+const { getInitialNotification, getToken, onMessage } = firebaseMessaging;
+const firebase = firebaseMessaging as unknown as {
+  __deliver(kind: 'message' | 'opened', message: unknown): void;
+  __reset(): void;
+};
 
 const modules = NativeModules as Record<string, unknown>;
 const emitterMethods = { addListener: jest.fn(), removeListeners: jest.fn() };
@@ -48,16 +57,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreLog();
-  for (const name of [
-    'VantrelPushMessaging',
-    'VantrelLocalNotifications',
-    'AppDelegate',
-    'EventEmitterManager',
-    'VantrelWebCookies',
-    'VantrelDateTimePicker',
-  ]) {
+  for (const name of ['AppDelegate', 'EventEmitterManager']) {
     delete modules[name];
   }
+  firebase.__reset();
+  jest.clearAllMocks();
   jest.restoreAllMocks();
 });
 
@@ -119,49 +123,77 @@ describe('alerts and the secure prompt', () => {
 });
 
 describe('push messaging', () => {
-  it('answers with a clear error when the native module is missing', async () => {
-    const push = createNativePushMessaging();
-    await expect(push.getToken()).rejects.toThrow(
-      'PushMessaging: the native module "VantrelPushMessaging" is not linked in this build',
-    );
-    expect(push.onMessage(jest.fn())).toEqual(expect.any(Function));
-    expect(logs.join('\n')).toMatch(/VantrelPushMessaging.*not linked/);
-  });
+  const settings = (authorizationStatus: number) =>
+    ({ authorizationStatus } as never);
 
-  it('passes the module answers on, an absent token as the empty text', async () => {
-    withModule('VantrelPushMessaging', {
-      hasPermission: jest.fn().mockResolvedValue(false),
-      requestPermission: jest.fn().mockResolvedValue(true),
-      getToken: jest.fn().mockResolvedValue(null),
-      getInitialNotification: jest.fn().mockResolvedValue({
-        notification: { title: 'T', body: 7 },
-        data: { itemId: '9' },
-      }),
+  it.each([
+    ['authorised', 1, true],
+    ['provisional', 2, true],
+    ['denied', 0, false],
+    ['not asked yet', -1, false],
+  ])(
+    'reads the permission through the notification library: %s',
+    async (_case, status, held) => {
+      for (const os of ['android', 'ios'] as const) {
+        (notifee.getNotificationSettings as jest.Mock).mockResolvedValueOnce(
+          settings(status),
+        );
+        (notifee.requestPermission as jest.Mock).mockResolvedValueOnce(
+          settings(status),
+        );
+        const push = createNativePushMessaging(os);
+        expect(await push.hasPermission()).toBe(held);
+        expect(await push.requestPermission()).toBe(held);
+      }
+    },
+  );
+
+  it('takes the token, the launch message and the messages from Firebase on Android', async () => {
+    (getToken as jest.Mock).mockResolvedValueOnce(null);
+    (getInitialNotification as jest.Mock).mockResolvedValueOnce({
+      messageId: 'm-1',
+      notification: { title: 'T', body: 7 },
+      data: { itemId: '9' },
     });
-    const push = createNativePushMessaging();
-    expect(await push.hasPermission()).toBe(false);
-    expect(await push.requestPermission()).toBe(true);
+    const push = createNativePushMessaging('android');
     expect(await push.getToken()).toBe('');
+    expect(await push.getToken()).toBe('fcm-test-token');
     expect(await push.getInitialNotification()).toEqual({
+      messageId: 'm-1',
       notification: { title: 'T', body: undefined },
       data: { itemId: '9' },
     });
-  });
 
-  it('delivers the module events to the matching listeners until removed', () => {
-    withModule('VantrelPushMessaging', {});
-    const push = createNativePushMessaging();
     const front = jest.fn();
     const opened = jest.fn();
     const stop = push.onMessage(front);
     push.onNotificationOpenedApp(opened);
-    DeviceEventEmitter.emit(PUSH_MESSAGE_EVENT, { data: { itemId: '1' } });
-    DeviceEventEmitter.emit(PUSH_OPENED_EVENT, { data: { itemId: '2' } });
-    DeviceEventEmitter.emit(PUSH_OPENED_EVENT, 'not a message');
+    firebase.__deliver('message', { data: { itemId: '1' } });
+    firebase.__deliver('opened', { data: { itemId: '2' } });
+    firebase.__deliver('opened', 'not a message');
     stop();
-    DeviceEventEmitter.emit(PUSH_MESSAGE_EVENT, { data: { itemId: '3' } });
+    firebase.__deliver('message', { data: { itemId: '3' } });
     expect(front.mock.calls).toEqual([[{ data: { itemId: '1' } }]]);
     expect(opened.mock.calls).toEqual([[{ data: { itemId: '2' } }]]);
+  });
+
+  it('on iOS takes the token from AppDelegate and listens to nothing of Firebase', async () => {
+    withModule('AppDelegate', {
+      getDeviceToken: (cb: (e: unknown, t: unknown) => void) =>
+        cb(null, 'apns-token'),
+    });
+    const push = createNativePushMessaging('ios');
+    expect(await push.getToken()).toBe('apns-token');
+    expect(push.onMessage(jest.fn())).toEqual(expect.any(Function));
+    expect(await push.getInitialNotification()).toBeNull();
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(getToken).not.toHaveBeenCalled();
+
+    withModule('AppDelegate', {
+      getDeviceToken: (cb: (e: unknown, t: unknown) => void) =>
+        cb('no token on this device', null),
+    });
+    expect(await push.getToken()).toBe('');
   });
 });
 
@@ -174,40 +206,81 @@ describe('local notifications', () => {
     ignoreInForeground: false,
     title: 'Task',
     message: 'Updated',
-    userInfo: { itemId: '1' },
+    userInfo: { itemId: '1', assigneeEmpId: 4103, extra: { a: 1 } },
     playSound: false,
     soundName: 'default',
     number: 10,
-    repeatType: 'day',
   };
+  const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
-  it('creates the channel once, then posts', async () => {
-    const createChannel = jest.fn().mockResolvedValue(true);
-    const presentLocalNotification = jest.fn();
-    withModule('VantrelLocalNotifications', {
-      createChannel,
-      presentLocalNotification,
-    });
+  it('creates the channel once, then posts each with the icons, texts and record as text', async () => {
     const notifications = createNativeLocalNotifications();
     notifications.show(notification);
     notifications.show(notification);
-    await new Promise(resolve => setTimeout(resolve, 0));
-    expect(createChannel).toHaveBeenCalledTimes(1);
-    expect(createChannel).toHaveBeenCalledWith(
+    await settle();
+    expect(notifee.createChannel).toHaveBeenCalledTimes(1);
+    expect(notifee.createChannel).toHaveBeenCalledWith({
+      id: 'Vantrel-channelNaN',
+      name: 'Vantrel',
+      importance: AndroidImportance.HIGH,
+      sound: undefined,
+    });
+    expect(notifee.displayNotification).toHaveBeenCalledTimes(2);
+    expect(notifee.displayNotification).toHaveBeenCalledWith(
       expect.objectContaining({
-        channelId: 'Vantrel-channelNaN',
-        importance: 'high',
+        title: 'Task',
+        body: 'Updated',
+        data: { itemId: '1', assigneeEmpId: '4103', extra: '{"a":1}' },
+        android: expect.objectContaining({
+          channelId: 'Vantrel-channelNaN',
+          smallIcon: 'vantrel_launcher',
+          largeIcon: 'vantrel_launcher',
+          importance: AndroidImportance.HIGH,
+          badgeCount: 10,
+          sound: undefined,
+        }),
       }),
     );
-    expect(presentLocalNotification).toHaveBeenCalledTimes(2);
-    expect(presentLocalNotification).toHaveBeenCalledWith(notification);
+    expect(notifee.createTriggerNotification).not.toHaveBeenCalled();
   });
 
-  it('logs instead of crashing without the module', () => {
-    expect(() =>
-      createNativeLocalNotifications().show(notification),
-    ).not.toThrow();
-    expect(logs.join('\n')).toMatch(/VantrelLocalNotifications.*not linked/);
+  it.each([
+    ['day', RepeatFrequency.DAILY, true],
+    ['week', RepeatFrequency.WEEKLY, true],
+    ['minute', undefined, false],
+  ] as const)(
+    'repeats a notification by the %s when asked',
+    async (repeatType, frequency, repeated) => {
+      createNativeLocalNotifications().show({ ...notification, repeatType });
+      await settle();
+      expect(notifee.displayNotification).toHaveBeenCalledTimes(1);
+      if (repeated) {
+        expect(notifee.createTriggerNotification).toHaveBeenCalledWith(
+          expect.objectContaining({ title: 'Task' }),
+          expect.objectContaining({ repeatFrequency: frequency }),
+        );
+      } else {
+        expect(notifee.createTriggerNotification).not.toHaveBeenCalled();
+        expect(logs.join('\n')).toMatch(/posted once/);
+      }
+    },
+  );
+
+  it('logs instead of crashing when posting fails, and retries the channel next time', async () => {
+    (notifee.createChannel as jest.Mock).mockRejectedValueOnce(
+      new Error('no channel'),
+    );
+    (notifee.displayNotification as jest.Mock).mockRejectedValueOnce(
+      new Error('no permission'),
+    );
+    const notifications = createNativeLocalNotifications();
+    expect(() => notifications.show(notification)).not.toThrow();
+    await settle();
+    expect(logs.join('\n')).toMatch(/channel not created: no channel/);
+    expect(logs.join('\n')).toMatch(/Local notification failed: no permission/);
+    notifications.show(notification);
+    await settle();
+    expect(notifee.createChannel).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -252,23 +325,18 @@ describe('iOS push bridge', () => {
 });
 
 describe('web cookies', () => {
-  it('clears through the networking module on Android', async () => {
-    const networking = modules.Networking as Record<string, unknown>;
-    const clearCookies = jest.fn((cb: (cleared: boolean) => void) => cb(true));
-    networking.clearCookies = clearCookies;
-    await createNativeWebCookies('android').clearAll();
-    expect(clearCookies).toHaveBeenCalledTimes(1);
-    delete networking.clearCookies;
+  it('clears the shared store (Android) or both stores (iOS) through the cookie library', async () => {
+    await createNativeWebCookies().clearAll();
+    expect(CookieManager.clearAllStores).toHaveBeenCalledTimes(1);
   });
 
-  it('needs its own module on iOS and says so', async () => {
-    await expect(createNativeWebCookies('ios').clearAll()).rejects.toThrow(
-      /"VantrelWebCookies" is not linked/,
+  it('passes a failure on to the caller', async () => {
+    (CookieManager.clearAllStores as jest.Mock).mockRejectedValueOnce(
+      new Error('store busy'),
     );
-    const clearAll = jest.fn().mockResolvedValue(true);
-    withModule('VantrelWebCookies', { clearAll });
-    await createNativeWebCookies('ios').clearAll();
-    expect(clearAll).toHaveBeenCalled();
+    await expect(createNativeWebCookies().clearAll()).rejects.toThrow(
+      'store busy',
+    );
   });
 });
 
@@ -362,96 +430,142 @@ describe('web view', () => {
 });
 
 describe('PDF view', () => {
-  afterEach(() => resetPdfViewLookupForTests());
-
-  it('reports an error when the native view is not linked', () => {
-    const onError = jest.fn();
-    render(
-      <NativePdfView
-        source={{ uri: 'https://127.0.0.1/a.pdf' }}
-        onError={onError}
-      />,
-    );
-    expect(onError).toHaveBeenCalledTimes(1);
-    expect(onError.mock.calls[0][0].message).toMatch(
-      /"VantrelPdfView" is not linked/,
-    );
-  });
-
-  it('hands the document to the native view when linked', () => {
-    (UIManager.hasViewManagerConfig as jest.Mock).mockImplementation(
-      (name: string) => name === 'VantrelPdfView',
-    );
+  it('hands the document to the PDF library and reports its load and its errors', () => {
     const onLoadComplete = jest.fn();
+    const onError = jest.fn();
     render(
       <NativePdfView
         testID="pdf"
         source={{ uri: 'https://127.0.0.1/a.pdf' }}
         onLoadComplete={onLoadComplete}
+        onError={onError}
       />,
     );
-    const view = screen.getByTestId('pdf');
-    expect(view.props.source).toEqual({ uri: 'https://127.0.0.1/a.pdf' });
-    view.props.onLoadComplete({ nativeEvent: { numberOfPages: 2 } });
-    expect(onLoadComplete).toHaveBeenCalled();
+    const view = screen.getByTestId('react-native-pdf');
+    expect(view.props.source).toEqual({
+      uri: 'https://127.0.0.1/a.pdf',
+      cache: true,
+    });
+    expect(view.props.trustAllCerts).toBe(false);
+    view.props.onLoadComplete(2, '/tmp/a.pdf', { width: 1, height: 1 });
+    expect(onLoadComplete).toHaveBeenCalledTimes(1);
+    view.props.onError(new Error('damaged'));
+    view.props.onError('no text');
+    expect(onError.mock.calls.map(call => call[0].message)).toEqual([
+      'damaged',
+      'no text',
+    ]);
+  });
+
+  it('shows nothing and reports an error for an address other than http(s)', () => {
+    const onError = jest.fn();
+    render(
+      <NativePdfView source={{ uri: 'file:///etc/hosts' }} onError={onError} />,
+    );
+    expect(screen.queryByTestId('react-native-pdf')).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('date picker', () => {
+  const open = DateTimePickerAndroid.open as jest.Mock;
   const base = {
     mode: 'date' as const,
     minimumDate: new Date(2030, 0, 10),
     onConfirm: jest.fn(),
     onCancel: jest.fn(),
   };
+  type OpenArgs = {
+    mode: string;
+    value: Date;
+    minimumDate?: Date;
+    positiveButton?: { label?: string };
+    onValueChange: (event: unknown, date: Date) => void;
+    onDismiss: () => void;
+  };
+  const lastOpen = (): OpenArgs =>
+    open.mock.calls[open.mock.calls.length - 1][0];
 
   beforeEach(() => {
     base.onConfirm.mockReset();
     base.onCancel.mockReset();
   });
 
-  it('cancels at once, with a log line, when the module is missing', () => {
-    render(<NativeDateTimePickerModal isVisible {...base} />);
-    expect(base.onCancel).toHaveBeenCalledTimes(1);
-    expect(logs.join('\n')).toMatch(/VantrelDateTimePicker.*not linked/);
-  });
-
   it.each([
-    [
-      'a picked day',
-      { action: 'confirm', value: new Date(2031, 1, 3).getTime() },
-      new Date(2031, 1, 3),
-    ],
-    [
-      'a day before the earliest',
-      { action: 'confirm', value: new Date(2020, 1, 3).getTime() },
-      new Date(2030, 0, 10),
-    ],
-  ])('confirms %s within the bounds', async (_case, answer, expected) => {
-    const open = jest.fn().mockResolvedValue(answer);
-    withModule('VantrelDateTimePicker', { open });
-    render(<NativeDateTimePickerModal isVisible locale="fr" {...base} />);
-    await act(async () => {});
-    expect(open).toHaveBeenCalledWith(
+    ['a picked day', new Date(2031, 1, 3), new Date(2031, 1, 3)],
+    ['a day before the earliest', new Date(2020, 1, 3), new Date(2030, 0, 10)],
+  ])('Android: confirms %s within the bounds', (_case, picked, expected) => {
+    render(<NativeDateTimePickerModal isVisible confirmText="OK" {...base} />);
+    expect(lastOpen()).toEqual(
       expect.objectContaining({
         mode: 'date',
-        locale: 'fr',
-        minimumDate: base.minimumDate.getTime(),
+        minimumDate: base.minimumDate,
+        positiveButton: { label: 'OK' },
       }),
     );
+    lastOpen().onValueChange({}, picked);
     expect(base.onConfirm).toHaveBeenCalledWith(expected);
   });
 
-  it('opens only while visible', async () => {
-    const open = jest.fn().mockResolvedValue({ action: 'cancel' });
-    withModule('VantrelDateTimePicker', { open });
-    const { rerender } = render(
+  it('Android: a date and time is a date dialog, then a time dialog', () => {
+    render(
+      <NativeDateTimePickerModal
+        isVisible
+        {...base}
+        mode="datetime"
+        date={new Date(2031, 1, 3, 9, 0)}
+      />,
+    );
+    expect(lastOpen().mode).toBe('date');
+    lastOpen().onValueChange({}, new Date(2031, 1, 5, 9, 0));
+    expect(lastOpen().mode).toBe('time');
+    expect(base.onConfirm).not.toHaveBeenCalled();
+    lastOpen().onValueChange({}, new Date(2031, 1, 5, 14, 30));
+    expect(base.onConfirm).toHaveBeenCalledWith(new Date(2031, 1, 5, 14, 30));
+  });
+
+  it('Android: opens only while visible, cancels on dismissal, and closes a dialog left open', () => {
+    const { rerender, unmount } = render(
       <NativeDateTimePickerModal isVisible={false} {...base} />,
     );
     expect(open).not.toHaveBeenCalled();
     rerender(<NativeDateTimePickerModal isVisible {...base} />);
-    await act(async () => {});
-    expect(open).toHaveBeenCalledTimes(1);
+    lastOpen().onDismiss();
     expect(base.onCancel).toHaveBeenCalledTimes(1);
+    rerender(<NativeDateTimePickerModal isVisible={false} {...base} />);
+    rerender(<NativeDateTimePickerModal isVisible {...base} />);
+    expect(open).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(DateTimePickerAndroid.dismiss).toHaveBeenCalledWith('date');
+    expect(base.onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('iOS: the wheel sits in a dialog whose buttons confirm the turned value or cancel', () => {
+    const restore = setPlatformForTests('ios');
+    try {
+      render(
+        <NativeDateTimePickerModal
+          isVisible
+          {...base}
+          locale="fr"
+          title="Due date"
+          confirmText="Done"
+          cancelText="Cancel"
+          date={new Date(2031, 1, 3)}
+        />,
+      );
+      const wheel = screen.getByTestId('date-picker-wheel');
+      expect(wheel.props).toEqual(
+        expect.objectContaining({ locale: 'fr', mode: 'date' }),
+      );
+      act(() => wheel.props.onValueChange({}, new Date(2020, 0, 1)));
+      fireEvent.press(screen.getByText('Done'));
+      expect(base.onConfirm).toHaveBeenCalledWith(base.minimumDate);
+      fireEvent.press(screen.getByText('Cancel'));
+      expect(base.onCancel).toHaveBeenCalledTimes(1);
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      restore();
+    }
   });
 });

@@ -52,3 +52,12 @@ export function createNativeIosPushBridge(): IosPushBridgeImpl {
     },
   };
 }
+
+/** The APNs token that `AppDelegate` holds, or the empty text when it has none. */
+export function deviceTokenOf(): Promise<string> {
+  return new Promise(resolve => {
+    createNativeIosPushBridge().getDeviceToken((error, token) =>
+      resolve(error ? '' : token ?? ''),
+    );
+  });
+}

@@ -1,68 +1,41 @@
 import React, { useEffect } from 'react';
-import {
-  requireNativeComponent,
-  UIManager,
-  View,
-  type HostComponent,
-  type NativeSyntheticEvent,
-  type ViewProps,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
 import type { PdfViewProps } from '../pdfView';
-import { notLinked } from './nativeModule';
+import { isLoadableAddress } from '../webViewHost';
 
-export const PDF_VIEW_MANAGER = 'VantrelPdfView';
+const REFUSED = 'Only http and https documents are shown';
 
-interface NativePdfProps extends ViewProps {
-  source: { uri: string };
-  onLoadComplete?: (
-    event: NativeSyntheticEvent<{ numberOfPages?: number }>,
-  ) => void;
-  onError?: (event: NativeSyntheticEvent<{ message?: string }>) => void;
-}
-
-let nativeView: HostComponent<NativePdfProps> | null | undefined;
-
-function resolveNativeView(): HostComponent<NativePdfProps> | null {
-  if (nativeView === undefined) {
-    nativeView = UIManager.hasViewManagerConfig(PDF_VIEW_MANAGER)
-      ? requireNativeComponent<NativePdfProps>(PDF_VIEW_MANAGER)
-      : null;
-  }
-  return nativeView;
-}
-
-/** Tests switch the view manager's presence. */
-export function resetPdfViewLookupForTests(): void {
-  nativeView = undefined;
-}
-
-function MissingPdfView(props: PdfViewProps): React.ReactElement {
-  const { onError } = props;
-  const uri = props.source.uri;
-  useEffect(() => {
-    onError?.(notLinked('PdfView', PDF_VIEW_MANAGER));
-    // One report per document.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri]);
-  return <View style={props.style} testID={props.testID} />;
-}
-
+/** The platform's PDF renderer (PDFKit on iOS, PdfiumAndroid on Android). */
 export function NativePdfView(props: PdfViewProps): React.ReactElement {
-  const Native = resolveNativeView();
-  if (!Native) return <MissingPdfView {...props} />;
+  const uri = props.source.uri;
+  const loadable = isLoadableAddress(uri);
+  const { onError } = props;
+  useEffect(() => {
+    if (!loadable) onError?.(new Error(REFUSED));
+    // One report per refused address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri, loadable]);
+
+  if (!loadable) return <View style={props.style} testID={props.testID} />;
   return (
-    <Native
-      style={props.style}
-      testID={props.testID}
-      source={{ uri: props.source.uri }}
-      onLoadComplete={() => props.onLoadComplete?.()}
-      onError={event =>
-        props.onError?.(
-          new Error(
-            event.nativeEvent.message ?? 'The document cannot be shown',
-          ),
-        )
-      }
-    />
+    <View style={[styles.box, props.style]} testID={props.testID}>
+      <Pdf
+        style={styles.box}
+        source={{ uri, cache: true }}
+        // A document is fetched only over a certificate the device trusts.
+        trustAllCerts={false}
+        onLoadComplete={() => props.onLoadComplete?.()}
+        onError={error =>
+          props.onError?.(
+            error instanceof Error
+              ? error
+              : new Error(String(error ?? 'The document cannot be shown')),
+          )
+        }
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { flex: 1 } });

@@ -1,25 +1,11 @@
-import { NativeEventEmitter, type NativeModule } from 'react-native';
+import notifee, { AuthorizationStatus } from 'react-native-notify-kit';
+import type { OsName } from '../platformInfo';
 import type {
   PushMessage,
-  PushMessageListener,
   PushMessagingImpl,
   PushRecord,
 } from '../pushMessaging';
-import { nativeModule, notLinked } from './nativeModule';
-
-export const PUSH_MODULE = 'VantrelPushMessaging';
-/** Events the module emits, each with one push message. */
-export const PUSH_MESSAGE_EVENT = 'VantrelPushMessage';
-export const PUSH_OPENED_EVENT = 'VantrelPushOpened';
-
-interface NativePushModule extends NativeModule {
-  hasPermission(): Promise<boolean>;
-  requestPermission(): Promise<boolean>;
-  getToken(): Promise<string | null>;
-  getInitialNotification(): Promise<unknown>;
-}
-
-const ADAPTER = 'PushMessaging';
+import { deviceTokenOf } from './iosPushBridge';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,40 +27,61 @@ export function toPushMessage(raw: unknown): PushMessage | null {
   return message;
 }
 
-export function createNativePushMessaging(): PushMessagingImpl {
-  function module(): NativePushModule {
-    const found = nativeModule<NativePushModule>(PUSH_MODULE);
-    if (!found) throw notLinked(ADAPTER, PUSH_MODULE);
-    return found;
-  }
+/** Provisional (quiet) delivery counts as held, as the platforms count it. */
+function granted(status: AuthorizationStatus): boolean {
+  return (
+    status === AuthorizationStatus.AUTHORIZED ||
+    status === AuthorizationStatus.PROVISIONAL
+  );
+}
 
-  async function call<T>(run: (m: NativePushModule) => Promise<T>) {
-    return run(module());
+/**
+ * Android: Firebase Cloud Messaging brings the token and the messages. iOS:
+ * the client's own `AppDelegate` holds the APNs token and its
+ * `EventEmitterManager` hands opened records over (the iOS push bridge), so
+ * Firebase is not linked there and the message listeners hear nothing. The
+ * permission is the notification library's on both: it asks for Android 13's
+ * POST_NOTIFICATIONS and for iOS's alert permission alike.
+ */
+export function createNativePushMessaging(os: OsName): PushMessagingImpl {
+  const permission = {
+    hasPermission: async () =>
+      granted((await notifee.getNotificationSettings()).authorizationStatus),
+    requestPermission: async () =>
+      granted((await notifee.requestPermission()).authorizationStatus),
+  };
+  if (os === 'ios') {
+    return {
+      ...permission,
+      getToken: deviceTokenOf,
+      onMessage: () => () => {},
+      onNotificationOpenedApp: () => () => {},
+      getInitialNotification: async () => null,
+    };
   }
-
-  function listen(event: string, listener: PushMessageListener) {
-    const found = nativeModule<NativePushModule>(PUSH_MODULE);
-    if (!found) {
-      notLinked(ADAPTER, PUSH_MODULE);
-      return () => {};
-    }
-    const subscription = new NativeEventEmitter(found).addListener(
-      event,
-      (raw: unknown) => {
+  // Loaded on Android only: iOS links no Firebase module to load it against.
+  const {
+    getInitialNotification,
+    getMessaging,
+    getToken,
+    onMessage,
+    onNotificationOpenedApp,
+  } =
+    require('@react-native-firebase/messaging') as typeof import('@react-native-firebase/messaging');
+  return {
+    ...permission,
+    getToken: async () => (await getToken(getMessaging())) ?? '',
+    onMessage: listener =>
+      onMessage(getMessaging(), raw => {
         const message = toPushMessage(raw);
         if (message) listener(message);
-      },
-    );
-    return () => subscription.remove();
-  }
-
-  return {
-    hasPermission: () => call(m => m.hasPermission()),
-    requestPermission: () => call(m => m.requestPermission()),
-    getToken: () => call(async m => (await m.getToken()) ?? ''),
-    onMessage: listener => listen(PUSH_MESSAGE_EVENT, listener),
-    onNotificationOpenedApp: listener => listen(PUSH_OPENED_EVENT, listener),
-    getInitialNotification: () =>
-      call(async m => toPushMessage(await m.getInitialNotification())),
+      }),
+    onNotificationOpenedApp: listener =>
+      onNotificationOpenedApp(getMessaging(), raw => {
+        const message = toPushMessage(raw);
+        if (message) listener(message);
+      }),
+    getInitialNotification: async () =>
+      toPushMessage(await getInitialNotification(getMessaging())),
   };
 }

@@ -1,0 +1,346 @@
+/** @jest-environment node */
+// Every native module and view the phone bundle asks for must exist in a
+// phone build: either a library that autolinking links (as
+// `react-native config` reports it) provides it in its native sources, or the
+// client's own iOS sources export it.
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+
+const root = path.resolve(__dirname, '..', '..');
+const modulesDir = path.join(root, 'node_modules');
+
+type Platform = 'android' | 'ios';
+
+interface LinkedDependency {
+  platforms: { android?: unknown; ios?: unknown };
+}
+
+// The ways JavaScript asks for a native module or view by name.
+const ASKS = [
+  /TurboModuleRegistry\s*\.\s*get(?:Enforcing)?\s*(?:<[^>]*>)?\(\s*['"](\w+)['"]/g,
+  /(?<![\w/=])NativeModules\s*\.\s*(\w+)/g,
+  /(?<![\w/=])NativeModules\s*\[\s*['"](\w+)['"]\s*\]/g,
+  /requireNativeComponent\s*(?:<[^>]*>)?\(\s*['"](\w+)['"]/g,
+  /codegenNativeComponent\s*(?:<[^>]*>)?\(\s*['"](\w+)['"]/g,
+  /nativeModuleName\s*[:=]\s*['"](\w+)['"]/g,
+];
+// The client's own lookups go through nativeModule(NAME) with a constant.
+const OWN_LOOKUP = /nativeModule\s*(?:<[^>]*>)?\(\s*(\w+|['"]\w+['"])\s*\)/g;
+
+// Names a library's JavaScript asks for only on platforms this client is not
+// built for, or on a path it does not take; each must still be asked for.
+const NOT_ON_PHONES: Record<string, Record<string, string>> = {
+  'react-native-pdf': {
+    PdfManager:
+      'the JavaScript renderer of platforms other than Android and iOS',
+    RCTPdfPageView: 'the JavaScript renderer of other platforms',
+    RCTPdf: 'Windows only',
+  },
+};
+
+// Libraries linked on Android only, and why.
+const ANDROID_ONLY: Record<string, string> = {
+  '@react-native-firebase/app':
+    'iOS push goes through the own AppDelegate module',
+  '@react-native-firebase/messaging':
+    'iOS push goes through the own AppDelegate module',
+};
+
+// The client's own native modules and the platforms whose sources hold them.
+const OWN_MODULES: Record<string, Platform[]> = {
+  AppDelegate: ['ios'],
+  EventEmitterManager: ['ios'],
+};
+
+const SKIPPED_DIRS = new Set([
+  'node_modules',
+  '__tests__',
+  '__mocks__',
+  '__fixtures__',
+  'example',
+  'examples',
+  'jest',
+  'test',
+  'tests',
+  'web',
+  'windows',
+  'macos',
+  'visionos',
+  'build',
+  'Pods',
+  'fakes',
+]);
+
+function walk(dir: string, keep: (file: string) => boolean): string[] {
+  let entries: fs.Dirent[];
+  try {
+    entries = fs.readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  const found: string[] = [];
+  for (const entry of entries) {
+    if (SKIPPED_DIRS.has(entry.name)) continue;
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...walk(full, keep));
+    else if (keep(full)) found.push(full);
+  }
+  return found;
+}
+
+const isScript = (file: string) =>
+  /\.(js|jsx|ts|tsx|mjs|cjs)$/.test(file) &&
+  !/\.d\.ts$/.test(file) &&
+  !/\.(web|windows|macos)\.[jt]sx?$/.test(file) &&
+  !/\.(test|spec)\.[jt]sx?$/.test(file);
+
+function asksIn(text: string): Set<string> {
+  const names = new Set<string>();
+  for (const pattern of ASKS) {
+    for (const match of text.matchAll(pattern)) names.add(match[1]);
+  }
+  return names;
+}
+
+/** The client's phone-side sources: everything but the web branch and tests. */
+function clientSources(): string[] {
+  const folders = [
+    'app',
+    'core',
+    'components',
+    'screens',
+    'services',
+    'platform',
+    'localization',
+  ];
+  return [
+    path.join(root, 'index.js'),
+    ...folders.flatMap(folder => walk(path.join(root, folder), isScript)),
+  ];
+}
+
+function ownAsks(files: string[]): Map<string, string> {
+  const asked = new Map<string, string>();
+  for (const file of files) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const name of asksIn(text)) asked.set(name, file);
+    for (const match of text.matchAll(OWN_LOOKUP)) {
+      const argument = match[1];
+      if (/^['"]/.test(argument)) {
+        asked.set(argument.slice(1, -1), file);
+        continue;
+      }
+      const constant = new RegExp(
+        `const\\s+${argument}\\s*=\\s*['"](\\w+)['"]`,
+      ).exec(text);
+      if (!constant) {
+        throw new Error(`${file}: cannot tell which module ${argument} names`);
+      }
+      asked.set(constant[1], file);
+    }
+  }
+  return asked;
+}
+
+function packageOf(specifier: string): string | null {
+  if (specifier.startsWith('.') || specifier.startsWith('/')) return null;
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+function importedPackages(files: string[]): Set<string> {
+  const pattern =
+    /(?:from\s+|require\(\s*|import\(\s*|import\s+)['"]([^'"]+)['"]/g;
+  const found = new Set<string>();
+  for (const file of files) {
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(pattern)) {
+      const name = packageOf(match[1]);
+      if (name) found.add(name);
+    }
+  }
+  return found;
+}
+
+function packageDir(name: string): string {
+  return path.join(modulesDir, name);
+}
+
+function hasNativeCode(name: string): boolean {
+  const dir = packageDir(name);
+  if (name === 'react-native') return false;
+  return (
+    fs.existsSync(path.join(dir, 'android')) ||
+    fs.existsSync(path.join(dir, 'ios')) ||
+    (fs.existsSync(dir) &&
+      fs.readdirSync(dir).some(file => file.endsWith('.podspec')))
+  );
+}
+
+/** Native libraries the phone bundle reaches: imported ones and their native dependencies. */
+function nativeLibraries(files: string[]): string[] {
+  const seen = new Set<string>();
+  const queue = [...importedPackages(files)];
+  while (queue.length > 0) {
+    const name = queue.shift() as string;
+    if (seen.has(name) || !hasNativeCode(name)) continue;
+    seen.add(name);
+    const manifest = JSON.parse(
+      fs.readFileSync(path.join(packageDir(name), 'package.json'), 'utf8'),
+    ) as {
+      dependencies?: Record<string, string>;
+      peerDependencies?: Record<string, string>;
+    };
+    for (const next of Object.keys({
+      ...manifest.dependencies,
+      ...manifest.peerDependencies,
+    })) {
+      if (fs.existsSync(packageDir(next))) queue.push(next);
+    }
+  }
+  return [...seen].sort();
+}
+
+/** Each module a library's JavaScript asks for, with the platforms that ask. */
+function libraryAsks(name: string): Map<string, Set<Platform>> {
+  const dir = packageDir(name);
+  const names = new Map<string, Set<Platform>>();
+  for (const file of walk(dir, isScript)) {
+    const relative = path.relative(dir, file);
+    if (/^(android|ios|apple|cpp|common)\//.test(relative)) continue;
+    const only = /\.(android|ios)\.[cm]?[jt]sx?$/.exec(file)?.[1] as
+      | Platform
+      | undefined;
+    for (const asked of asksIn(fs.readFileSync(file, 'utf8'))) {
+      const platforms = names.get(asked) ?? new Set<Platform>();
+      for (const platform of only ? [only] : (['android', 'ios'] as const)) {
+        platforms.add(platform);
+      }
+      names.set(asked, platforms);
+    }
+  }
+  return names;
+}
+
+function nativeText(dir: string, platform: Platform): string {
+  const folders = platform === 'android' ? ['android'] : ['ios', 'apple'];
+  const pattern =
+    platform === 'android' ? /\.(kt|java|cpp|h)$/ : /\.(m|mm|h|swift|cpp)$/;
+  return folders
+    .flatMap(folder => walk(path.join(dir, folder), f => pattern.test(f)))
+    .map(file => fs.readFileSync(file, 'utf8'))
+    .join('\n');
+}
+
+function provides(text: string, name: string): boolean {
+  return (
+    text.includes(`"${name}"`) ||
+    text.includes(`(${name})`) ||
+    // RCT_EXPORT_MODULE() without a name exports the class's own.
+    new RegExp(`@implementation\\s+${name}\\b`).test(text)
+  );
+}
+
+const linked = (
+  JSON.parse(
+    execFileSync(
+      process.execPath,
+      [
+        path.join(modulesDir, '@react-native-community/cli/build/bin.js'),
+        'config',
+      ],
+      { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] },
+    ),
+  ) as { dependencies: Record<string, LinkedDependency> }
+).dependencies;
+
+const sources = clientSources();
+const libraries = nativeLibraries(sources);
+
+describe('native modules of the phone bundle', () => {
+  it('reaches the native libraries of every native adapter', () => {
+    expect(libraries).toEqual(
+      expect.arrayContaining([
+        '@preeternal/react-native-cookie-manager',
+        '@react-native-community/datetimepicker',
+        '@react-native-firebase/app',
+        '@react-native-firebase/messaging',
+        'react-native-blob-util',
+        'react-native-image-picker',
+        'react-native-notify-kit',
+        'react-native-pdf',
+        'react-native-video',
+        'react-native-webview',
+      ]),
+    );
+  });
+
+  it.each(libraries)('%s is linked on each platform it is used on', name => {
+    const dependency = linked[name];
+    expect(dependency).toBeDefined();
+    expect(dependency.platforms.android).toBeTruthy();
+    if (ANDROID_ONLY[name]) {
+      expect(dependency.platforms.ios).toBeNull();
+    } else {
+      expect(dependency.platforms.ios).toBeTruthy();
+    }
+  });
+
+  it.each(libraries)(
+    '%s provides in its native sources every module its JavaScript asks for',
+    name => {
+      const asked = libraryAsks(name);
+      const exempt = NOT_ON_PHONES[name] ?? {};
+      const platforms: Platform[] = ANDROID_ONLY[name]
+        ? ['android']
+        : ['android', 'ios'];
+      // Codegen writes some names into generated sources only, and spec
+      // files say nothing of the platform that loads them: a name counts
+      // as provided when the library's native sources of a linked platform
+      // hold it, and one asked from an .android or .ios file by that one.
+      const texts = new Map(
+        platforms.map(platform => [
+          platform,
+          nativeText(packageDir(name), platform),
+        ]),
+      );
+      const missing: string[] = [];
+      for (const [module, askers] of asked) {
+        if (exempt[module]) continue;
+        const wanted = platforms.filter(platform => askers.has(platform));
+        const found = wanted.some(platform =>
+          provides(texts.get(platform) ?? '', module),
+        );
+        if (!found) missing.push(`${module} (${wanted.join(', ')})`);
+      }
+      expect(missing).toEqual([]);
+      // An exemption that no longer matches anything is stale.
+      expect([...asked.keys()]).toEqual(
+        expect.arrayContaining(Object.keys(exempt)),
+      );
+    },
+  );
+
+  it("finds each module the client's own code asks for in its own native sources", () => {
+    const asked = ownAsks(sources);
+    expect([...asked.keys()].sort()).toEqual(Object.keys(OWN_MODULES).sort());
+    const project = fs.readFileSync(
+      path.join(root, 'ios/VantrelMobile.xcodeproj/project.pbxproj'),
+      'utf8',
+    );
+    for (const [name, platforms] of Object.entries(OWN_MODULES)) {
+      for (const platform of platforms) {
+        const dir =
+          platform === 'ios' ? 'ios/VantrelMobile' : 'android/app/src';
+        const files = walk(path.join(root, dir), f =>
+          /\.(m|mm|swift|kt|java)$/.test(f),
+        ).filter(file =>
+          fs.readFileSync(file, 'utf8').includes(`RCT_EXPORT_MODULE(${name})`),
+        );
+        expect(files).toHaveLength(1);
+        // Compiled only when the project's sources phase lists the file.
+        expect(project).toContain(`${path.basename(files[0])} in Sources`);
+      }
+    }
+  });
+});
