@@ -4,6 +4,7 @@
 import { assert, screenshot } from './harness.mjs';
 import {
   assertNoPageErrors,
+  closeSurveys,
   sent,
   shown,
   toPasswordStep,
@@ -89,16 +90,6 @@ async function pickLanguage(page, baseUrl, code) {
   );
 }
 
-async function closeSurveys(page) {
-  for (let i = 0; i < 10; i++) {
-    const close = shown(page, 'survey-popup-close');
-    if (!(await close.isVisible())) return;
-    await close.click();
-    await page.waitForTimeout(150);
-  }
-  throw new Error('the survey prompt did not go away');
-}
-
 async function openDrawer(page) {
   await page.evaluate(() => window.__vantrelTest.openDrawer());
   await shown(page, 'drawer-refresh').waitFor({ timeout: WAIT });
@@ -178,6 +169,37 @@ export const languageCases = seen =>
         'sheet entries that do not fit',
       );
       await page.keyboard.press('Escape');
+
+      // The task details of a goal task, for the languages whose table names
+      // the sheet entry that lists the tasks.
+      if (want.tasksEntry) {
+        const asked = sent(service, 'GetLearningPathForIPad').length;
+        await shown(page, 'me-tab-More').click();
+        await shown(page, 'me-more-sheet')
+          .getByText(want.tasksEntry, { exact: true })
+          .click();
+        await waitFor(
+          async () =>
+            sent(service, 'GetLearningPathForIPad').length > asked &&
+            !(await shown(page, 'progress-overlay').isVisible()),
+          'the task list',
+        );
+        const task = page
+          .locator('[data-testid^="act-item-GoalTask-"]:visible')
+          .first();
+        await task.waitFor({ timeout: WAIT });
+        await task.click();
+        await waitShown(page, 'task-details-screen');
+        await page.waitForTimeout(600);
+        await screenshot(page, `lang-${code}-task`);
+        same(
+          await notFitting(page, 'task-details-screen'),
+          [],
+          'task details texts that do not fit',
+        );
+        await shown(page, 'task-banner-bar-back').click();
+        await waitShown(page, 'me-tab-bar');
+      }
 
       await shown(page, 'me-tab-Goals').click();
       await waitShown(page, 'track-page');

@@ -14,6 +14,7 @@ const seen = {
     drawer: ['Me', 'Meldingen', 'Mijn team', 'Leren', 'Afmelden', 'Vernieuwen'],
     tabs: ['Openstaand', 'Goals', 'Feedback', 'Coaching', 'Meer'],
     status: 'Status:',
+    tasksEntry: 'Taken',
   },
   fi_FI: {
     culture: 'fi',
@@ -29,6 +30,7 @@ const seen = {
     ],
     tabs: ['Kaikki avoimet', 'Tavoitteet', 'Palaute', 'Valmennus', 'Lisää'],
     status: 'Tila:',
+    tasksEntry: 'Tehtävät',
   },
   it: {
     passwordStep: ['Accedi', 'Password dimenticata ?'],
@@ -42,6 +44,7 @@ const seen = {
       'Altro',
     ],
     status: 'Stato:',
+    tasksEntry: 'Attività',
   },
   nl_NL: {
     culture: 'nl',
@@ -50,6 +53,7 @@ const seen = {
     drawer: ['Me', 'Meldingen', 'Mijn team', 'Leren', 'Afmelden', 'Vernieuwen'],
     tabs: ['Openstaand', 'Goals', 'Feedback', 'Coaching', 'Meer'],
     status: 'Status:',
+    tasksEntry: 'Taken',
   },
 };
 
