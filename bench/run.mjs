@@ -165,7 +165,11 @@ async function benchFiles() {
       configFile: false,
       logLevel: 'warn',
       resolve: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
-      define: { __DEV__: 'false' },
+      // Production React, as users run it (the store set's react-redux peer).
+      define: {
+        __DEV__: 'false',
+        'process.env.NODE_ENV': JSON.stringify('production'),
+      },
       build: {
         ssr: path.join(here, file),
         outDir,

@@ -78,6 +78,46 @@ function fieldsMoved(
 }
 
 /**
+ * One store subscription for all bound screens, as react-redux keeps one:
+ * redux then calls one listener per action rather than one per screen. It
+ * keeps redux's own order and rules: screens in the order bound, a screen
+ * bound during a dispatch first hears the next one, a nested dispatch
+ * notifies everyone before the outer one goes on, and an error leaves
+ * dispatch at once.
+ */
+interface Hub {
+  listeners: (() => void)[];
+  unsubscribe: () => void;
+}
+
+const hubs = new WeakMap<object, Hub>();
+
+function listenVia<S>(store: StoreLike<S>, listener: () => void): () => void {
+  let hub = hubs.get(store);
+  if (hub === undefined) {
+    const created: Hub = { listeners: [], unsubscribe: () => {} };
+    created.unsubscribe = store.subscribe(() => {
+      // Changes during the loop replace the array, so this pass keeps its set.
+      const list = created.listeners;
+      for (let i = 0; i < list.length; i++) list[i]();
+    });
+    hubs.set(store, created);
+    hub = created;
+  }
+  const owner = hub;
+  owner.listeners = [...owner.listeners, listener];
+  return () => {
+    const at = owner.listeners.indexOf(listener);
+    if (at < 0) return;
+    owner.listeners = owner.listeners.filter((_, i) => i !== at);
+    if (owner.listeners.length === 0 && hubs.get(store) === owner) {
+      owner.unsubscribe();
+      hubs.delete(store);
+    }
+  };
+}
+
+/**
  * Binds a screen to its slices until the returned function is called (on
  * unmount). After that, no reaction runs, not even for a dispatch already
  * notifying listeners.
@@ -139,8 +179,28 @@ export function bindScreenToStore<M extends SliceMap<S>, S>(
     }
   };
 
-  const unsubscribe = store.subscribe(listener);
-  listener();
+  // Most screens bind one slice; the same steps without the loops.
+  const single = count === 1 ? keys[0] : undefined;
+  const singleListener = () => {
+    if (!active) return;
+    const after = store.getState()[single!] as Fields;
+    const before = seen[0];
+    if (after === before) return;
+    seen[0] = after;
+    const next: Record<string, unknown> = {};
+    next[names[0]] = after;
+    const react = whole[0] || fieldsMoved(before, after, fields[0], tag);
+    const prev = seenView;
+    seenView = next;
+    setState?.(next as BoundView<M, S>);
+    if (react && active && onChange) {
+      onChange(prev as BoundView<M, S>, next as BoundView<M, S>);
+    }
+  };
+
+  const run = single === undefined ? listener : singleListener;
+  const unsubscribe = listenVia(store, run);
+  run();
   return () => {
     active = false;
     unsubscribe();

@@ -175,6 +175,76 @@ describe('bindScreenToStore', () => {
     expect(fresh).not.toHaveBeenCalled();
   });
 
+  it('calls screens in the order bound; one bound during a dispatch hears the next one', () => {
+    const order: string[] = [];
+    const bind = (name: string, extra?: () => void) =>
+      bindScreenToStore(store, {
+        slices: actList,
+        onChange: () => {
+          order.push(name);
+          extra?.();
+        },
+      });
+    let late = false;
+    bind('first', () => {
+      if (!late) {
+        late = true;
+        bind('late');
+      }
+    });
+    bind('second');
+    store.dispatch({ type: 'ACT_REQUEST' });
+    expect(order).toEqual(['first', 'second']);
+    store.dispatch({ type: 'ACT_REQUEST' });
+    expect(order).toEqual(['first', 'second', 'first', 'second', 'late']);
+  });
+
+  it('reacts to a change in either of two bound slices, once per action', () => {
+    const seen: string[] = [];
+    bindScreenToStore(store, {
+      slices: { act: 'actReducer', survey: 'surveyReducer' },
+      watch: { act: ['responseData'], survey: ['surveyData'] },
+      onChange: (prev, next) => {
+        if (prev.act.responseData !== next.act.responseData) seen.push('act');
+        if (prev.survey.surveyData !== next.survey.surveyData) {
+          seen.push('survey');
+        }
+      },
+    });
+    store.dispatch({ type: 'ACT_SUCCESS', data: {} });
+    store.dispatch({ type: 'SEARCH_TEAM_SUCCESS', data: {} });
+    store.dispatch({
+      type: 'GET_DUE_PULSE_SURVEY_REVIEW_DETAIL_SUCCESS',
+      data: [],
+    });
+    expect(seen).toEqual(['act', 'survey']);
+  });
+
+  it('holds one store subscription for all its screens, dropped with the last', () => {
+    let subscribed = 0;
+    const counted = {
+      getState: store.getState,
+      subscribe: (listener: () => void) => {
+        subscribed += 1;
+        const stop = store.subscribe(listener);
+        return () => {
+          subscribed -= 1;
+          stop();
+        };
+      },
+    };
+    const unbind = [1, 2, 3].map(() =>
+      bindScreenToStore(counted, { slices: actList }),
+    );
+    expect(subscribed).toBe(1);
+    unbind.forEach(stop => stop());
+    expect(subscribed).toBe(0);
+    const onChange = jest.fn();
+    bindScreenToStore(counted, { slices: actList, onChange });
+    store.dispatch({ type: 'ACT_REQUEST' });
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
   describe('request tags', () => {
     const bindTagged = (tag?: string) => {
       const got: unknown[] = [];
