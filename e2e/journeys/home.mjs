@@ -281,7 +281,7 @@ export const cases = [
           JSON.stringify(['HomePage', 'CustomTaskDetails']),
         `stack ${JSON.stringify(await stack(page))}`,
       );
-      await shown(page, 'task-banner-bar-back').click();
+      await shown(page, 'custom-navigation-bar-back').click();
       await shown(page, 'me-tab-bar').waitFor({ timeout: WAIT });
 
       // Releasing a task's slider opens the percent update; the row keeps its value.
@@ -304,7 +304,7 @@ export const cases = [
       });
       await page.mouse.up();
       await shown(page, 'percent-task-screen').waitFor({ timeout: WAIT });
-      await shown(page, 'task-banner-bar-back').click();
+      await shown(page, 'custom-navigation-bar-back').click();
       await shown(page, 'me-tab-bar').waitFor({ timeout: WAIT });
       const shownAfter = await status.innerText();
       assert(

@@ -191,11 +191,27 @@ export const cases = [
         (await busEvents(page)).includes('handlePushNotification'),
         'the message was not passed on at once',
       );
-      const taskTitle = await placeholderTitle(page, 'CustomTaskDetails');
+      await waitShown(page, 'task-details-screen');
+      const taskTitle = (
+        await shown(page, 'custom-navigation-bar-title').innerText()
+      ).trim();
       assert(taskTitle.includes('Task Details'), `title ${taskTitle}`);
-      assert(sent(service, LOOKUP).length === 0, 'a task was looked up');
+      assert(sent(service, LOOKUP).length === 0, 'a feedback was looked up');
+      // Opened by id: the task is fetched, and shown once it has come.
+      await waitFor(
+        async () =>
+          (
+            await shown(page, 'task-title').innerText()
+          ).includes('Finalise Q3 route optimisation plan'),
+        'the fetched task',
+      );
+      const [fetched] = sent(service, 'GetSpecificTaskDetail');
+      assert(
+        String(fetched?.body.TaskId) === '20001',
+        `task request ${fetched?.text}`,
+      );
       await screenshot(page, 'push-after-sign-in-task');
-      await shown(page, 'placeholder-back').click();
+      await shown(page, 'custom-navigation-bar-back').click();
       await waitStack(page, ['HomePage']);
 
       await openPush(page, REPORT);

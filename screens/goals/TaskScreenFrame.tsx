@@ -66,7 +66,6 @@ export default function TaskScreenFrame({
       bar={
         <CustomNavigationBarComponenet
           PageTitle={LnLocalizedString(pageTitle)}
-          testID="task-banner-bar"
         />
       }
       bannerContent={

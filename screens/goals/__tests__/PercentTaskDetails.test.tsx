@@ -71,7 +71,7 @@ const comments = () =>
 describe('the percent update', () => {
   it('shows the banner, the remark field and Save, but not the new percentage', () => {
     open();
-    expect(screen.getByTestId('task-banner-bar-title')).toHaveTextContent(
+    expect(screen.getByTestId('custom-navigation-bar-title')).toHaveTextContent(
       'Task Details',
     );
     expect(screen.getByTestId('task-banner-name')).toHaveTextContent(
