@@ -192,7 +192,6 @@ export default class Act extends VantrelComponent<ActProps, State> {
 
   private rememberedItemId: unknown = 0;
 
-
   private stopListening?: () => void;
 
   constructor(props: ActProps) {
