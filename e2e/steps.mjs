@@ -140,6 +140,12 @@ export async function reachHome(page, baseUrl, user) {
     null,
     { timeout: WAIT },
   );
+  await screensLoaded(page);
+}
+
+/** Waits until no page shows the stand-in of a screen whose code is loading. */
+export async function screensLoaded(page) {
+  await waitGone(page, 'screen-loading');
 }
 
 /** The due pulse surveys show over the tab after a sign-in; close each. */

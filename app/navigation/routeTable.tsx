@@ -1,21 +1,7 @@
 import type React from 'react';
 
-import CreateReport from '../../components/CreateReport';
-import DocumentWebViewer from '../../components/DocumentWebViewer';
-import CustomTaskDetails from '../../screens/goals/CustomTaskDetails';
-import GoalDetailFeedBack from '../../screens/goals/GoalDetailFeedBack';
-import { GoalFilterRoute } from '../../screens/goals/GoalFilter';
-import PercentTaskDetails from '../../screens/goals/PercentTaskDetails';
-import Me from '../../screens/home/Me';
-import SurveyComponent from '../../screens/home/SurveyComponent';
-import { NotificationFiltersRoute } from '../../screens/home/NotificationFilters';
-import Notifications from '../../screens/home/Notifications';
-import ForgotPassword from '../../screens/signin/ForgotPassword';
 import LoginPage from '../../screens/signin/LoginPage';
-import Logout from '../../screens/signin/Logout';
-import ResetPassword from '../../screens/signin/ResetPassword';
-import SSOLoginComponent from '../../screens/signin/SSOLoginComponent';
-import HomeDrawer from './HomeDrawer';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenProps } from './NavigationService';
 import { placeholderScreen } from './placeholders';
 import { DRAWER_ROUTES, STACK_ROUTES, type AppRouteName } from './routes';
@@ -28,11 +14,24 @@ export type RouteEntry<R extends AppRouteName> = {
 
 // Every route of the client and the screen drawn for it. A route without a
 // `screen` shows a stand-in; give it its screen here when the screen lands.
+// Only the sign-in page is imported above: every other screen is one line,
+//   Name: { title: '…', screen: lazyScreen(() => import('../../screens/…')) },
+// (with `, m => m.NamedExport` after the import for a named export), so the
+// web fetches its code as its own chunk when the route is first opened and
+// the first load stays small. Phones still bundle and draw it at once.
+// Importing a screen statically anywhere on the sign-in path pulls it back
+// into the first load.
 export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   LoginPage: { title: 'Sign in', screen: LoginPage },
-  SSOLoginComponent: { title: 'Single sign-on', screen: SSOLoginComponent },
-  HomePage: { title: 'Home', screen: HomeDrawer },
-  ForgotPassword: { title: 'Forgot password', screen: ForgotPassword },
+  SSOLoginComponent: {
+    title: 'Single sign-on',
+    screen: lazyScreen(() => import('../../screens/signin/SSOLoginComponent')),
+  },
+  HomePage: { title: 'Home', screen: lazyScreen(() => import('./HomeDrawer')) },
+  ForgotPassword: {
+    title: 'Forgot password',
+    screen: lazyScreen(() => import('../../screens/signin/ForgotPassword')),
+  },
   AddMilestone: { title: 'Milestone' },
   AssignQuickFeedbcak: { title: 'Quick feedback' },
   AssignTask: { title: 'Task' },
@@ -54,29 +53,68 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   TeamList: { title: 'Team list' },
   FeedbacksByEmployee: { title: 'Feedback given' },
   LearningPathTrainingDetails: { title: 'Assigned training' },
-  PercentTaskDetails: { title: 'Percent update', screen: PercentTaskDetails },
+  PercentTaskDetails: {
+    title: 'Percent update',
+    screen: lazyScreen(() => import('../../screens/goals/PercentTaskDetails')),
+  },
   QuickFeedbackDetails: { title: 'Quick feedback conversation' },
-  GoalDetailFeedBack: { title: 'Comments', screen: GoalDetailFeedBack },
+  GoalDetailFeedBack: {
+    title: 'Comments',
+    screen: lazyScreen(() => import('../../screens/goals/GoalDetailFeedBack')),
+  },
   Endorsement: { title: 'Endorsements' },
   Coach: { title: 'Coaching' },
-  CreateReport: { title: 'Report', screen: CreateReport },
-  DocumentWebViewer: { title: 'Document', screen: DocumentWebViewer },
-  CustomTaskDetails: { title: 'Task details', screen: CustomTaskDetails },
-  ResetPassword: { title: 'Change password', screen: ResetPassword },
+  CreateReport: {
+    title: 'Report',
+    screen: lazyScreen(() => import('../../components/CreateReport')),
+  },
+  DocumentWebViewer: {
+    title: 'Document',
+    screen: lazyScreen(() => import('../../components/DocumentWebViewer')),
+  },
+  CustomTaskDetails: {
+    title: 'Task details',
+    screen: lazyScreen(() => import('../../screens/goals/CustomTaskDetails')),
+  },
+  ResetPassword: {
+    title: 'Change password',
+    screen: lazyScreen(() => import('../../screens/signin/ResetPassword')),
+  },
   GoalLinking: { title: 'Goal linking' },
-  GoalFilter: { title: 'Goal filter', screen: GoalFilterRoute },
+  GoalFilter: {
+    title: 'Goal filter',
+    screen: lazyScreen(
+      () => import('../../screens/goals/GoalFilter'),
+      m => m.GoalFilterRoute,
+    ),
+  },
   NotificationFilters: {
     title: 'Notification filters',
-    screen: NotificationFiltersRoute,
+    screen: lazyScreen(
+      () => import('../../screens/home/NotificationFilters'),
+      m => m.NotificationFiltersRoute,
+    ),
   },
   LearnCatalogue: { title: 'Training catalogue' },
-  Survey: { title: 'Pulse survey', screen: SurveyComponent },
+  Survey: {
+    title: 'Pulse survey',
+    screen: lazyScreen(() => import('../../screens/home/SurveyComponent')),
+  },
   TeamGroup: { title: 'Team group' },
-  Me: { title: 'Me', screen: Me },
-  Notifications: { title: 'Notifications', screen: Notifications },
+  Me: {
+    title: 'Me',
+    screen: lazyScreen(() => import('../../screens/home/Me')),
+  },
+  Notifications: {
+    title: 'Notifications',
+    screen: lazyScreen(() => import('../../screens/home/Notifications')),
+  },
   'My Team': { title: 'My Team' },
   Learn: { title: 'Learn' },
-  Logout: { title: 'Logout', screen: Logout },
+  Logout: {
+    title: 'Logout',
+    screen: lazyScreen(() => import('../../screens/signin/Logout')),
+  },
 };
 
 /** Routes that still show a stand-in screen. */

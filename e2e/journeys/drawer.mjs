@@ -11,6 +11,7 @@ import { assert, screenshot } from '../harness.mjs';
 import {
   assertNoPageErrors,
   reachHome,
+  screensLoaded,
   shown,
   WAIT,
   waitDrawerClosed,
@@ -43,6 +44,8 @@ async function serveMenu(page, edit) {
 }
 
 async function openDrawer(page) {
+  // The hook's action is lost while the drawer's code is still loading.
+  await screensLoaded(page);
   await page.evaluate(() => window.__vantrelTest.openDrawer());
   await shown(page, 'drawer-refresh').waitFor({ timeout: WAIT });
   // Let the drawer finish sliding in before looking at it.
