@@ -32,6 +32,20 @@ export async function waitFor(check, what, timeout = WAIT) {
   }
 }
 
+/** Waits until the fixture service has had no request for `quiet` ms. */
+export async function requestsSettled(service, quiet = 700) {
+  let count = -1;
+  let since = Date.now();
+  await waitFor(() => {
+    const now = service.recorder.all().length;
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    }
+    return Date.now() - since >= quiet;
+  }, 'the requests to settle');
+}
+
 /** The calls of one method the fixture service received. */
 export const sent = (service, method) => service.recorder.byMethod(method);
 

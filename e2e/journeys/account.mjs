@@ -6,6 +6,8 @@ import { assert, screenshot } from '../harness.mjs';
 import {
   assertNoPageErrors,
   captureLog,
+  requestsSettled,
+  screensLoaded,
   sent,
   shown,
   signInWithPassword,
@@ -389,6 +391,9 @@ export const cases = [
         'the stored EmpID',
       );
       await setSessionCookie(page);
+      // The home screens' own loading must be over before counting.
+      await screensLoaded(page);
+      await requestsSettled(service);
       const pagesBefore = service.recorder.all().length;
 
       await openDrawerAndLogout(page);
