@@ -12,13 +12,14 @@ import {
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
-import CustomProgressBar from '../../components/CustomProgressBar';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
+import ScreenShell from '../../components/ScreenShell';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus, type BusEventName } from '../../core/EventBus';
 import { ImageRegistry, type Picture } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
 import { moderateScale } from '../../core/screen';
 import { getLaerningPathDataFromAPI } from '../../services/actions/actActions';
 import { tagged } from '../../services/actions/requestCreator';
@@ -443,17 +444,14 @@ export default class Act extends VantrelComponent<ActProps, State> {
       <TouchableOpacity
         accessibilityRole="button"
         onPress={() => this.setState({ isPickerOpen: true })}
-        style={[
-          styles.feedbackBar,
-          { backgroundColor: AppConstants.ORANGE_BACKGROUND },
-        ]}
+        style={[styles.feedbackBar, themed().feedbackBar]}
         testID="act-feedback-bar"
       >
         <Image source={bar.icon} style={styles.barIcon} resizeMode="contain" />
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.barLabel, { fontFamily: AppConstants.FONT_SEMIBOLD }]}
+          style={[styles.barLabel, themed().semibold]}
           testID="act-feedback-bar-label"
         >
           {bar.label}
@@ -478,23 +476,11 @@ export default class Act extends VantrelComponent<ActProps, State> {
           onPress={() => this.onChangeSegment(mode)}
           style={[
             styles.segmentButton,
-            {
-              borderColor: AppConstants.ORANGE_BACKGROUND,
-              backgroundColor: active
-                ? AppConstants.ORANGE_BACKGROUND
-                : AppConstants.WHITE_BACKGROUND,
-            },
+            active ? themed().segmentOn : themed().segmentOff,
           ]}
           testID={`act-segment-${mode}`}
         >
-          <Text
-            style={{
-              color: active
-                ? AppConstants.WHITE_TEXT_COLOR
-                : AppConstants.ORANGE_BACKGROUND,
-              fontFamily: AppConstants.FONT_SEMIBOLD,
-            }}
-          >
+          <Text style={active ? themed().segmentTextOn : themed().segmentText}>
             {LnLocalizedString(mode)}
           </Text>
         </TouchableOpacity>
@@ -502,12 +488,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
     };
     return (
       <View>
-        <View
-          style={[
-            styles.line,
-            { backgroundColor: AppConstants.BORDER_COLOR_TXT },
-          ]}
-        />
+        <View style={[styles.line, themed().line]} />
         <View style={styles.segment} testID="act-segment">
           {button('Received')}
           {button('Provided')}
@@ -543,10 +524,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
         ]}
       >
         {shownList.length === 0 && !isFetching ? (
-          <Text
-            style={[styles.empty, { color: AppConstants.NORMAL_TEXT_COLOR }]}
-            testID="act-empty"
-          >
+          <Text style={[styles.empty, themed().emptyText]} testID="act-empty">
             {LnLocalizedString('No Pending Items')}
           </Text>
         ) : null}
@@ -582,20 +560,11 @@ export default class Act extends VantrelComponent<ActProps, State> {
       ? ''
       : LnLocalizedString(this.state.title);
     return (
-      <View
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.PAGE_BACKGROUND },
-        ]}
+      <ScreenShell
         testID="act-screen"
-      >
-        <View
-          style={{
-            height: bannerHeight,
-            backgroundColor: AppConstants.TOP_BANNER_COLOR,
-          }}
-          testID="act-banner"
-        >
+        bannerHeight={bannerHeight}
+        bannerTestID="act-banner"
+        bar={
           <NavigationBarComponent
             navigation={this.props.navigation}
             userInfo={this.state.userInfo ?? null}
@@ -603,7 +572,9 @@ export default class Act extends VantrelComponent<ActProps, State> {
             pageTitle={title}
             visibleImage
           />
-        </View>
+        }
+        loading={this.state.isFetching && !this.state.isRefreshing}
+      >
         {isShowPreDashboardPage ? (
           <NewHomePageComponent
             actDataSource={this.props.actDataSource}
@@ -634,11 +605,14 @@ export default class Act extends VantrelComponent<ActProps, State> {
           >
             <Image
               source={ImageRegistry.connect.addnewpostIcon}
-              style={{
-                width: moderateScale(40, 0.4),
-                height: moderateScale(40, 0.4),
-                tintColor: AppConstants.TINT_COLOR,
-              }}
+              // Sized at each drawing: the scale follows the window.
+              style={[
+                {
+                  width: moderateScale(40, 0.4),
+                  height: moderateScale(40, 0.4),
+                },
+                themed().tint,
+              ]}
               resizeMode="contain"
             />
           </TouchableOpacity>
@@ -659,19 +633,32 @@ export default class Act extends VantrelComponent<ActProps, State> {
             />
           ) : null}
         </Modal>
-        <CustomProgressBar
-          isVisible={this.state.isFetching && !this.state.isRefreshing}
-          loaderMessage="Please Wait"
-        />
-      </View>
+      </ScreenShell>
     );
   }
 }
 
 export { Act };
 
+const themed = paletteStyles(c => ({
+  feedbackBar: { backgroundColor: c.ORANGE_BACKGROUND },
+  semibold: { fontFamily: c.FONT_SEMIBOLD },
+  segmentOn: {
+    borderColor: c.ORANGE_BACKGROUND,
+    backgroundColor: c.ORANGE_BACKGROUND,
+  },
+  segmentOff: {
+    borderColor: c.ORANGE_BACKGROUND,
+    backgroundColor: c.WHITE_BACKGROUND,
+  },
+  segmentTextOn: { color: c.WHITE_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+  segmentText: { color: c.ORANGE_BACKGROUND, fontFamily: c.FONT_SEMIBOLD },
+  line: { backgroundColor: c.BORDER_COLOR_TXT },
+  emptyText: { color: c.NORMAL_TEXT_COLOR },
+  tint: { tintColor: c.TINT_COLOR },
+}));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   feedbackBar: {
     flexDirection: 'row',
     alignItems: 'center',

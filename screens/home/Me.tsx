@@ -7,11 +7,12 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { PushRecord } from '../../app/navigation/routeParams';
-import CustomProgressBar from '../../components/CustomProgressBar';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
-import ToastView from '../../components/ToastView';
+import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
+import { paletteStyles } from '../../core/paletteStyles';
 import { GetCurrentDateWithMMDDYYY, readAnyDay } from '../../core/dates';
 import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
@@ -408,13 +409,7 @@ export default class Me extends VantrelComponent<Props, State> {
     if (!this.isTabBarShown) return null;
     const buttons = tabButtons(this.state.actDataSources ?? []);
     return (
-      <View
-        style={[
-          styles.tabBar,
-          { backgroundColor: AppConstants.WHITE_BACKGROUND },
-        ]}
-        testID="me-tab-bar"
-      >
+      <View style={[styles.tabBar, themed().tabBar]} testID="me-tab-bar">
         {buttons.map((button, index) => {
           const selected = this.isButtonSelected(button);
           return (
@@ -431,7 +426,7 @@ export default class Me extends VantrelComponent<Props, State> {
                 source={selected ? button.selectedIcon : button.icon}
                 style={[
                   styles.tabIcon,
-                  selected ? { tintColor: AppConstants.TINT_COLOR } : null,
+                  selected ? themed().selectedIcon : null,
                 ]}
                 resizeMode="contain"
                 testID={`me-tab-${button.source.Key}-icon`}
@@ -440,11 +435,7 @@ export default class Me extends VantrelComponent<Props, State> {
                 numberOfLines={2}
                 style={[
                   styles.tabLabel,
-                  {
-                    color: selected
-                      ? AppConstants.TAB_SELECTED_COLOR
-                      : AppConstants.TAB_NORMAL_COLOR,
-                  },
+                  selected ? themed().selectedLabel : themed().label,
                 ]}
               >
                 {LnLocalizedString(button.source.Value)}
@@ -460,13 +451,7 @@ export default class Me extends VantrelComponent<Props, State> {
     const { page, actDataSources } = this.state;
     if (page === null || actDataSources === null) {
       return (
-        <View
-          style={{
-            height: AppConstants.TOP_BANNER_HEIGHT - 30,
-            backgroundColor: AppConstants.TOP_BANNER_COLOR,
-          }}
-          testID="me-banner"
-        >
+        <View style={themed().banner} testID="me-banner">
           <NavigationBarComponent navigation={this.props.navigation} />
         </View>
       );
@@ -519,12 +504,10 @@ export default class Me extends VantrelComponent<Props, State> {
 
   render(): React.ReactNode {
     return (
-      <View
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.PAGE_BACKGROUND },
-        ]}
+      <ScreenShell
         testID="me-screen"
+        loading={this.state.isFetching}
+        toast={this.toast}
       >
         <View style={styles.pageArea}>{this.renderPage()}</View>
         {this.renderTabBar()}
@@ -536,21 +519,26 @@ export default class Me extends VantrelComponent<Props, State> {
           onSelect={this.onMoreSelected}
           testID="me-more-sheet"
         />
-        <CustomProgressBar
-          isVisible={this.state.isFetching}
-          loaderMessage="Please Wait"
-        />
         {this.renderSurvey()}
-        <ToastView ref={this.toast} />
-      </View>
+      </ScreenShell>
     );
   }
 }
 
 export { Me };
 
+const themed = paletteStyles(c => ({
+  banner: {
+    height: c.TOP_BANNER_HEIGHT - 30,
+    backgroundColor: c.TOP_BANNER_COLOR,
+  },
+  tabBar: { backgroundColor: c.WHITE_BACKGROUND },
+  selectedIcon: { tintColor: c.TINT_COLOR },
+  selectedLabel: { color: c.TAB_SELECTED_COLOR },
+  label: { color: c.TAB_NORMAL_COLOR },
+}));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   pageArea: { flex: 1 },
   tabBar: {
     height: TAB_BAR_HEIGHT,
