@@ -1,3 +1,4 @@
+import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ListPicker } from '../listPicker';
@@ -35,6 +36,21 @@ describe('the phone picker', () => {
       expect(onChange.mock.calls.every(([index]) => index === 2)).toBe(true);
     },
   );
+
+  it('asks Android for its dialog list, titled like the sheet', () => {
+    render(
+      <NativeListPicker
+        labels={LABELS}
+        selectedIndex={0}
+        onChange={jest.fn()}
+        accessibilityLabel="Select"
+      />,
+    );
+    const picker = screen.UNSAFE_getByType(Picker);
+    expect(picker.props.mode).toBe('dialog');
+    expect(picker.props.prompt).toBe('Select');
+    expect(picker.props.selectedValue).toBe(0);
+  });
 });
 
 describe('the browser list box', () => {
