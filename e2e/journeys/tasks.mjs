@@ -3,7 +3,8 @@
 // the same with no change; the thread rendering the change as a sentence with
 // its arrow, a blank remark refused and a remark sent; a percentage task moved
 // with the slider and saved with a remark; deleting with "No" then "Yes"; and
-// a refused update leaving the page open without a log entry.
+// a refused update leaving the page open without a log entry; and a task
+// opened by id that no longer exists.
 import { assert, screenshot } from '../harness.mjs';
 import {
   assertNoPageErrors,
@@ -356,6 +357,57 @@ export const cases = [
         'no comment was recorded',
       );
       await screenshot(page, 'tasks-refused');
+      assertNoPageErrors(pageErrors);
+    },
+  },
+  {
+    name: 'a task opened by id that no longer exists says so and goes back',
+    async run({ page, pageErrors, baseUrl, service }) {
+      await reachHome(page, baseUrl, MARCUS);
+      await waitShown(page, 'me-tab-bar');
+      await closeSurveys(page);
+      service.faults.set({
+        method: 'GetSpecificTaskDetail',
+        fault: 'status500',
+      });
+      // Browsers have no push service; the web adapter takes opened messages
+      // from this event.
+      await page.evaluate(
+        detail => {
+          window.dispatchEvent(
+            new CustomEvent('vantrel:push-opened', { detail }),
+          );
+        },
+        {
+          data: {
+            itemType: 'Task',
+            actionType: 'Updated',
+            itemId: '20001',
+            assigneeEmpId: String(MARCUS.empId),
+            assigneeName: 'Marcus Hale',
+            assigneeNameProfilePicUrl: '',
+          },
+        },
+      );
+      await waitShown(page, 'task-details-screen');
+      const dialog = shown(page, 'alert-dialog');
+      await dialog.waitFor({ state: 'visible', timeout: WAIT });
+      assert(
+        (await dialog.innerText()).includes('This item has been since deleted'),
+        'the notice shows',
+      );
+      assert(
+        sent(service, 'GetTaskObservers').length === 0,
+        'no observers were asked for before the task was known',
+      );
+      await screenshot(page, 'tasks-deleted-by-id');
+      await dialog.getByText('OK', { exact: true }).click();
+      await waitFor(
+        async () =>
+          JSON.stringify(await stackNames(page)) ===
+          JSON.stringify(['HomePage']),
+        'the step back',
+      );
       assertNoPageErrors(pageErrors);
     },
   },
