@@ -1,9 +1,10 @@
-// The Act list with 1,000 pending items beside a bare FlatList of rows of the
-// same height, in the same run: time from the reply's dispatch to the first
-// rows drawn, and the longest main-thread task while scrolling to the end.
-// ACT_LIST_LOADS sets the page loads per list (default 7); ACT_LIST_TRACE=1
-// keeps a detailed trace of one load of each list in bench/.out/ and prints
-// what the longest tasks were made of.
+// The Act list with 1,000 pending items, and the goal list with 500 goals,
+// each beside a bare FlatList of rows of the same height fed the same way, in
+// the same run: time from the reply's dispatch to the first rows drawn, and
+// the longest main-thread task while scrolling to the end. ACT_LIST_LOADS sets
+// the page loads per list (default 7); ACT_LIST_TRACE=1 keeps a detailed trace
+// of one load of each list in bench/.out/ and prints what the longest tasks
+// were made of.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -192,7 +193,7 @@ async function measure(browser, url, { detail = '', sizes = false } = {}) {
     const scroll = scrollTasks(trace);
     if (detail) {
       fs.mkdirSync(out, { recursive: true });
-      const file = path.join(out, `actList-${detail}.trace.json`);
+      const file = path.join(out, `list-${detail}.trace.json`);
       fs.writeFileSync(file, trace);
       console.log(
         `   ${detail}: trace kept in ${path.relative(process.cwd(), file)}`,
@@ -211,46 +212,55 @@ async function measure(browser, url, { detail = '', sizes = false } = {}) {
   }
 }
 
-export async function actListFigures(report, buildWeb) {
-  const dir = await buildWeb(
-    path.join(here, 'actList'),
-    path.join(out, 'actList'),
-  );
+let built;
+
+/** The page is built once for every list it draws. */
+function buildPage(buildWeb) {
+  built ??= buildWeb(path.join(here, 'actList'), path.join(out, 'actList'));
+  return built;
+}
+
+/**
+ * One list of the bench page beside a bare FlatList fed the same way, in one
+ * run: `list` and `feed` name the page's lists (see actList/index.web.tsx).
+ */
+async function listFigures(report, buildWeb, { name, list, loads, goal }) {
+  const dir = await buildPage(buildWeb);
   const server = await serve(dir);
   const browser = await launchBrowser();
   try {
     const base = `http://127.0.0.1:${server.address().port}/`;
-    const actUrl = `${base}?list=act`;
-    // A first Act load, not counted, gives the rows' height for the bare list.
-    const { measured } = await measure(browser, actUrl, { sizes: true });
+    const appUrl = `${base}?list=${list}`;
+    // A first load, not counted, gives the rows' height for the bare list.
+    const { measured } = await measure(browser, appUrl, { sizes: true });
     const rowHeight =
       measured.rows.reduce((sum, h) => sum + h, 0) / measured.rows.length;
-    const bareUrl = `${base}?list=bare&rowHeight=${rowHeight.toFixed(
+    const bareUrl = `${base}?list=bare&feed=${list}&rowHeight=${rowHeight.toFixed(
       2,
     )}&listHeight=${measured.list}`;
     await measure(browser, bareUrl);
     console.log(
-      `-- actList: ${
+      `-- ${name}: ${
         measured.rows.length
-      } Act rows drawn, mean height ${rowHeight.toFixed(1)} px, list ${
+      } rows drawn, mean height ${rowHeight.toFixed(1)} px, list ${
         measured.list
       } px high`,
     );
-    const act = [];
+    const app = [];
     const bare = [];
-    for (let i = 0; i < LOADS; i += 1) {
-      act.push(await measure(browser, actUrl));
+    for (let i = 0; i < loads; i += 1) {
+      app.push(await measure(browser, appUrl));
       bare.push(await measure(browser, bareUrl));
     }
     if (DETAIL) {
       // Extra loads: the detailed categories slow the page down.
-      await measure(browser, actUrl, { detail: 'act' });
-      await measure(browser, bareUrl, { detail: 'bare' });
+      await measure(browser, appUrl, { detail: list });
+      await measure(browser, bareUrl, { detail: `bare-${list}` });
     }
     const of = (runs, key) => median(runs.map(r => r[key]));
     console.log(
-      `   scroll to the end: Act ${of(act, 'frames')} frames in ${of(
-        act,
+      `   scroll to the end: ${list} ${of(app, 'frames')} frames in ${of(
+        app,
         'scrollMs',
       ).toFixed(0)} ms, bare ${of(bare, 'frames')} frames in ${of(
         bare,
@@ -258,21 +268,38 @@ export async function actListFigures(report, buildWeb) {
       ).toFixed(0)} ms`,
     );
     report({
-      name: `actList: reply to first rows drawn, median of ${LOADS}`,
-      value: of(act, 'firstDraw'),
+      name: `${name}: reply to first rows drawn, median of ${loads}`,
+      value: of(app, 'firstDraw'),
       unit: 'ms',
       baseline: of(bare, 'firstDraw'),
-      goal: 'at most 1.3x baseline',
+      goal,
     });
     report({
-      name: `actList: longest task scrolling to the end, median of ${LOADS}`,
-      value: of(act, 'longestTask'),
+      name: `${name}: longest task scrolling to the end, median of ${loads}`,
+      value: of(app, 'longestTask'),
       unit: 'ms',
       baseline: of(bare, 'longestTask'),
-      goal: 'at most 1.3x baseline',
+      goal,
     });
   } finally {
     server.close();
     await browser.close();
   }
 }
+
+export const actListFigures = (report, buildWeb) =>
+  listFigures(report, buildWeb, {
+    name: 'actList',
+    list: 'act',
+    loads: LOADS,
+    goal: 'at most 1.3x baseline',
+  });
+
+/** The goal list with 500 goals. */
+export const goalListFigures = (report, buildWeb) =>
+  listFigures(report, buildWeb, {
+    name: 'goalList',
+    list: 'goals',
+    loads: LOADS,
+    goal: 'at most 1.5x baseline',
+  });

@@ -9,7 +9,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/harness.mjs';
-import { actListFigures } from './actList.mjs';
+import { actListFigures, goalListFigures } from './actList.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
@@ -192,6 +192,7 @@ async function benchFiles() {
 async function main() {
   if (!only || only === 'web') await webFigures();
   if (!only || only === 'actList') await actListFigures(report, buildWeb);
+  if (!only || only === 'goalList') await goalListFigures(report, buildWeb);
   if (only !== 'web') await benchFiles();
   fs.mkdirSync(out, { recursive: true });
   fs.writeFileSync(

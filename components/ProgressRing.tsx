@@ -33,44 +33,38 @@ type HalfProps = {
 };
 
 /**
- * A tinted half ring lying in the other half, turned clockwise by `degrees`
- * about the centre and seen only through `side`: an arc of `degrees` that
- * starts at the top (right) or at the bottom (left).
+ * A ring whose top and right borders alone are tinted is a half ring from
+ * 315 to 135 degrees; turned by -135 it is the left half. Turned on by
+ * `degrees` and seen only through `side`, it shows an arc of `degrees` that
+ * starts at the top (right side) or at the bottom (left side).
  */
 function HalfArc({ size, width, color, side, degrees }: HalfProps) {
   const half = size / 2;
   const right = side === 'right';
-  const windowFrame = { width: half, height: size };
-  const ringFrame = { width: size, height: size };
-  // Where each layer sits inside the one around it.
-  const outer = right ? half : 0;
-  const turned = right ? -half : 0;
-  const inner = right ? 0 : half;
-  const ring = right ? 0 : -half;
+  // The left half, or for the left window the right half (turned 180 more).
+  const turn = degrees - 135 + (right ? 0 : 180);
+  const windowLeft = right ? half : 0;
+  const ringLeft = right ? -half : 0;
   return (
-    <View style={[styles.clip, windowFrame, { left: outer }]}>
+    <View
+      style={[styles.clip, { left: windowLeft, width: half, height: size }]}
+    >
       <View
         style={[
           styles.layer,
-          ringFrame,
-          { left: turned, transform: [{ rotate: `${degrees}deg` }] },
+          {
+            left: ringLeft,
+            width: size,
+            height: size,
+            borderRadius: half,
+            borderWidth: width,
+            borderTopColor: color,
+            borderRightColor: color,
+            transform: [{ rotate: `${turn}deg` }],
+          },
+          styles.clearSides,
         ]}
-      >
-        <View style={[styles.clip, windowFrame, { left: inner }]}>
-          <View
-            style={[
-              styles.layer,
-              ringFrame,
-              {
-                left: ring,
-                borderRadius: half,
-                borderWidth: width,
-                borderColor: color,
-              },
-            ]}
-          />
-        </View>
-      </View>
+      />
     </View>
   );
 }
@@ -141,5 +135,9 @@ export { ProgressRing };
 const styles = StyleSheet.create({
   clip: { position: 'absolute', top: 0, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0 },
+  clearSides: {
+    borderBottomColor: 'transparent',
+    borderLeftColor: 'transparent',
+  },
   middle: { alignItems: 'center', justifyContent: 'center' },
 });

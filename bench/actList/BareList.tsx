@@ -1,24 +1,37 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getLaerningPathDataFromAPI } from '../../services/actions/actActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  type RequestStep,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
-import type { AppStore } from '../../services/store';
-import type { ActItem } from '../../screens/home/ActItemTypes';
+import type { AppStore, RootState } from '../../services/store';
 
 const TAG = 'BareList';
 
-type State = { items: ActItem[] };
+type Row = Record<string, unknown>;
+
+type State = { items: Row[] };
+
+/** The request of the list measured, and where its reply lands. */
+export interface BareFeed {
+  slice: 'actReducer' | 'trackReducer';
+  request: () => RequestStep;
+  /** The rows of a reply the slice recorded, or null for another record. */
+  rowsOf: (slice: RootState['actReducer' | 'trackReducer']) => Row[] | null;
+  keyOf: (row: Row) => string;
+}
 
 /**
- * The same request and reply as the Act screen, drawn as plain rows of one
- * height in a list as high as the Act screen's (0: the whole page).
+ * The same request and reply as the list measured, drawn as plain rows of one
+ * height in a list as high as that list (0: the whole page).
  */
 export function mountBareList(
   store: AppStore,
   rowHeight: number,
   listHeight: number,
+  feed: BareFeed,
 ): React.ComponentType {
   const listStyle = listHeight > 0 ? { height: listHeight } : styles.screen;
   const rowStyle = [styles.row, { height: rowHeight }];
@@ -29,25 +42,15 @@ export function mountBareList(
 
     componentDidMount(): void {
       this.unbind = bindScreenToStore(store, {
-        slices: { actReducer: 'actReducer' },
-        watch: { actReducer: ['responseData'] },
+        slices: { list: feed.slice },
+        watch: { list: ['responseData'] },
         tag: TAG,
         onChange: (_prev, next) => {
-          const reply = next.actReducer.responseData as {
-            ActData?: ActItem[];
-          } | null;
-          if (next.actReducer.actionType !== 'ACT_SUCCESS') return;
-          this.setState({ items: reply?.ActData ?? [] });
+          const items = feed.rowsOf(next.list);
+          if (items !== null) this.setState({ items });
         },
       });
-      store.dispatch(
-        tagged(
-          TAG,
-          getLaerningPathDataFromAPI(
-            JSON.stringify({ MemberOrgId: 7, SourceType: 'All Pending' }),
-          ),
-        ),
-      );
+      store.dispatch(tagged(TAG, feed.request()));
     }
 
     componentWillUnmount(): void {
@@ -58,7 +61,7 @@ export function mountBareList(
       <View style={rowStyle} testID={`bare-row-${index}`} />
     );
 
-    private keyOf = (item: ActItem) => String(item.ItemId);
+    private keyOf = (item: Row) => feed.keyOf(item);
 
     render(): React.ReactNode {
       return (

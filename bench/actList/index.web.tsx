@@ -2,20 +2,91 @@ import { AppRegistry } from 'react-native';
 
 import { setHttpClientImpl } from '../../platform/httpClient';
 import { installWebAdapters } from '../../platform/installWeb';
+import { configuration } from '../../screens/goals/__fixtures__/goalRecords';
 import { signedInActions } from '../../screens/home/__fixtures__/actFixtures';
-import { store } from '../../services/store';
+import { getLaerningPathDataFromAPI } from '../../services/actions/actActions';
+import { getGoalsFromAPI } from '../../services/actions/trackActions';
+import { store, type RootState } from '../../services/store';
+import type { BareFeed } from './BareList';
+import { goalRecords } from './goals';
 import { pendingItems } from './items';
 import { holdingHttpClient, installProbe } from './probe';
 
-// One page for both lists: ?list=act draws the Act screen, ?list=bare a plain
-// FlatList with rows of ?rowHeight= pixels. Both take the same reply through
+// One page for every list: ?list=act draws the Act screen, ?list=goals the
+// goal list, and ?list=bare a plain FlatList with rows of ?rowHeight= pixels
+// fed the way ?feed= (act or goals) is. Each pair takes the same reply through
 // the same store and request path.
 const query = new URLSearchParams(location.search);
-const bare = query.get('list') === 'bare';
-const count = Number(query.get('count') ?? 1000);
+const list = query.get('list') ?? 'act';
+const goals = list === 'goals' || query.get('feed') === 'goals';
+const count = Number(query.get('count') ?? (goals ? 500 : 1000));
+
+type Kind = {
+  reply: unknown;
+  replied: (state: RootState) => boolean;
+  feed: BareFeed;
+  rows: { selector: string; id: RegExp; last: string; list: string };
+};
+
+const rowsOf = (reply: unknown, member: (r: never) => unknown) => {
+  const rows = reply === null ? undefined : member(reply as never);
+  return Array.isArray(rows) ? rows : [];
+};
+
+const ACT: Kind = {
+  reply: { ActData: pendingItems(count) },
+  replied: state => state.actReducer.actionType === 'ACT_SUCCESS',
+  feed: {
+    slice: 'actReducer',
+    request: () =>
+      getLaerningPathDataFromAPI(
+        JSON.stringify({ MemberOrgId: 7, SourceType: 'All Pending' }),
+      ),
+    rowsOf: slice =>
+      (slice as RootState['actReducer']).actionType === 'ACT_SUCCESS'
+        ? rowsOf(slice.responseData, (r: { ActData?: unknown }) => r.ActData)
+        : null,
+    keyOf: row => String(row.ItemId),
+  },
+  rows: {
+    selector: '[data-testid^="act-item-"]',
+    id: /^act-item-.+-\d+$/,
+    last: `[data-testid$="-${10000 + count - 1}"]`,
+    list: 'act-list',
+  },
+};
+
+const GOALS: Kind = {
+  reply: { TrackResult: { MyGoals: goalRecords(count) } },
+  replied: state => state.trackReducer.type === 'GET_GOALS_API_SUCCESS',
+  feed: {
+    slice: 'trackReducer',
+    request: () =>
+      getGoalsFromAPI(
+        JSON.stringify({ EmpId: 4102, Type: 'Goal', RequestedFrom: 'A' }),
+      ),
+    rowsOf: slice =>
+      (slice as RootState['trackReducer']).type === 'GET_GOALS_API_SUCCESS'
+        ? rowsOf(
+            slice.responseData,
+            (r: { TrackResult?: { MyGoals?: unknown } }) =>
+              r.TrackResult?.MyGoals,
+          )
+        : null,
+    keyOf: row => String(row.GoalId),
+  },
+  rows: {
+    selector: '[data-testid^="goal-cell-"]',
+    id: /^goal-cell-\d+$/,
+    last: `[data-testid="goal-cell-${20000 + count - 1}"]`,
+    list: 'goals-flatlist',
+  },
+};
+
+const kind = goals ? GOALS : ACT;
+const bare = list === 'bare';
 
 installWebAdapters();
-const reply = JSON.stringify({ ActData: pendingItems(count) });
 const onPending = installProbe(
   store,
   bare
@@ -25,17 +96,14 @@ const onPending = installProbe(
         last: `[data-testid="bare-row-${count - 1}"]`,
         list: 'bare-list',
       }
-    : {
-        selector: '[data-testid^="act-item-"]',
-        id: /^act-item-.+-\d+$/,
-        last: `[data-testid$="-${10000 + count - 1}"]`,
-        list: 'act-list',
-      },
+    : kind.rows,
+  kind.replied,
 );
-setHttpClientImpl(holdingHttpClient(reply, onPending));
-signedInActions({ ProfileImageName: '/people/me.png' }).forEach(action =>
-  store.dispatch(action),
-);
+setHttpClientImpl(holdingHttpClient(JSON.stringify(kind.reply), onPending));
+signedInActions(
+  { ProfileImageName: '/people/me.png' },
+  { GoalConfiguration: configuration() },
+).forEach(action => store.dispatch(action));
 
 const page = bare
   ? import('./BareList').then(({ mountBareList }) =>
@@ -43,8 +111,11 @@ const page = bare
         store,
         Number(query.get('rowHeight') ?? 80),
         Number(query.get('listHeight') ?? 0),
+        kind.feed,
       ),
     )
+  : goals
+  ? import('./GoalsPage').then(({ mountGoalsPage }) => mountGoalsPage(store))
   : import('./ActPage').then(({ mountActPage }) => mountActPage(store));
 page.then(App => {
   AppRegistry.registerComponent('ActListBench', () => App);

@@ -2,7 +2,7 @@
 // request, the moment the reply was dispatched, the first rows drawn and the
 // scroll to the end.
 import type { HttpClientImpl, HttpResponse } from '../../platform/httpClient';
-import type { AppStore } from '../../services/store';
+import type { AppStore, RootState } from '../../services/store';
 
 export interface ActListProbe {
   /** Whether the list's request is waiting for its reply. */
@@ -79,6 +79,8 @@ function whenPresent(selector: string): Promise<void> {
 export function installProbe(
   store: AppStore,
   rows: { selector: string; id: RegExp; last: string; list: string },
+  /** Whether the list's reply has just been dispatched. */
+  replied: (state: RootState) => boolean,
 ): (release: () => void) => void {
   const listOf = () => {
     const list = document.querySelector<HTMLElement>(
@@ -124,7 +126,7 @@ export function installProbe(
   window.actListProbe = probe;
 
   const unsubscribe = store.subscribe(() => {
-    if (store.getState().actReducer.actionType !== 'ACT_SUCCESS') return;
+    if (!replied(store.getState())) return;
     unsubscribe();
     const t0 = performance.now();
     performance.mark(REPLY);

@@ -252,14 +252,14 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
         <View style={styles.topRow}>
           {this.renderTick()}
           <View style={styles.picture}>{this.renderPicture()}</View>
-          <TouchableOpacity
+          <Text
             accessibilityRole="button"
             onPress={this._onGoalPressed}
-            style={styles.titleBox}
+            style={[styles.titleBox, colours.title]}
             testID="goal-cell-title"
           >
-            <Text style={colours.title}>{text(goal.GoalTitle)}</Text>
-          </TouchableOpacity>
+            {text(goal.GoalTitle)}
+          </Text>
           {detail && this.groupId() === 0 ? (
             <TouchableOpacity
               accessibilityRole="button"
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleBox: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  titleBox: { flex: 1, marginLeft: 12 },
   edit: { padding: 6, marginLeft: 6 },
   block: { marginTop: 10 },
   blockRow: { flexDirection: 'row', marginBottom: 4 },

@@ -9,6 +9,7 @@ import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { debugLog } from '../../core/log';
+import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { tagged } from '../../services/actions/requestCreator';
 import { getGoalsFromAPI } from '../../services/actions/trackActions';
 import { bindScreenToStore } from '../../services/bindStore';
@@ -164,7 +165,7 @@ export default class GoalsComponent extends VantrelComponent<
    * even when the list has been closed in the meantime (nobody takes its reply).
    */
   private reloadLaterEvenIfClosed(): void {
-    setTimeout(this.reload, FILTER_RELOAD_DELAY_MS);
+    afterEvenIfScreenGone(FILTER_RELOAD_DELAY_MS, this.reload);
   }
 
   reload = (): void => {
@@ -214,27 +215,25 @@ export default class GoalsComponent extends VantrelComponent<
     const { goalsList, isRefreshing, isFetching } = this.state;
     return (
       <View style={styles.list} testID="goals-list">
-        {goalsList.length > 0 ? (
-          <FlatList
-            data={goalsList}
-            renderItem={this.renderItem}
-            keyExtractor={this.keyOf}
-            initialNumToRender={8}
-            // Small batches in a small window keep each scroll step short on
-            // long lists.
-            maxToRenderPerBatch={4}
-            windowSize={5}
-            refreshControl={
-              <RefreshControl
-                refreshing={isRefreshing}
-                onRefresh={this.onRefresh}
-                tintColor={AppConstants.TINT_COLOR}
-                colors={[AppConstants.TINT_COLOR]}
-              />
-            }
-            testID="goals-flatlist"
-          />
-        ) : null}
+        <FlatList
+          data={goalsList}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyOf}
+          initialNumToRender={5}
+          // Small batches in a small window keep each scroll step short on
+          // long lists.
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={this.onRefresh}
+              tintColor={AppConstants.TINT_COLOR}
+              colors={[AppConstants.TINT_COLOR]}
+            />
+          }
+          testID="goals-flatlist"
+        />
         {goalsList.length === 0 && !isFetching ? (
           <Text style={[styles.empty, themed().empty]} testID="goals-empty">
             {LnLocalizedString('No Record Found')}
@@ -254,5 +253,12 @@ export { GoalsComponent };
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  empty: { marginTop: 40, textAlign: 'center', fontSize: 16 },
+  empty: {
+    position: 'absolute',
+    top: 40,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 16,
+  },
 });
