@@ -3,8 +3,9 @@
 // names (opened when the reply comes), or the task and goal screens.
 //
 // Push services hand data values over as text, so ids may arrive as digits in
-// text. A record that is not readable (no action, an unknown kind, an id or
-// assignee field missing) opens nothing.
+// text. A record that is not readable (no action, an unknown kind, an id
+// missing) opens nothing; the fields that are only shown (the assignee's name
+// and picture) count as empty when missing.
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import {
@@ -75,15 +76,17 @@ interface Assignee {
   ProfileImageName: string;
 }
 
+// Name and picture are only shown: a missing one shows empty.
+const shownText = (value: unknown): string =>
+  typeof value === 'string' ? value : '';
+
 function assigneeOf(record: Fields): Assignee | null {
   const empId = readId(record.assigneeEmpId);
-  const { assigneeName, assigneeNameProfilePicUrl } = record;
-  if (empId === null || typeof assigneeName !== 'string') return null;
-  if (typeof assigneeNameProfilePicUrl !== 'string') return null;
+  if (empId === null) return null;
   return {
     EmpID: empId,
-    UserName: assigneeName,
-    ProfileImageName: assigneeNameProfilePicUrl,
+    UserName: shownText(record.assigneeName),
+    ProfileImageName: shownText(record.assigneeNameProfilePicUrl),
   };
 }
 

@@ -217,14 +217,6 @@ describe('records that cannot be read', () => {
       { ...task, itemType: 'Feedback', itemId: null },
     ],
     ['a task without its assignee', { ...task, assigneeEmpId: undefined }],
-    [
-      'a goal without the assignee name',
-      { ...task, itemType: 'Goal', assigneeName: null },
-    ],
-    [
-      'a goal without the picture',
-      { ...task, itemType: 'Goal', assigneeNameProfilePicUrl: undefined },
-    ],
   ])('%s opens nothing and does not fail', (_label, record) => {
     expect(() =>
       handlePushNotification(record, { store, tag: TAG }),
@@ -233,6 +225,44 @@ describe('records that cannot be read', () => {
     expect(lookups()).toEqual([]);
     expect(alerts().alerts).toEqual([]);
   });
+
+  it.each([
+    [
+      'a task without the picture',
+      { ...task, assigneeNameProfilePicUrl: undefined },
+      'CustomTaskDetails',
+    ],
+    [
+      'a goal without the picture',
+      { ...task, itemType: 'Goal', assigneeNameProfilePicUrl: undefined },
+      'CreateGoalOrProject',
+    ],
+    [
+      'a goal without the assignee name',
+      { ...task, itemType: 'Goal', assigneeName: null },
+      'CreateGoalOrProject',
+    ],
+    [
+      'a task thread without the picture',
+      { ...task, actionType: 'feedback', assigneeNameProfilePicUrl: 3 },
+      'GoalDetailFeedBack',
+    ],
+  ])(
+    '%s still opens, the missing field shown empty',
+    (_label, record, screen) => {
+      handlePushNotification(record, { store, tag: TAG });
+      expect(navigate).toHaveBeenCalledTimes(1);
+      const [opened, params] = navigate.mock.calls[0];
+      expect(opened).toBe(screen);
+      const who = (params as { SelectedEmpData: Record<string, unknown> })
+        .SelectedEmpData;
+      expect(who).toMatchObject({ EmpID: 4103 });
+      expect(typeof who.UserName).toBe('string');
+      expect(typeof who.ProfileImageName).toBe('string');
+      if (record.assigneeName === null) expect(who.UserName).toBe('');
+      else expect(who.ProfileImageName).toBe('');
+    },
+  );
 
   it('posts no lookup while nobody is signed in', () => {
     store = configureStore();
