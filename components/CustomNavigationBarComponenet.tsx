@@ -32,7 +32,10 @@ export default function CustomNavigationBarComponenet({
         style={styles.title}
         testID={`${testID}-title`}
       />
-      <BarBackButton onPress={closePage} testID={`${testID}-back`} />
+      {/* A back arrow that would do nothing (the only page) is not shown. */}
+      {NavigationService.hasPageBelow() ? (
+        <BarBackButton onPress={closePage} testID={`${testID}-back`} />
+      ) : null}
     </View>
   );
 }

@@ -143,6 +143,16 @@ export function back(): void {
   dispatchTo(root.key, StackActions.pop());
 }
 
+/**
+ * Whether `back` has a page to return to. Before the stack is drawn nothing
+ * is known, which counts as yes.
+ */
+export function hasPageBelow(): boolean {
+  if (!navigationRef.isReady()) return true;
+  const root = navigationRef.getRootState();
+  return root === undefined || root.index > 0;
+}
+
 /** Leaves one page in the stack: `route` with `params`. */
 export function reset<R extends AppRouteName>(...args: NavigateArgs<R>): void {
   const [route, params] = args as [R, object | undefined];
@@ -258,6 +268,7 @@ export function toggleDrawer(): void {
 export const NavigationService = {
   navigate,
   back,
+  hasPageBelow,
   reset,
   getParam,
   getParams,

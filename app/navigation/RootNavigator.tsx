@@ -46,10 +46,15 @@ function ConfiguredStatusBarBand(): React.JSX.Element {
 }
 
 // The same for every page; the header gives way to the status bar band.
+// On the web the stack would let a page taller than the window grow the
+// document, which then scrolls title bars and bottom bars away and draws
+// toasts off-screen: every page fits the window, as on a phone, and scrolls
+// inside its own lists.
 const stackOptions: StackNavigationOptions = {
   title: 'DASHBOARD',
   headerMode: 'screen',
   header: () => <ConfiguredStatusBarBand />,
+  cardStyle: { flex: 1 },
 };
 
 const renderPlaceholderContent = (props: DrawerContentProps) => (

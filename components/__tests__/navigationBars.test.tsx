@@ -2,7 +2,10 @@ import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import {
+  NavigationService,
+  navigationRef,
+} from '../../app/navigation/NavigationService';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { START_PALETTE } from '../../core/palettes';
@@ -285,4 +288,23 @@ describe('CustomNavigationBarComponenet', () => {
     fireEvent.press(screen.getByTestId('custom-navigation-bar-back'));
     expect(calls).toEqual(['back']);
   });
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])(
+    'with %i page(s) in the stack shows the back arrow: %s',
+    (pages, shown) => {
+      jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+      jest.spyOn(navigationRef, 'getRootState').mockReturnValue({
+        index: pages - 1,
+        routes: [],
+      } as unknown as ReturnType<typeof navigationRef.getRootState>);
+      render(<CustomNavigationBarComponenet PageTitle="Reset Password" />);
+      expect(screen.queryByTestId('custom-navigation-bar-back') !== null).toBe(
+        shown,
+      );
+      jest.restoreAllMocks();
+    },
+  );
 });

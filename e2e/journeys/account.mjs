@@ -138,6 +138,13 @@ export const cases = [
           stack.join() === 'ResetPassword',
           `the forced change is the only page: ${stack}`,
         );
+      await waitShown(page, 'custom-navigation-bar-title');
+      assert(
+        (await page
+          .locator('[data-testid="custom-navigation-bar-back"]:visible')
+          .count()) === 0,
+        'no back arrow on the only page',
+      );
       assert(
         (await storageValue(page, 'userInfo')) === null,
         'userInfo is not written for a one-time password',

@@ -246,6 +246,23 @@ export const cases = [
       );
       assert(await isTabSelected(page, 'More'), 'More is highlighted');
       await shown(page, 'act-assign-task').waitFor({ timeout: WAIT });
+      // Scrolled to its end, the list leaves its last row clear of the "+".
+      await shown(page, 'act-list').hover();
+      await page.mouse.wheel(0, 20000);
+      await page.waitForTimeout(400);
+      const plus = await shown(page, 'act-assign-task').boundingBox();
+      const pictures = page.locator(
+        '[data-testid^="act-item-"][data-testid$="-picture"]:visible',
+      );
+      const last = await pictures.last().boundingBox();
+      assert(
+        last !== null &&
+          plus !== null &&
+          (last.y + last.height <= plus.y || last.x + last.width <= plus.x),
+        `the last row's picture ${JSON.stringify(
+          last,
+        )} clear of the + ${JSON.stringify(plus)}`,
+      );
       await screenshot(page, 'home-tasks');
 
       // Cancel changes nothing.

@@ -28,6 +28,34 @@ const saves = service => sent(service, 'SavePulseSurveyUserReply');
 const busEvents = page =>
   page.evaluate(() => [...(window.__vantrelTest?.busEvents ?? [])]);
 
+/** The element lies wholly within the window. */
+async function assertInView(page, testId, what) {
+  const box = await shown(page, testId).boundingBox();
+  const size = page.viewportSize();
+  assert(
+    box !== null &&
+      box.y >= 0 &&
+      box.x >= 0 &&
+      box.y + box.height <= size.height + 0.5 &&
+      box.x + box.width <= size.width + 0.5,
+    `${what} within the window: ${JSON.stringify(box)} in ${JSON.stringify(
+      size,
+    )}`,
+  );
+}
+
+/** Header, questions and bar fit the window; only the questions scroll. */
+async function assertRunnerFits(page, where) {
+  const scrolls = await page.evaluate(
+    () =>
+      document.scrollingElement.scrollHeight >
+      document.scrollingElement.clientHeight,
+  );
+  assert(!scrolls, `the page itself scrolls in ${where}`);
+  await assertInView(page, 'survey-title', `the title in ${where}`);
+  await assertInView(page, 'survey-main', `the main button in ${where}`);
+}
+
 async function click(page, testId) {
   await shown(page, testId).click();
 }
@@ -198,6 +226,8 @@ export const cases = [
 
       // Page 0: radio, true/false, rating; the mandatory check first.
       await pageShown(page, 0);
+      await assertRunnerFits(page, 'the phone-sized window');
+
       assert(
         (await shown(page, 'question-5001-number').innerText()) === '1 of 14',
         'the first number',
@@ -213,8 +243,15 @@ export const cases = [
           .count()) === 0,
         'no Previous on the first page',
       );
+      // A wide, short window, as on a laptop: the bar stays in view and the
+      // toast of a missing answer shows over the visible screen.
+      await page.setViewportSize({ width: 1280, height: 600 });
+      await assertRunnerFits(page, 'a wide, short window');
       await click(page, 'survey-main');
       await toastSays(page, 'Please answer mandatory questions.');
+      await assertInView(page, 'toast-text', 'the toast');
+      await screenshot(page, 'survey-a-short-window');
+      await page.setViewportSize({ width: 414, height: 860 });
       assert(saves(service).length === 0, 'nothing sent without the answers');
       await click(page, 'question-5001-option-50011');
       await click(page, 'question-5002-option-1');

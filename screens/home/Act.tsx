@@ -532,6 +532,10 @@ export default class Act extends VantrelComponent<ActProps, State> {
           data={shownList}
           renderItem={this.renderItem}
           keyExtractor={this.keyOf}
+          // Room below the last row for the Tasks "+", so no row ends under it.
+          contentContainerStyle={
+            this.state.isTasksSource ? styles.roomForAssignTask : undefined
+          }
           initialNumToRender={20}
           // Small batches in a small window keep each scroll step short on
           // long lists.
@@ -608,8 +612,8 @@ export default class Act extends VantrelComponent<ActProps, State> {
               // Sized at each drawing: the scale follows the window.
               style={[
                 {
-                  width: moderateScale(40, 0.4),
-                  height: moderateScale(40, 0.4),
+                  width: fabSize(),
+                  height: fabSize(),
                 },
                 themed().tint,
               ]}
@@ -658,6 +662,10 @@ const themed = paletteStyles(c => ({
   tint: { tintColor: c.TINT_COLOR },
 }));
 
+// Sized at each use: the scale follows the window.
+const fabSize = (): number => moderateScale(40, 0.4);
+const FAB_MARGIN = 20;
+
 const styles = StyleSheet.create({
   feedbackBar: {
     flexDirection: 'row',
@@ -692,5 +700,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
   },
-  fab: { position: 'absolute', right: 20, bottom: 20 },
+  fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN },
+  // The + at its largest scale, with its margins.
+  roomForAssignTask: { paddingBottom: 2 * (40 + FAB_MARGIN) },
 });
