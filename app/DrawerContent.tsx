@@ -43,14 +43,23 @@ function itemIcon(item: DrawerMenuItem) {
   );
 }
 
-function openOwnProfile(): void {
+// The drawer closes as for an item, so the home is not left covered by it
+// when the user comes back from the profile.
+function openOwnProfile(closeDrawer: () => void): void {
   navigate('UserProfile', {
     isOtherUserProfile: false,
     SelectedEmpData: null,
   });
+  closeDrawer();
 }
 
-function Header({ user }: { user: UserInfo }): React.JSX.Element {
+function Header({
+  user,
+  closeDrawer,
+}: {
+  user: UserInfo;
+  closeDrawer: () => void;
+}): React.JSX.Element {
   const picture =
     typeof user.ProfileImageName === 'string' && user.ProfileImageName !== ''
       ? { uri: user.ProfileImageName }
@@ -74,7 +83,7 @@ function Header({ user }: { user: UserInfo }): React.JSX.Element {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={LnLocalizedString('Profile')}
-        onPress={openOwnProfile}
+        onPress={() => openOwnProfile(closeDrawer)}
         testID="drawer-profile-picture"
       >
         <LoadingImage
@@ -154,7 +163,9 @@ export default function DrawerContent({
         testID="drawer-background"
       >
         <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
-          {user !== undefined && <Header user={user} />}
+          {user !== undefined && (
+            <Header user={user} closeDrawer={() => navigation.closeDrawer()} />
+          )}
           <View
             style={{
               paddingLeft: AppConstants.MARGIN_STANDARD as DimensionValue,

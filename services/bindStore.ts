@@ -2,7 +2,6 @@
 // dispatch: a reaction runs once per action (never once per render), and an
 // error it throws leaves dispatch, so the request creator that dispatched the
 // reply turns it into API_FAILURE.
-import { useEffect, useRef, useState } from 'react';
 import type { RootState } from './reducers';
 
 export interface StoreLike<S = RootState> {
@@ -205,38 +204,4 @@ export function bindScreenToStore<M extends SliceMap<S>, S>(
     active = false;
     unsubscribe();
   };
-}
-
-/**
- * The same binding for function components: returns the view to draw from
- * and runs `onChange` (its latest version) once per action that changed a
- * watched field. The slices, watch and tag are read once, at mount.
- */
-export function useBoundSlices<M extends SliceMap<S>, S>(
-  store: StoreLike<S>,
-  binding: Omit<ScreenBinding<M, S>, 'from' | 'setState'>,
-): BoundView<M, S> {
-  const [view, setView] = useState(() =>
-    selectBound(store.getState(), binding.slices),
-  );
-  const latest = useRef(binding);
-  const drawn = useRef(view);
-  useEffect(() => {
-    latest.current = binding;
-  });
-  useEffect(() => {
-    const { slices, watch, tag } = latest.current;
-    return bindScreenToStore(store, {
-      slices,
-      watch,
-      tag,
-      from: drawn.current,
-      setState: next => {
-        drawn.current = next;
-        setView(next);
-      },
-      onChange: (prev, next) => latest.current.onChange?.(prev, next),
-    });
-  }, [store]);
-  return view;
 }

@@ -1,14 +1,8 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { rootReducer, type AppAction, type RootState } from './reducers';
 
 export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
-export type AppThunk<R = void> = ThunkAction<
-  R,
-  RootState,
-  undefined,
-  AppAction
->;
 export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & {
   dispatch: AppDispatch;
 };
@@ -24,11 +18,3 @@ export const store: AppStore = configureStore();
 
 export { rootReducer, SLICE_KEYS } from './reducers';
 export type { AppAction, RootState, SliceKey } from './reducers';
-export { bindScreenToStore, selectBound, useBoundSlices } from './bindStore';
-export type {
-  BoundView,
-  ScreenBinding,
-  SliceMap,
-  StoreLike,
-  WatchedFields,
-} from './bindStore';

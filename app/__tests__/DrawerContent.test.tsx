@@ -140,6 +140,8 @@ describe('drawer header', () => {
       name: 'UserProfile',
       params: { isOtherUserProfile: false, SelectedEmpData: null },
     });
+    // Back from the profile, the home shows without the drawer over it.
+    expect(isDrawerOpen()).toBe(false);
   });
 });
 

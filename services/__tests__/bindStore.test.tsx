@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { bindScreenToStore, useBoundSlices } from '../bindStore';
+import { bindScreenToStore } from '../bindStore';
 import { createAppStore, type AppStore, type RootState } from '../store';
 
 const actList = { getLearningPathReducer: 'actReducer' } as const;
@@ -357,41 +357,5 @@ describe('bound components', () => {
     store.dispatch({ type: 'ACT_REQUEST' });
     store.dispatch({ type: 'ACT_SUCCESS', data: { ActData: [] } });
     expect(onChange).toHaveBeenCalledTimes(1);
-  });
-
-  function SurveyBadge({
-    store,
-    onChange,
-  }: {
-    store: AppStore;
-    onChange: () => void;
-  }) {
-    const { survey } = useBoundSlices(store, {
-      slices: { survey: 'surveyReducer' },
-      onChange,
-    });
-    return <Text>{survey.type ?? 'none'}</Text>;
-  }
-
-  it('runs a hook reaction once per action, never per render, and not after unmount', () => {
-    const store = createAppStore();
-    const onChange = jest.fn();
-    const view = render(<SurveyBadge store={store} onChange={onChange} />);
-    expect(screen.getByText('none')).toBeTruthy();
-
-    act(() => {
-      store.dispatch({ type: 'API_FAILURE' });
-    });
-    act(() => {
-      store.dispatch({ type: 'API_FAILURE' });
-    });
-    expect(screen.getByText('API_FAILURE')).toBeTruthy();
-    view.rerender(<SurveyBadge store={store} onChange={onChange} />);
-    view.rerender(<SurveyBadge store={store} onChange={onChange} />);
-    expect(onChange).toHaveBeenCalledTimes(2);
-
-    view.unmount();
-    store.dispatch({ type: 'API_FAILURE' });
-    expect(onChange).toHaveBeenCalledTimes(2);
   });
 });

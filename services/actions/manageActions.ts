@@ -3,8 +3,6 @@ import {
   API_FAILURE,
   API_REQUEST,
   API_SUCCESS,
-  DELETE_ITEMS_IPAD_REQUEST,
-  DELETE_ITEMS_IPAD_SUCCESS,
   GET_FEEDBACK_PROVIDER_REQUEST,
   GET_FEEDBACK_PROVIDER_SUCCESS,
   GET_GOAL_DATA_REQUEST,
@@ -48,8 +46,12 @@ export const getGoalDataRequest = record(GET_GOAL_DATA_REQUEST);
 export const getGoalDataSuccess = withData(GET_GOAL_DATA_SUCCESS);
 export const getMilestoneListRequest = record(GET_MILESTONE_LIST_REQUEST);
 export const getMilestoneListSuccess = withData(GET_MILESTONE_LIST_SUCCESS);
-export const apiDeleteItemsRequest = record(DELETE_ITEMS_IPAD_REQUEST);
-export const apiDeleteItemsSuccess = withData(DELETE_ITEMS_IPAD_SUCCESS);
+// The deletion is one request whichever set it is reached through.
+export {
+  apiDeleteItemsRequest,
+  apiDeleteItemsSuccess,
+  deleteItemsFromAPI,
+} from './actActions';
 export const GetFeedbackProviderRequest = record(GET_FEEDBACK_PROVIDER_REQUEST);
 export const GetFeedbackProviderSuccess = withData(
   GET_FEEDBACK_PROVIDER_SUCCESS,
@@ -97,13 +99,6 @@ export const GetMilestoneListFromAPI = requestCreator({
   endpoint: 'GET_GOAL_MILESTONE_LIST',
   request: getMilestoneListRequest,
   success: getMilestoneListSuccess,
-  failure,
-});
-
-export const deleteItemsFromAPI = requestCreator({
-  endpoint: 'DELETE_ITEMS_FROM_IPAD',
-  request: apiDeleteItemsRequest,
-  success: apiDeleteItemsSuccess,
   failure,
 });
 
