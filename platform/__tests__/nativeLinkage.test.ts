@@ -6,6 +6,11 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
+import { AppInfo } from '../../app/AppInfo';
+import {
+  NOTIFICATION_CHANNEL_ID,
+  NOTIFICATION_ICON,
+} from '../localNotifications';
 
 const root = path.resolve(__dirname, '..', '..');
 const modulesDir = path.join(root, 'node_modules');
@@ -342,5 +347,63 @@ describe('native modules of the phone bundle', () => {
         expect(project).toContain(`${path.basename(files[0])} in Sources`);
       }
     }
+  });
+});
+
+describe('the native projects', () => {
+  const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
+
+  it('register the client under its name and show its display name', () => {
+    expect(JSON.parse(read('app.json'))).toEqual({
+      name: AppInfo.name,
+      displayName: AppInfo.displayName,
+    });
+    expect(
+      read('android/app/src/main/java/com/vantrelmobile/MainActivity.kt'),
+    ).toContain(`getMainComponentName(): String = "${AppInfo.name}"`);
+    expect(read('ios/VantrelMobile/AppDelegate.swift')).toContain(
+      `withModuleName: "${AppInfo.name}"`,
+    );
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      `<string name="app_name">${AppInfo.displayName}</string>`,
+    );
+    expect(read('ios/VantrelMobile/Info.plist')).toMatch(
+      new RegExp(
+        `<key>CFBundleDisplayName</key>\\s*<string>${AppInfo.displayName}</string>`,
+      ),
+    );
+  });
+
+  it('carry the launcher icon the notifications name, and their channel', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain(`android:icon="@mipmap/${NOTIFICATION_ICON}"`);
+    expect(manifest).toContain('android.permission.POST_NOTIFICATIONS');
+    const res = path.join(root, 'android/app/src/main/res');
+    const densities = fs.readdirSync(res).filter(d => d.startsWith('mipmap-'));
+    expect(densities.length).toBeGreaterThan(0);
+    for (const density of densities) {
+      expect(
+        fs.existsSync(path.join(res, density, `${NOTIFICATION_ICON}.png`)),
+      ).toBe(true);
+    }
+    expect(
+      JSON.parse(read('firebase.json'))['react-native']
+        .messaging_android_notification_channel_id,
+    ).toBe(NOTIFICATION_CHANNEL_ID);
+  });
+
+  it('describe why the phone asks for the camera and the photos', () => {
+    const plist = read('ios/VantrelMobile/Info.plist');
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]) {
+      expect(plist).toMatch(
+        new RegExp(`<key>${key}</key>\\s*<string>[^<]+</string>`),
+      );
+    }
+    expect(read('ios/VantrelMobile/VantrelMobile.entitlements')).toContain(
+      'aps-environment',
+    );
   });
 });
