@@ -16,13 +16,9 @@ import {
   PEER,
   signedInActions,
 } from '../__fixtures__/actFixtures';
-import Act, {
-  COACH_OPEN_DELAY_MS,
-  defaultSegment,
-  feedbackBarOf,
-  RELOAD_EVENTS,
-} from '../Act';
+import Act, { COACH_OPEN_DELAY_MS, RELOAD_EVENTS } from '../Act';
 import type { ActItem } from '../ActItemTypes';
+import { defaultSegment, feedbackBarOf } from '../ActSegments';
 import { TeamListStandIn } from '../ActNeighbours';
 import type { ActSource } from '../MeSources';
 
