@@ -88,3 +88,23 @@ jest.mock('react-native-image-picker', () => ({
   launchCamera: jest.fn(async () => ({ didCancel: true })),
   launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
 }));
+
+// The pager view is a native component: a view that draws every page and
+// keeps `setPage` as a mock.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const PagerView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      setPage: jest.fn(),
+      setPageWithoutAnimation: jest.fn(),
+      setScrollEnabled: jest.fn(),
+    }));
+    return React.createElement(View, {
+      ...props,
+      testID: props.testID ?? 'react-native-pager-view',
+    });
+  });
+  PagerView.displayName = 'PagerView';
+  return { __esModule: true, default: PagerView, PagerView };
+});

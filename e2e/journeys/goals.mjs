@@ -280,6 +280,23 @@ async function competencies({ page, pageErrors, baseUrl, service }) {
     .getByText('Makes timely decisions', { exact: false })
     .waitFor({ timeout: WAIT });
 
+  // A sideways swipe (a trackpad's horizontal scroll) turns the page too.
+  await shown(page, 'competency-card-304').hover();
+  await page.mouse.wheel(-414, 0);
+  await waitFor(async () => {
+    const box = await page
+      .locator('[data-testid="competency-card-302"]')
+      .boundingBox();
+    return box !== null && box.x >= 0 && box.x < 60;
+  }, 'the first page back in view');
+  await shown(page, 'competency-pager-dot-1').click();
+  await waitFor(async () => {
+    const box = await page
+      .locator('[data-testid="competency-card-304"]')
+      .boundingBox();
+    return box !== null && box.x >= 0 && box.x < 60;
+  }, 'the second page again');
+
   // Its address carries no query, so the query follows a "?"; values are encoded.
   await shown(page, 'competency-card-304').click();
   await waitShown(page, 'document-viewer');
