@@ -5,6 +5,7 @@
 // and a card opening its page in the document viewer.
 import { assert, screenshot } from '../harness.mjs';
 import {
+  closeSurveys,
   reachHome,
   sent,
   shown,
@@ -22,17 +23,6 @@ const MARCUS = {
   memberOrgId: 42,
 };
 const METHOD = 'GetTrackDetails';
-
-/** The due pulse surveys show over the tab after a sign-in; close each. */
-async function closeSurveys(page) {
-  for (let i = 0; i < 10; i++) {
-    const close = shown(page, 'survey-popup-close');
-    if (!(await close.isVisible())) return;
-    await close.click();
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the survey prompt did not go away');
-}
 
 const goalBodies = service =>
   sent(service, METHOD)
