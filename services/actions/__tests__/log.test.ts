@@ -23,6 +23,11 @@ function withChatKeys(reply: unknown): unknown {
     Nested: { PubNubDetails: chatKeys },
   };
 }
+// The same keys as members of the reply itself, outside any PubNubDetails.
+function withTopLevelChatKeys(reply: unknown): unknown {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return reply;
+  return { ...reply, ...chatKeys, Nested: { ...chatKeys } };
+}
 
 // A build always sets its own code; give this one a value to look for.
 overrideSettings({ adminCode: 'log-test-admin-code-5521' });
@@ -55,6 +60,10 @@ describe('the debug log over every creator', () => {
     [
       'well-formed replies',
       (reply: unknown) => JSON.stringify(withChatKeys(reply)),
+    ],
+    [
+      'chat keys at the top level of a reply',
+      (reply: unknown) => JSON.stringify(withTopLevelChatKeys(reply)),
     ],
     [
       'the chat keys in a reply that is not JSON',
