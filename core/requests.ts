@@ -70,6 +70,9 @@ const ERROR_MESSAGES: ReadonlyMap<number, string> = new Map([
   ],
 ]);
 
+/** Every code the service answers with a text of its own. */
+export const ERROR_CODES: readonly number[] = [...ERROR_MESSAGES.keys()];
+
 export const UNKNOWN_ERROR_MESSAGE = 'Unknown Error';
 
 /**

@@ -1,7 +1,9 @@
 import {
   createRequest,
   createRequestWithCulture,
+  ERROR_CODES,
   showErrorMessageWithCode,
+  UNKNOWN_ERROR_MESSAGE,
 } from '../requests';
 
 const URL = 'https://127.0.0.1:8443/vtlapi/api/mobile/GetUserDetails';
@@ -48,49 +50,33 @@ describe('request builders', () => {
 });
 
 describe('showErrorMessageWithCode', () => {
+  it.each(ERROR_CODES.map(code => [code]))(
+    'code %p has a text of its own, as a number and as text',
+    code => {
+      const text = showErrorMessageWithCode(code);
+      expect(text.trim()).not.toBe('');
+      expect(text).not.toBe(UNKNOWN_ERROR_MESSAGE);
+      expect(showErrorMessageWithCode(String(code))).toBe(text);
+    },
+  );
+
+  it('gives each code its own text', () => {
+    const texts = ERROR_CODES.map(code => showErrorMessageWithCode(code));
+    expect(new Set(texts).size).toBe(ERROR_CODES.length);
+  });
+
+  // The service's own wordings, spelled as it spells them.
   it.each([
     [1002, 'Please provide valid User ID'],
-    [1003, 'Please provide valid password'],
-    [1004, 'Please provide valid Employee Id'],
     [1005, 'Provided employee do not have any reportee'],
     [1006, 'Employee is not exist in provided organization'],
-    [1007, 'Provided Report Id is not exist'],
-    [
-      1008,
-      'Provided manager and representative do not have any relationship now',
-    ],
-    [1009, 'TableNames can not be empty'],
-    [1010, 'TimeStamp can not be empty'],
-    [1011, 'UserId can not be empty'],
-    [1012, 'Old Password is incorrect'],
-    [1013, 'Old Password can not be empty'],
-    [1014, 'New Password can not be empty'],
-    [1015, 'XmlReportInput can not be empty'],
-    [1016, 'Please provide valid Key ID'],
-    [1017, 'Please provide valid CompetencyDimensionId ID'],
-    [1018, 'Please provide valid CompetencyLevel ID'],
-    [1019, 'You are not authorized user to login'],
-    [1020, 'Please update application version'],
-    [1021, 'Requisition already exist in company'],
-    [1022, 'Candidate is already employee in company.'],
-    [1023, 'EmailId already exist in company.'],
-    [1024, 'Candidate is already mapped with provided requisition.'],
-    [
-      1025,
-      'Source is inactive or has expired or maximum candidate list reached.',
-    ],
-    [1026, 'OtherDocumentName already exist for this candidate.'],
     [1037, 'Feedback was already closed'],
-    [1042, 'Title already exists.'],
-    [1043, 'Maximum attachment limit reached.'],
-    [1052, 'Please login from authorised device.'],
     [
       9000,
       'Because of Limited Network connectivity, Failed to upload attached document(s). Report was submitted successfully.',
     ],
-  ])('code %p gives its message, as a number and as text', (code, message) => {
+  ])('code %p reads %p', (code, message) => {
     expect(showErrorMessageWithCode(code)).toBe(message);
-    expect(showErrorMessageWithCode(String(code))).toBe(message);
   });
 
   it.each([

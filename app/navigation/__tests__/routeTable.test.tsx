@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { reset } from '../NavigationService';
-import { PLACEHOLDER_ROUTES, ROUTE_TABLE } from '../routeTable';
+import { PLACEHOLDER_ROUTES, ROUTE_TABLE, screenFor } from '../routeTable';
 import { DRAWER_ROUTES, STACK_ROUTES, type AppRouteName } from '../routes';
 import { renderNavigator, run, stackNames } from '../testing/navigatorHarness';
 
@@ -67,40 +67,24 @@ describe('route table', () => {
     );
   });
 
-  // Shrinks as screens land: a route leaves this list when its screen is set.
-  it('still shows stand-ins for these routes', () => {
-    expect(PLACEHOLDER_ROUTES).toEqual([
-      'AddMilestone',
-      'AssignQuickFeedbcak',
-      'AssignTask',
-      'Manage',
-      'Reward',
-      'SolicitedFeedback',
-      'QuickFeedbackHistory',
-      'PerformanceJournal',
-      'PerformanceJournalHistory',
-      'WellDone',
-      'LetterOfAppreciation',
-      'GoalDetails',
-      'UserProfile',
-      'UserProfileDetails',
-      'AddSkill',
-      'EmployeeLearningPath',
-      'TrainingDetailsHome',
-      'CreateGoalOrProject',
-      'TeamList',
-      'FeedbacksByEmployee',
-      'LearningPathTrainingDetails',
-      'QuickFeedbackDetails',
-      'Endorsement',
-      'Coach',
-      'GoalLinking',
-      'LearnCatalogue',
-      'TeamGroup',
-      'My Team',
-      'Learn',
-    ]);
-  });
+  it.each([...stackRouteNames, ...drawerRouteNames].map(route => [route]))(
+    '%s draws its screen or a stand-in, never nothing',
+    route => {
+      const name = route as AppRouteName;
+      const entry = ROUTE_TABLE[name];
+      const drawn = screenFor(name);
+      expect(drawn).toBeDefined();
+      if (entry.screen === undefined) {
+        expect(PLACEHOLDER_ROUTES).toContain(name);
+        expect(entry.title.trim()).not.toBe('');
+        // One stand-in per route, so a page keeps it across redraws.
+        expect(screenFor(name)).toBe(drawn);
+      } else {
+        expect(PLACEHOLDER_ROUTES).not.toContain(name);
+        expect(drawn).toBe(entry.screen);
+      }
+    },
+  );
 });
 
 describe('stand-in screens', () => {
