@@ -19,6 +19,8 @@ export type ScreenShellProps = {
   bannerContent?: React.ReactNode;
   /** Page colour: the palette's page background unless "white". */
   background?: 'page' | 'white';
+  /** Further style of the page (a colour of its own, say). */
+  style?: StyleProp<ViewStyle>;
   /** Keeps the content out of the notch and home indicator (or those edges). */
   safeArea?: boolean | readonly Edge[];
   /** Shows the "Please Wait" overlay, which blocks every touch. */
@@ -48,6 +50,7 @@ export default function ScreenShell({
   bannerStyle,
   bannerContent,
   background = 'page',
+  style,
   safeArea = false,
   loading = false,
   toast,
@@ -57,6 +60,7 @@ export default function ScreenShell({
   const frame = [
     styles.screen,
     background === 'white' ? colours.white : colours.page,
+    style,
   ];
   const content = (
     <>

@@ -7,22 +7,22 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   NavigationService,
   navigationRef,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
-import CustomProgressBar from '../../components/CustomProgressBar';
 import HtmlTextView from '../../components/HtmlTextView';
 import { htmlToPlainText } from '../../components/htmlText';
-import ToastView from '../../components/ToastView';
+import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
+import { paletteStyles } from '../../core/paletteStyles';
 import { AlertService } from '../../platform/alertService';
 import {
   API_FAILURE,
@@ -320,28 +320,20 @@ export default class SurveyComponent extends React.Component<Props, State> {
     const showPrevious =
       this.survey.IsEnableBackButton === true && pageIndex !== 0;
     return (
-      <SafeAreaView
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.PAGE_BACKGROUND },
-        ]}
+      <ScreenShell
         testID="survey-screen"
-      >
-        <View
-          style={[
-            styles.header,
-            {
-              height: AppConstants.TOP_BANNER_HEIGHT - 30,
-              backgroundColor: AppConstants.TOP_BANNER_COLOR,
-            },
-          ]}
-        >
+        safeArea
+        bannerHeight={AppConstants.TOP_BANNER_HEIGHT - 30}
+        bannerStyle={styles.header}
+        bar={
           <HtmlTextView
             html={this.survey.PulseReviewTitle}
             style={styles.title}
             numberOfLines={2}
             testID="survey-title"
           />
+        }
+        bannerContent={
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={LnLocalizedString('Close')}
@@ -354,7 +346,10 @@ export default class SurveyComponent extends React.Component<Props, State> {
               style={styles.closeIcon}
             />
           </TouchableOpacity>
-        </View>
+        }
+        loading={isFetching}
+        toast={this.toast}
+      >
         <ScrollView
           ref={this.scroller}
           style={styles.questions}
@@ -369,10 +364,7 @@ export default class SurveyComponent extends React.Component<Props, State> {
             <TouchableOpacity
               accessibilityRole="button"
               onPress={this.onPrevious}
-              style={[
-                styles.barButton,
-                { backgroundColor: AppConstants.GREY_COLOR },
-              ]}
+              style={[styles.barButton, themed().previous]}
               testID="survey-previous"
             >
               <Image
@@ -389,10 +381,7 @@ export default class SurveyComponent extends React.Component<Props, State> {
           <TouchableOpacity
             accessibilityRole="button"
             onPress={this.onMainButton}
-            style={[
-              styles.barButton,
-              { backgroundColor: AppConstants.TINT_COLOR },
-            ]}
+            style={[styles.barButton, themed().main]}
             testID="survey-main"
           >
             <Text style={styles.barText}>
@@ -404,17 +393,19 @@ export default class SurveyComponent extends React.Component<Props, State> {
             />
           </TouchableOpacity>
         </View>
-        <CustomProgressBar isVisible={isFetching} loaderMessage="Please Wait" />
-        <ToastView ref={this.toast} />
-      </SafeAreaView>
+      </ScreenShell>
     );
   }
 }
 
 export { SurveyComponent };
 
+const themed = paletteStyles(c => ({
+  previous: { backgroundColor: c.GREY_COLOR },
+  main: { backgroundColor: c.TINT_COLOR },
+}));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

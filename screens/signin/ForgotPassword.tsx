@@ -9,19 +9,19 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import EmailTextInput from '../../components/EmailTextInput';
-import CustomProgressBar from '../../components/CustomProgressBar';
-import ToastView from '../../components/ToastView';
+import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { OwnedTimers } from '../../core/ownedTimers';
+import { paletteStyles } from '../../core/paletteStyles';
 import { validateEmail } from '../../core/text';
 import { forgetPasswordFromAPI } from '../../services/actions/authenticateActions';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -129,20 +129,15 @@ export default class ForgotPassword extends React.Component<Props, State> {
     const [firstLine, secondLine] = titleLines(
       LnLocalizedString('Forgot Password'),
     );
-    const titleStyle = [
-      styles.title,
-      {
-        color: AppConstants.ORANGE_BACKGROUND,
-        fontFamily: AppConstants.FONT_SEMIBOLD,
-      },
-    ];
+    const look = themed();
+    const titleStyle = [styles.title, look.title];
     return (
-      <SafeAreaView
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.WHITE_BACKGROUND },
-        ]}
+      <ScreenShell
         testID="forgot-password-screen"
+        safeArea
+        background="white"
+        loading={this.state.isFetching}
+        toast={this.toast}
       >
         {this.state.isConnected ? null : <OfflineNoticeComponent />}
         <ScrollView
@@ -158,10 +153,7 @@ export default class ForgotPassword extends React.Component<Props, State> {
             <Image
               source={ImageRegistry.navigationbar.backButtonImage}
               // The pictures are drawn white for the dark sign-in ground.
-              style={[
-                styles.backIcon,
-                { tintColor: AppConstants.ORANGE_BACKGROUND },
-              ]}
+              style={[styles.backIcon, look.backTint]}
               resizeMode="contain"
             />
           </TouchableOpacity>
@@ -173,9 +165,7 @@ export default class ForgotPassword extends React.Component<Props, State> {
               {secondLine}
             </Text>
           )}
-          <Text
-            style={[styles.hint, { color: AppConstants.NORMAL_TEXT_COLOR }]}
-          >
+          <Text style={[styles.hint, look.text]}>
             {LnLocalizedString(
               'Enter your user name to retrieve your password',
             )}
@@ -183,14 +173,11 @@ export default class ForgotPassword extends React.Component<Props, State> {
           <View style={styles.fieldRow}>
             <Image
               source={ImageRegistry.login.userNameIcon}
-              style={[
-                styles.fieldIcon,
-                { tintColor: AppConstants.NORMAL_TEXT_COLOR },
-              ]}
+              style={[styles.fieldIcon, look.textTint]}
               resizeMode="contain"
             />
             <EmailTextInput
-              style={[styles.field, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+              style={[styles.field, look.text]}
               value={this.state.userEmail ?? ''}
               onChangeText={text => this.setState({ userEmail: text })}
               placeholder={LnLocalizedString('User Name')}
@@ -206,36 +193,31 @@ export default class ForgotPassword extends React.Component<Props, State> {
           <TouchableOpacity
             accessibilityRole="button"
             onPress={this.forgetPassword}
-            style={[
-              styles.submit,
-              { backgroundColor: AppConstants.ORANGE_BACKGROUND },
-            ]}
+            style={[styles.submit, look.submit]}
             testID="forgot-submit"
           >
-            <Text
-              style={[
-                styles.submitText,
-                { fontFamily: AppConstants.FONT_SEMIBOLD },
-              ]}
-            >
+            <Text style={[styles.submitText, look.semibold]}>
               {LnLocalizedString('Submit')}
             </Text>
           </TouchableOpacity>
         </ScrollView>
-        <CustomProgressBar
-          isVisible={this.state.isFetching}
-          loaderMessage="Please Wait"
-        />
-        <ToastView ref={this.toast} />
-      </SafeAreaView>
+      </ScreenShell>
     );
   }
 }
 
 export { ForgotPassword };
 
+const themed = paletteStyles(c => ({
+  title: { color: c.ORANGE_BACKGROUND, fontFamily: c.FONT_SEMIBOLD },
+  backTint: { tintColor: c.ORANGE_BACKGROUND },
+  text: { color: c.NORMAL_TEXT_COLOR },
+  textTint: { tintColor: c.NORMAL_TEXT_COLOR },
+  submit: { backgroundColor: c.ORANGE_BACKGROUND },
+  semibold: { fontFamily: c.FONT_SEMIBOLD },
+}));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   offline: {
     position: 'absolute',
     top: OFFLINE_NOTICE_HEIGHT,

@@ -18,13 +18,14 @@ import {
 
 import type { ScreenProps } from '../../app/navigation/NavigationService';
 import EmailTextInput from '../../components/EmailTextInput';
-import CustomProgressBar from '../../components/CustomProgressBar';
 import KeyboardDismissArea from '../../components/KeyboardDismissArea';
-import ToastView from '../../components/ToastView';
+import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
 import { iPhoneSizeName } from '../../core/screen';
 import { store as appStore, type AppStore } from '../../services/store';
 import ImpersonatePopup from './adminPanel';
@@ -185,7 +186,12 @@ export default class LoginPage extends VantrelComponent<
     const forgot = LnLocalizedString('Forgot Password');
     const margin = sideMargin();
     return (
-      <View style={styles.screen} testID="login-page">
+      <ScreenShell
+        testID="login-page"
+        style={styles.screen}
+        loading={isFetching}
+        toast={this.toast}
+      >
         <StatusBar barStyle="light-content" />
         <ImageBackground
           source={ImageRegistry.login.loginBg}
@@ -235,19 +241,13 @@ export default class LoginPage extends VantrelComponent<
                 onPress={() => {
                   this.flow.authenticateUser();
                 }}
-                style={[
-                  styles.button,
-                  { backgroundColor: AppConstants.ORANGE_BACKGROUND },
-                ]}
+                style={[styles.button, themed().button]}
                 testID="login-button"
               >
                 <Text
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  style={[
-                    styles.buttonText,
-                    { color: AppConstants.WHITE_TEXT_COLOR },
-                  ]}
+                  style={[styles.buttonText, themed().buttonText]}
                 >
                   {LnLocalizedString(isShowPassword ? 'LOGIN' : 'NEXT')}
                 </Text>
@@ -260,12 +260,7 @@ export default class LoginPage extends VantrelComponent<
                 style={styles.forgot}
                 testID="login-forgot"
               >
-                <Text
-                  style={[
-                    styles.forgotText,
-                    { color: AppConstants.FORGOT_TEXT_COLOR },
-                  ]}
-                >
+                <Text style={[styles.forgotText, themed().forgotText]}>
                   {(code === 'EN' ? forgot.toUpperCase() : forgot) + ' ? '}
                 </Text>
               </TouchableOpacity>
@@ -279,8 +274,6 @@ export default class LoginPage extends VantrelComponent<
             testID="login-powered-by"
           />
         </ImageBackground>
-        <CustomProgressBar isVisible={isFetching} loaderMessage="Please Wait" />
-        <ToastView ref={this.toast} />
         <LanguageSelectionModal
           visible={modalVisible}
           handler={this.flow.closeModel}
@@ -299,15 +292,21 @@ export default class LoginPage extends VantrelComponent<
             changeServerEvent={this.flow.admin.changeServerEvent}
           />
         ) : null}
-      </View>
+      </ScreenShell>
     );
   }
 }
 
 export { LoginPage };
 
+const themed = paletteStyles(c => ({
+  button: { backgroundColor: c.ORANGE_BACKGROUND },
+  buttonText: { color: c.WHITE_TEXT_COLOR },
+  forgotText: { color: c.FORGOT_TEXT_COLOR },
+}));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#2b3a4d' },
+  screen: { backgroundColor: '#2b3a4d' },
   background: { flex: 1 },
   // Without a size of its own the picture keeps its file's size on the web.
   backgroundImage: { width: '100%', height: '100%' },

@@ -9,18 +9,18 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
-import CustomProgressBar from '../../components/CustomProgressBar';
-import ToastView from '../../components/ToastView';
+import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { OwnedTimers } from '../../core/ownedTimers';
+import { paletteStyles } from '../../core/paletteStyles';
 import { showErrorMessageWithCode } from '../../core/requests';
 import { resetPasswordFromAPI } from '../../services/actions/profileSkillActions';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -182,7 +182,7 @@ export default class ResetPassword extends React.Component<Props, State> {
       <View style={styles.fieldBox}>
         <TextInput
           ref={field === 'oldPassword' ? this.oldPasswordField : undefined}
-          style={[styles.field, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+          style={[styles.field, themed().text]}
           value={this.state[field]}
           onChangeText={text =>
             this.setState({ [field]: text } as Pick<State, typeof field>)
@@ -206,37 +206,24 @@ export default class ResetPassword extends React.Component<Props, State> {
   render(): React.ReactNode {
     const { editable, isdisable, isFetching } = this.state;
     return (
-      <SafeAreaView
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.PAGE_BACKGROUND },
-        ]}
+      <ScreenShell
         testID="reset-password-screen"
-      >
-        <View
-          style={[
-            styles.banner,
-            { backgroundColor: AppConstants.TOP_BANNER_COLOR },
-          ]}
-        >
+        safeArea
+        bannerHeight={AppConstants.CUSTOM_NAV_HEIGHT + 10}
+        bar={
           <CustomNavigationBarComponenet
             PageTitle={LnLocalizedString('Reset Password')}
           />
-        </View>
+        }
+        loading={isFetching}
+        toast={this.toast}
+      >
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.heading}>
-            <Text
-              style={[
-                styles.headingText,
-                {
-                  fontFamily: AppConstants.FONT_SEMIBOLD,
-                  color: AppConstants.NORMAL_TEXT_COLOR,
-                },
-              ]}
-            >
+            <Text style={[styles.headingText, themed().heading]}>
               {LnLocalizedString('Reset Password')}
             </Text>
             <Switch
@@ -253,38 +240,30 @@ export default class ResetPassword extends React.Component<Props, State> {
             accessibilityState={{ disabled: !isdisable }}
             disabled={!isdisable}
             onPress={this.resetPassword}
-            style={[
-              styles.save,
-              {
-                backgroundColor: isdisable
-                  ? AppConstants.ORANGE_BACKGROUND
-                  : AppConstants.GREY_COLOR,
-              },
-            ]}
+            style={[styles.save, isdisable ? themed().save : themed().saveOff]}
             testID="reset-save"
           >
-            <Text
-              style={[
-                styles.saveText,
-                { fontFamily: AppConstants.FONT_SEMIBOLD },
-              ]}
-            >
+            <Text style={[styles.saveText, themed().semibold]}>
               {`${LnLocalizedString('Save')} `}
             </Text>
           </TouchableOpacity>
         </ScrollView>
-        <CustomProgressBar isVisible={isFetching} loaderMessage="Please Wait" />
-        <ToastView ref={this.toast} />
-      </SafeAreaView>
+      </ScreenShell>
     );
   }
 }
 
 export { ResetPassword };
 
+const themed = paletteStyles(c => ({
+  text: { color: c.NORMAL_TEXT_COLOR },
+  heading: { fontFamily: c.FONT_SEMIBOLD, color: c.NORMAL_TEXT_COLOR },
+  save: { backgroundColor: c.ORANGE_BACKGROUND },
+  saveOff: { backgroundColor: c.GREY_COLOR },
+  semibold: { fontFamily: c.FONT_SEMIBOLD },
+}));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  banner: { paddingBottom: 10 },
   content: { paddingHorizontal: '8%', paddingTop: 20, paddingBottom: 40 },
   heading: {
     flexDirection: 'row',
