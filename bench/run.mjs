@@ -18,7 +18,12 @@ const only = process.argv[2];
 const rows = [];
 
 function report(r) {
-  rows.push(r);
+  // The JSON carries the ratio the table prints, so no reader recomputes it.
+  rows.push(
+    r.baseline === undefined
+      ? r
+      : { ...r, ratio: Number((r.value / r.baseline).toFixed(3)) },
+  );
   const base =
     r.baseline === undefined
       ? ''
