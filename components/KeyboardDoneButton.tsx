@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
 import { LnLocalizedString } from '../core/LnLocalizedString';
+import { paletteStyles } from '../core/paletteStyles';
 
 export type KeyboardDoneButtonProps = {
   /** Height of the keyboard on show; the bar sits right on top of it. */
@@ -26,14 +26,7 @@ export default class KeyboardDoneButton extends React.Component<KeyboardDoneButt
     const { keyboardHeight = 0, testID = 'keyboard-done-bar' } = this.props;
     return (
       <View
-        style={[
-          styles.bar,
-          {
-            bottom: keyboardHeight,
-            backgroundColor: AppConstants.PAGE_BACKGROUND,
-            borderColor: AppConstants.BORDER_COLOR_TXT,
-          },
-        ]}
+        style={[styles.bar, themed().bar, { bottom: keyboardHeight }]}
         testID={testID}
       >
         <TouchableOpacity
@@ -42,15 +35,7 @@ export default class KeyboardDoneButton extends React.Component<KeyboardDoneButt
           style={styles.button}
           testID={`${testID}-done`}
         >
-          <Text
-            style={[
-              styles.text,
-              {
-                fontFamily: AppConstants.FONT_SEMIBOLD,
-                color: AppConstants.STATUS_COLOR,
-              },
-            ]}
-          >
+          <Text style={[styles.text, themed().text]}>
             {LnLocalizedString('Done')}
           </Text>
         </TouchableOpacity>
@@ -60,6 +45,11 @@ export default class KeyboardDoneButton extends React.Component<KeyboardDoneButt
 }
 
 export { KeyboardDoneButton };
+
+const themed = paletteStyles(c => ({
+  bar: { backgroundColor: c.PAGE_BACKGROUND, borderColor: c.BORDER_COLOR_TXT },
+  text: { fontFamily: c.FONT_SEMIBOLD, color: c.STATUS_COLOR },
+}));
 
 const styles = StyleSheet.create({
   bar: {

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { NavigationService } from '../app/navigation/NavigationService';
-import { AppConstants } from '../core/AppConstants';
 import { ImageRegistry } from '../core/ImageRegistry';
+import { paletteStyles } from '../core/paletteStyles';
 import { PlatformInfo } from '../platform/platformInfo';
 import LoadingImage from './LoadingImage';
 import {
@@ -103,12 +103,8 @@ export default function NavigationBarComponent({
         ellipsizeMode="tail"
         style={[
           styles.title,
-          {
-            width: titleWidth(visibleImage, isIPad),
-            textAlign,
-            fontFamily: AppConstants.FONT_SEMIBOLD,
-            color: AppConstants.WHITE_TEXT_COLOR,
-          },
+          themed().title,
+          { width: titleWidth(visibleImage, isIPad), textAlign },
         ]}
         testID={`${testID}-title`}
       >
@@ -124,10 +120,7 @@ export default function NavigationBarComponent({
           {hasUser && (
             <LoadingImage
               source={userPicture(userInfo)}
-              style={[
-                styles.picture,
-                { borderColor: AppConstants.BORDER_COLOR_TXT },
-              ]}
+              style={[styles.picture, themed().picture]}
               testID={`${testID}-picture`}
             />
           )}
@@ -140,6 +133,11 @@ export default function NavigationBarComponent({
 export { NavigationBarComponent };
 
 const PICTURE_SIZE = 42;
+
+const themed = paletteStyles(c => ({
+  title: { fontFamily: c.FONT_SEMIBOLD, color: c.WHITE_TEXT_COLOR },
+  picture: { borderColor: c.BORDER_COLOR_TXT },
+}));
 
 const styles = StyleSheet.create({
   bar: {

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
+import { paletteStyles } from '../core/paletteStyles';
 import { PlatformInfo } from '../platform/platformInfo';
 import { backWithNotice } from './NavigationBarComponentActions';
 import { BarBackButton, BarTitle } from './navigationBarParts';
@@ -25,20 +26,14 @@ export default function StandardNavigationBarComponenet({
   RightButtonHandler,
   testID = 'standard-navigation-bar',
 }: StandardNavigationBarComponenetProps): React.JSX.Element {
-  // Read while drawing: the theme rewrites the palette after sign-in.
-  const surface = {
-    backgroundColor: AppConstants.ORANGE_BACKGROUND,
-    shadowColor: AppConstants.SHADOW_COLOR,
-  };
+  // Looked up while drawing: the theme rewrites the palette after sign-in.
+  const look = themed();
   return (
-    <View
-      style={[styles.bar, { backgroundColor: AppConstants.WHITE_BACKGROUND }]}
-      testID={testID}
-    >
+    <View style={[styles.bar, look.bar]} testID={testID}>
       <View
         style={[
           styles.surface,
-          surface,
+          look.surface,
           PlatformInfo.os === 'android' ? styles.androidShadow : null,
         ]}
         testID={`${testID}-surface`}
@@ -46,7 +41,7 @@ export default function StandardNavigationBarComponenet({
         <BarTitle
           text={PageTitle}
           sideSpace={RIGHT_BUTTON_WIDTH}
-          style={[styles.title, { color: AppConstants.WHITE_TEXT_COLOR }]}
+          style={[styles.title, look.title]}
           testID={`${testID}-title`}
         />
         <BarBackButton onPress={backWithNotice} testID={`${testID}-back`} />
@@ -55,16 +50,7 @@ export default function StandardNavigationBarComponenet({
           style={styles.right}
           testID={`${testID}-right`}
         >
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.rightText,
-              {
-                fontFamily: AppConstants.FONT_SEMIBOLD,
-                color: AppConstants.ORANGE_BACKGROUND,
-              },
-            ]}
-          >
+          <Text numberOfLines={1} style={[styles.rightText, look.rightText]}>
             {RightBarButtonText ?? ''}
           </Text>
         </TouchableOpacity>
@@ -74,6 +60,16 @@ export default function StandardNavigationBarComponenet({
 }
 
 export { StandardNavigationBarComponenet };
+
+const themed = paletteStyles(c => ({
+  bar: { backgroundColor: c.WHITE_BACKGROUND },
+  surface: {
+    backgroundColor: c.ORANGE_BACKGROUND,
+    shadowColor: c.SHADOW_COLOR,
+  },
+  title: { color: c.WHITE_TEXT_COLOR },
+  rightText: { fontFamily: c.FONT_SEMIBOLD, color: c.ORANGE_BACKGROUND },
+}));
 
 const styles = StyleSheet.create({
   bar: { height: AppConstants.NAV_HEIGHT },

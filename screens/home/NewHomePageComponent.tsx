@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppConstants } from '../../core/AppConstants';
 import {
   getFormattedLanguageCode,
   LnLocalizedString,
 } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
 import type { ActSource } from './MeSources';
 
 export type NewHomePageProps = {
@@ -69,10 +69,7 @@ export default class NewHomePageComponent extends React.Component<NewHomePagePro
           <Text numberOfLines={2} style={styles.firstLine}>
             {LnLocalizedString(wording.first)}
           </Text>
-          <Text
-            numberOfLines={1}
-            style={[styles.secondLine, { fontFamily: AppConstants.FONT_BOLD }]}
-          >
+          <Text numberOfLines={1} style={[styles.secondLine, themed().bold]}>
             {LnLocalizedString(wording.second)}
           </Text>
         </>
@@ -88,25 +85,14 @@ export default class NewHomePageComponent extends React.Component<NewHomePagePro
   render(): React.ReactNode {
     return (
       <View style={styles.chooser} testID="new-home-chooser">
-        <Text
-          style={[
-            styles.title,
-            {
-              color: AppConstants.ORANGE_BACKGROUND,
-              fontFamily: AppConstants.FONT_ITALIC,
-            },
-          ]}
-        >
+        <Text style={[styles.title, themed().title]}>
           {LnLocalizedString('What do you want to do?')}
         </Text>
         {this.cards.map(({ kind, source }) => (
           <TouchableOpacity
             key={source.Key}
             accessibilityRole="button"
-            style={[
-              styles.card,
-              { backgroundColor: AppConstants.ORANGE_BACKGROUND },
-            ]}
+            style={[styles.card, themed().card]}
             onPress={() =>
               this.props.callbackMethodRefForNewAct(
                 kind === 'goals' ? 1 : 0,
@@ -124,6 +110,12 @@ export default class NewHomePageComponent extends React.Component<NewHomePagePro
 }
 
 export { NewHomePageComponent };
+
+const themed = paletteStyles(c => ({
+  bold: { fontFamily: c.FONT_BOLD },
+  title: { color: c.ORANGE_BACKGROUND, fontFamily: c.FONT_ITALIC },
+  card: { backgroundColor: c.ORANGE_BACKGROUND },
+}));
 
 const styles = StyleSheet.create({
   chooser: { flex: 1 },

@@ -10,8 +10,8 @@ import {
 
 import HtmlTextView from '../../components/HtmlTextView';
 import LoadingImage from '../../components/LoadingImage';
-import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
+import { paletteStyles } from '../../core/paletteStyles';
 import type { NotificationItem } from './notificationRecords';
 
 export type NotificationCellProps = {
@@ -31,11 +31,12 @@ export default function NotificationCellComponent({
   onListItemClicked,
 }: NotificationCellProps): React.JSX.Element {
   const testID = `notification-cell-${item.Id}`;
+  const look = themed();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       onPress={() => onListItemClicked(item)}
-      style={[styles.row, { backgroundColor: AppConstants.WHITE_BACKGROUND }]}
+      style={[styles.row, look.row]}
       testID={testID}
     >
       <LoadingImage
@@ -44,49 +45,24 @@ export default function NotificationCellComponent({
         testID={`${testID}-picture`}
       />
       <View style={styles.details}>
-        <Text
-          style={[
-            styles.actor,
-            {
-              color: AppConstants.NORMAL_TEXT_COLOR,
-              fontFamily: AppConstants.FONT_SEMIBOLD,
-            },
-          ]}
-          testID={`${testID}-actor`}
-        >
+        <Text style={[styles.actor, look.actor]} testID={`${testID}-actor`}>
           {item.ActorName}
         </Text>
         {item.EntityType === 'ConnectGroup' && (
           <View style={styles.line} testID={`${testID}-group`}>
             <Image
               source={ImageRegistry.track.teamGroupIcon}
-              style={[styles.groupIcon, { tintColor: AppConstants.TINT_COLOR }]}
+              style={[styles.groupIcon, look.groupIcon]}
               resizeMode="contain"
             />
-            <Text
-              style={[
-                styles.group,
-                {
-                  color: AppConstants.NORMAL_TEXT_COLOR,
-                  fontFamily: AppConstants.FONT_ITALIC,
-                },
-              ]}
-            >
-              {item.ItemName}
-            </Text>
+            <Text style={[styles.group, look.group]}>{item.ItemName}</Text>
           </View>
         )}
         <View style={styles.message} testID={`${testID}-message`}>
           <HtmlTextView
             html={item.commentCustom}
             testID={`${testID}-message-text`}
-            style={[
-              styles.messageText,
-              {
-                color: AppConstants.NORMAL_TEXT_COLOR,
-                fontFamily: AppConstants.FONT_REGULAR,
-              },
-            ]}
+            style={[styles.messageText, look.messageText]}
           />
         </View>
         <View style={styles.line}>
@@ -95,16 +71,7 @@ export default function NotificationCellComponent({
             style={styles.dateIcon}
             resizeMode="contain"
           />
-          <Text
-            style={[
-              styles.date,
-              {
-                color: AppConstants.GREY_COLOR,
-                fontFamily: AppConstants.FONT_REGULAR,
-              },
-            ]}
-            testID={`${testID}-date`}
-          >
+          <Text style={[styles.date, look.date]} testID={`${testID}-date`}>
             {item.ActionDate}
           </Text>
         </View>
@@ -116,6 +83,15 @@ export default function NotificationCellComponent({
 export { NotificationCellComponent };
 
 const PICTURE_SIZE = 60;
+
+const themed = paletteStyles(c => ({
+  row: { backgroundColor: c.WHITE_BACKGROUND },
+  actor: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+  groupIcon: { tintColor: c.TINT_COLOR },
+  group: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_ITALIC },
+  messageText: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
+  date: { color: c.GREY_COLOR, fontFamily: c.FONT_REGULAR },
+}));
 
 const styles = StyleSheet.create({
   row: {

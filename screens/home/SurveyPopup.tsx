@@ -10,7 +10,7 @@ import {
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import HtmlTextView from '../../components/HtmlTextView';
-import { AppConstants } from '../../core/AppConstants';
+import { paletteStyles } from '../../core/paletteStyles';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { isStatus } from './surveyQuestions/surveyModel';
@@ -57,7 +57,7 @@ export default function SurveyPopup({
   closeHandler,
   remindMeLaterHandler,
 }: SurveyPopupProps): React.JSX.Element {
-  const tint = AppConstants.TINT_COLOR;
+  const tint = themed().tint;
   const remind = offersRemindMeLater(surveyData);
 
   const open = () => {
@@ -73,7 +73,7 @@ export default function SurveyPopup({
   return (
     <View style={styles.veil} testID="survey-popup">
       <View style={styles.card} testID="survey-popup-card">
-        <View style={[styles.panel, { backgroundColor: tint }]}>
+        <View style={[styles.panel, tint]}>
           <HtmlTextView
             html={surveyData.MessageSubject}
             style={styles.subject}
@@ -92,7 +92,7 @@ export default function SurveyPopup({
           <TouchableOpacity
             accessibilityRole="button"
             onPress={open}
-            style={[styles.button, { backgroundColor: tint }]}
+            style={[styles.button, tint]}
             testID="survey-popup-open"
           >
             <Text style={styles.buttonText}>
@@ -103,7 +103,7 @@ export default function SurveyPopup({
             <TouchableOpacity
               accessibilityRole="button"
               onPress={remindMeLaterHandler}
-              style={[styles.button, { backgroundColor: tint }]}
+              style={[styles.button, tint]}
               testID="survey-popup-remind"
             >
               <Text style={styles.buttonText}>
@@ -116,7 +116,7 @@ export default function SurveyPopup({
           accessibilityRole="button"
           accessibilityLabel={LnLocalizedString('Close')}
           onPress={closeHandler}
-          style={[styles.close, { backgroundColor: tint }]}
+          style={[styles.close, tint]}
           testID="survey-popup-close"
         >
           <Image
@@ -130,6 +130,10 @@ export default function SurveyPopup({
 }
 
 export { SurveyPopup };
+
+const themed = paletteStyles(c => ({
+  tint: { backgroundColor: c.TINT_COLOR },
+}));
 
 const styles = StyleSheet.create({
   veil: {

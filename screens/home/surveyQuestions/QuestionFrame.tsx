@@ -10,8 +10,8 @@ import {
 
 import HtmlTextView from '../../../components/HtmlTextView';
 import LoadingImage from '../../../components/LoadingImage';
-import { AppConstants } from '../../../core/AppConstants';
 import { ImageRegistry } from '../../../core/ImageRegistry';
+import { paletteStyles } from '../../../core/paletteStyles';
 import {
   isChosen,
   type AnswerOption,
@@ -54,11 +54,9 @@ export function QuestionFrame({
       pointerEvents={isReadOnly ? 'none' : 'auto'}
       testID={`question-${id}`}
     >
-      <View
-        style={[styles.header, { backgroundColor: AppConstants.TINT_COLOR }]}
-      >
+      <View style={[styles.header, themed().header]}>
         <Text
-          style={[styles.number, { fontFamily: AppConstants.FONT_ITALIC }]}
+          style={[styles.number, themed().italic]}
           testID={`question-${id}-number`}
         >
           {numberText}
@@ -101,7 +99,7 @@ export function EntryName({
       html={wording}
       before={`${number}. `}
       after={mandatory ? '*' : undefined}
-      style={[styles.entryName, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+      style={[styles.entryName, themed().entryName]}
       testID={testID}
     />
   );
@@ -121,8 +119,7 @@ export function RadioRow({
   onPress,
   testID,
 }: RowProps): React.JSX.Element {
-  const tint = AppConstants.TINT_COLOR;
-  const ink = chosen ? WHITE : tint;
+  const look = themed();
   return (
     <TouchableOpacity
       accessibilityRole="radio"
@@ -131,14 +128,14 @@ export function RadioRow({
       style={[
         styles.row,
         styles.fixedHeight,
-        { backgroundColor: chosen ? tint : AppConstants.WHITE_BACKGROUND },
+        chosen ? look.chosenRow : look.row,
       ]}
       testID={testID}
     >
       <HtmlTextView
         html={option.Answer}
         numberOfLines={2}
-        style={[styles.rowText, { color: ink }]}
+        style={[styles.rowText, chosen ? look.chosenInk : look.ink]}
         testID={`${testID}-text`}
       />
     </TouchableOpacity>
@@ -162,8 +159,7 @@ export function CheckBoxButton({
   wording,
   picture,
 }: CheckBoxProps): React.JSX.Element {
-  const tint = AppConstants.TINT_COLOR;
-  const ink = ticked ? WHITE : tint;
+  const look = themed();
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -173,7 +169,7 @@ export function CheckBoxButton({
         styles.row,
         styles.checkRow,
         picture === undefined ? styles.fixedHeight : styles.pictureRow,
-        { backgroundColor: ticked ? tint : AppConstants.WHITE_BACKGROUND },
+        ticked ? look.chosenRow : look.row,
       ]}
       testID={testID}
     >
@@ -183,14 +179,14 @@ export function CheckBoxButton({
             ? ImageRegistry.manage.checkbox_Orange
             : ImageRegistry.manage.uncheckbox_Orange
         }
-        style={[styles.box, { tintColor: ink }]}
+        style={[styles.box, ticked ? look.chosenTint : look.tint]}
         testID={`${testID}-box`}
       />
       {picture === undefined ? (
         <HtmlTextView
           html={wording}
           numberOfLines={2}
-          style={[styles.rowText, { color: ink }]}
+          style={[styles.rowText, ticked ? look.chosenInk : look.ink]}
           testID={`${testID}-text`}
         />
       ) : (
@@ -236,6 +232,18 @@ export function optionPicture(option: AnswerOption): ImageSourcePropType {
 export const questionStyles = StyleSheet.create({
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, resizeMode: 'contain' },
 });
+
+const themed = paletteStyles(c => ({
+  header: { backgroundColor: c.TINT_COLOR },
+  italic: { fontFamily: c.FONT_ITALIC },
+  entryName: { color: c.NORMAL_TEXT_COLOR },
+  row: { backgroundColor: c.WHITE_BACKGROUND },
+  chosenRow: { backgroundColor: c.TINT_COLOR },
+  ink: { color: c.TINT_COLOR },
+  chosenInk: { color: WHITE },
+  tint: { tintColor: c.TINT_COLOR },
+  chosenTint: { tintColor: WHITE },
+}));
 
 const styles = StyleSheet.create({
   question: { marginHorizontal: 10, marginTop: 10 },
