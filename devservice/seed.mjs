@@ -5,6 +5,7 @@
 // starting with "~/" are completed with the service's own origin on the way
 // out; "https://DomainName/" addresses are left for the client to complete.
 
+import { teamGroups, withTeamPeople } from './teamSeed.mjs';
 import {
   addDays,
   dateTime,
@@ -1993,7 +1994,7 @@ export function createSeed(now = new Date()) {
   return {
     seededAt: isoLocal(now),
     memberOrgs: memberOrgs(),
-    people: people(),
+    people: withTeamPeople(people(), person),
     logins: logins(),
     goals: goals(Y, offset => Y(offset)),
     milestones: milestones(M),
@@ -2011,7 +2012,7 @@ export function createSeed(now = new Date()) {
     journal: journal(T),
     skills: skills(),
     employeeSkills: employeeSkills(T),
-    groups: groups(),
+    groups: [...groups(), ...teamGroups()],
     groupComments: groupComments(T),
     resources: resources(T),
     clusters: clusters(),

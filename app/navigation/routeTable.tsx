@@ -109,7 +109,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Notifications',
     screen: lazyScreen(() => import('../../screens/home/Notifications')),
   },
-  'My Team': { title: 'My Team' },
+  'My Team': {
+    title: 'My Team',
+    screen: lazyScreen(() => import('../../screens/team/MyTeamComponent')),
+  },
   Learn: { title: 'Learn' },
   Logout: {
     title: 'Logout',

@@ -21,7 +21,7 @@ import { paletteStyles } from '../../core/paletteStyles';
 import { moderateScale } from '../../core/screen';
 import type { UserInfo } from '../../services/reducers/records';
 import { store as appStore, type AppStore } from '../../services/store';
-import { SearchPeopleStandIn } from '../home/ActNeighbours';
+import SearchPeopleComponent from '../team/SearchPeopleComponent';
 import type { ActSource } from '../home/MeSources';
 import type { MePageProps } from '../home/MeTrackPage';
 import NewHomePageComponent from '../home/NewHomePageComponent';
@@ -324,12 +324,13 @@ export default class Track extends VantrelComponent<TrackProps, State> {
         <View style={styles.body} key={this.props.sourceObject?.Key ?? ''}>
           {this.renderBody()}
         </View>
-        <SearchPeopleStandIn
+        <SearchPeopleComponent
           searchBarWidth="90%"
           topImageHeight={goals ? banner - 8 : banner}
           bottomOffset={22}
           EmpID={this.props.EmpID}
           navigation={this.props.navigation}
+          store={this.store}
         />
         {goals && !chooser ? this.renderMenu() : null}
         <Modal

@@ -32,7 +32,8 @@ import type {
 import { store as appStore, type AppStore } from '../../services/store';
 import ActItemCellComponent from './ActItemCellComponent';
 import type { ActItem } from './ActItemTypes';
-import { SearchPeopleStandIn, TeamListStandIn } from './ActNeighbours';
+import SearchPeopleComponent from '../team/SearchPeopleComponent';
+import { TeamListStandIn } from './ActNeighbours';
 import type { ActSource } from './MeSources';
 import {
   defaultSegment,
@@ -501,11 +502,12 @@ export default class Act extends VantrelComponent<ActProps, State> {
           </>
         )}
         {segments ? null : (
-          <SearchPeopleStandIn
+          <SearchPeopleComponent
             searchBarWidth="90%"
             topImageHeight={AppConstants.TOP_BANNER_HEIGHT - 30}
             EmpID={this.state.EmpID}
             navigation={this.props.navigation}
+            store={this.store}
           />
         )}
         {this.state.isTasksSource && !isShowPreDashboardPage ? (

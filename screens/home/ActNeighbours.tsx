@@ -1,7 +1,6 @@
-// Stand-ins for the team components the Act list shows inside itself (the member
-// picker and the people search). They take the inputs the real components take,
-// so the list hands over exactly what those will receive; swap the imports in
-// Act.tsx when the team screens land.
+// Stand-in for the member picker the Act list shows inside itself. It takes the
+// inputs the real picker takes, so the list hands over exactly what it will
+// receive; swap the import in Act.tsx when the picker lands.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -47,27 +46,6 @@ export function TeamListStandIn({
   );
 }
 
-export type SearchPeopleProps = {
-  searchBarWidth: string;
-  topImageHeight: number;
-  bottomOffset?: number;
-  EmpID: unknown;
-  navigation?: unknown;
-};
-
-/** Marks where the people search lies over the list; draws nothing yet. */
-export function SearchPeopleStandIn({
-  topImageHeight,
-}: SearchPeopleProps): React.JSX.Element {
-  return (
-    <View
-      pointerEvents="none"
-      style={[styles.search, { top: topImageHeight - 20 }]}
-      testID="search-people"
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   teamList: { flex: 1, backgroundColor: '#ffffff' },
   bar: {
@@ -85,5 +63,4 @@ const styles = StyleSheet.create({
   },
   closeText: { color: '#ffffff', fontSize: 20 },
   note: { margin: 16, color: '#9a9a9a', textAlign: 'center' },
-  search: { position: 'absolute', left: 0, right: 0, height: 0 },
 });

@@ -1,0 +1,395 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import {
+  NavigationService,
+  type ScreenProps,
+} from '../../app/navigation/NavigationService';
+import NavigationBarComponent from '../../components/NavigationBarComponent';
+import ScreenShell from '../../components/ScreenShell';
+import VantrelComponent from '../../components/VantrelComponent';
+import { AppConstants } from '../../core/AppConstants';
+import { ImageRegistry } from '../../core/ImageRegistry';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
+import { ActionSheet } from '../../platform/actionSheet';
+import { API_FAILURE, MYTEAM_SUCCESS } from '../../services/actionTypes';
+import { getEmployeeListFromAPI } from '../../services/actions/myTeamActions';
+import {
+  tagged,
+  type RequestStep,
+} from '../../services/actions/requestCreator';
+import { bindScreenToStore } from '../../services/bindStore';
+import type { UserInfo } from '../../services/reducers/records';
+import { store as appStore, type AppStore } from '../../services/store';
+import {
+  myTeamOptionSets,
+  myTeamOptionsFor,
+  type MyTeamOptionSets,
+  type TeamMember,
+} from './memberActions';
+import SearchPeopleComponent from './SearchPeopleComponent';
+import TeamMemberMenuComponent from './TeamMemberMenuComponent';
+import {
+  buildTeamTabs,
+  employeeListBody,
+  footerOf,
+  initialSelection,
+  listedMembers,
+  MORE_TAB_RECORD,
+  tabIcons,
+  tabLabel,
+  tabSelection,
+  type TeamGroupEntry,
+  type TeamSelection,
+  type TeamTab,
+} from './teamTabs';
+
+// The drawer page's route is handed over, but the screen reads no parameter.
+export type MyTeamProps = ScreenProps<'My Team'> & {
+  navigation?: unknown;
+  /** The application store unless a test hands its own. */
+  store?: AppStore;
+};
+
+type State = TeamSelection & {
+  teamList: TeamMember[];
+  isRefreshing: boolean;
+  isFetching: boolean;
+  isMoreSheetOpen: boolean;
+};
+
+export const NO_TEAM_SEARCH_TEXT =
+  'You do not have anybody reporting to you in the system  Please search of people outside your team through the search box above to provide or request feedback from them';
+export const NO_TEAM_TEXT =
+  'You do not have anybody reporting to you in the system If that is incorrect, please contact your Zelmar Administrator';
+
+const TAB_BAR_HEIGHT = 56;
+
+const themed = paletteStyles(c => ({
+  tabBar: { backgroundColor: c.WHITE_BACKGROUND },
+  selectedLabel: { color: c.TAB_SELECTED_COLOR },
+  normalLabel: { color: c.TAB_NORMAL_COLOR },
+  selectedIcon: { tintColor: c.TINT_COLOR },
+  empty: { color: c.NORMAL_TEXT_COLOR },
+}));
+
+let screenCount = 0;
+
+/** The drawer's My Team: the user's teams as footer tabs and the members of the chosen one. */
+export default class MyTeamComponent extends VantrelComponent<
+  MyTeamProps,
+  State
+> {
+  private readonly store: AppStore;
+
+  // The member picker loads member lists into the same field.
+  private readonly tag = `MyTeam#${++screenCount}`;
+
+  private readonly IsOutOfHierarchy: boolean;
+
+  private readonly EmpID: unknown;
+
+  private readonly userInfo: UserInfo;
+
+  private readonly managerEmail: unknown;
+
+  private readonly sets: MyTeamOptionSets;
+
+  private readonly footerButtons: TeamTab[];
+
+  private readonly moreFooterButtons: TeamTab[];
+
+  private readonly moreFooterButtonStrings: string[];
+
+  private unbind: (() => void) | undefined;
+
+  constructor(props: MyTeamProps) {
+    super(props);
+    this.store = props.store ?? appStore;
+    const auth = this.store.getState().authenticateReducer;
+    const details = auth.userDetailsData?.UserDetailsResult;
+    this.userInfo = details?.UserInfo ?? {};
+    this.IsOutOfHierarchy = this.userInfo.HaveOutOfHierarchyRole === true;
+    this.EmpID = auth.authenticate?.EmpID;
+    this.managerEmail = auth.authenticate?.ManagerEmailId;
+    this.sets = myTeamOptionSets(details?.ListFeedbackType);
+    this.footerButtons =
+      details === undefined
+        ? []
+        : buildTeamTabs({
+            userInfo: this.userInfo,
+            groups: details.CustomGroups as TeamGroupEntry[] | undefined,
+            feedbackTypes: details.ListFeedbackType,
+            managerEmail: this.managerEmail,
+          });
+    this.moreFooterButtons = footerOf(this.footerButtons).more;
+    this.moreFooterButtonStrings =
+      this.moreFooterButtons.length === 0
+        ? []
+        : [
+            ...this.moreFooterButtons.map(tab => tab.MenuLabelName),
+            LnLocalizedString('Cancel'),
+          ];
+    this.state = {
+      ...initialSelection(this.footerButtons),
+      teamList: [],
+      isRefreshing: false,
+      isFetching: false,
+      isMoreSheetOpen: false,
+    };
+    this.refreshView = () => this._pullToRefresh();
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.unbind = bindScreenToStore(this.store, {
+      slices: { myTeamModuleReducer: 'myTeamModuleReducer' },
+      watch: { myTeamModuleReducer: ['myTeamData'] },
+      tag: this.tag,
+      setState: view => {
+        const isFetching = view.myTeamModuleReducer.isFetching;
+        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
+      },
+      onChange: (_prev, next) => {
+        const slice = next.myTeamModuleReducer;
+        if (slice.actionType !== MYTEAM_SUCCESS) return;
+        const list = (slice.myTeamData as { EmployeeListResult?: unknown })
+          ?.EmployeeListResult;
+        if (!Array.isArray(list)) return;
+        this.setState({
+          teamList: listedMembers(list as TeamMember[], this.userInfo.EmailID),
+          isRefreshing: false,
+        });
+      },
+    });
+    this.getEmployeeList(this.state.EmployeeType, this.state.GroupId);
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unbind?.();
+    this.unbind = undefined;
+  }
+
+  private getEmployeeList(teamValue: unknown, groupId: number): void {
+    const step = tagged(
+      this.tag,
+      getEmployeeListFromAPI(employeeListBody(this.EmpID, teamValue, groupId)),
+    );
+    // A failed reload ends the pull-to-refresh spinner too.
+    const watched: RequestStep = dispatch =>
+      step(action => {
+        if (action.type === API_FAILURE && this.isMountedComponent) {
+          this.setState({ isRefreshing: false });
+        }
+        return dispatch(action);
+      });
+    this.store.dispatch(watched);
+  }
+
+  _pullToRefresh = (): void => {
+    this.setState({ isRefreshing: true });
+    this.getEmployeeList(this.state.EmployeeType, this.state.GroupId);
+  };
+
+  private navigatePage(tab: TeamTab): void {
+    if (tab === MORE_TAB_RECORD) {
+      this.setState({ isMoreSheetOpen: true });
+      return;
+    }
+    this.setState(tabSelection(tab, false));
+    this.getEmployeeList('', tab.GroupId);
+  }
+
+  private onMoreSelected = (index: number): void => {
+    this.setState({ isMoreSheetOpen: false });
+    const tab = this.moreFooterButtons[index];
+    if (tab === undefined) return;
+    this.setState(tabSelection(tab, true));
+    this.getEmployeeList(tab.MenuLabelName, tab.GroupId);
+  };
+
+  private navigateTeamGroup = (): void => {
+    NavigationService.navigate('TeamGroup', {
+      PageTitle: this.state.PageTitle,
+      GroupId: this.state.GroupId,
+      ChannelName: this.state.ChannelName,
+    });
+  };
+
+  private renderFooter(): React.ReactNode {
+    const { buttons } = footerOf(this.footerButtons);
+    if (buttons.length === 0) return null;
+    const colours = themed();
+    return (
+      <View style={[styles.tabBar, colours.tabBar]} testID="my-team-tab-bar">
+        {buttons.map((tab, index) => {
+          const { icon, selected } = tabIcons(tab, this.state.EmployeeType);
+          return (
+            <TouchableOpacity
+              key={`${index}-${tab.GroupId}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => this.navigatePage(tab)}
+              style={styles.tab}
+              testID={
+                tab === MORE_TAB_RECORD
+                  ? 'my-team-tab-more'
+                  : `my-team-tab-${tab.GroupId}`
+              }
+            >
+              <Image
+                source={icon}
+                style={[styles.tabIcon, selected ? colours.selectedIcon : null]}
+                resizeMode="contain"
+              />
+              <Text
+                numberOfLines={2}
+                style={[
+                  styles.tabLabel,
+                  selected ? colours.selectedLabel : colours.normalLabel,
+                ]}
+              >
+                {tab === MORE_TAB_RECORD
+                  ? LnLocalizedString('More')
+                  : tabLabel(tab, this.managerEmail)}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderList(): React.ReactNode {
+    const { teamList, isFetching, isRefreshing } = this.state;
+    if (teamList.length === 0 && !isFetching) {
+      return (
+        <Text style={[styles.empty, themed().empty]} testID="my-team-empty">
+          {LnLocalizedString(
+            this.IsOutOfHierarchy ? NO_TEAM_SEARCH_TEXT : NO_TEAM_TEXT,
+          )}
+        </Text>
+      );
+    }
+    return (
+      <FlatList
+        style={styles.list}
+        data={teamList}
+        keyExtractor={(item, index) => `${String(item.EmpID)}-${index}`}
+        onScrollBeginDrag={Keyboard.dismiss}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={this._pullToRefresh}
+            tintColor={AppConstants.TINT_COLOR}
+            colors={[AppConstants.TINT_COLOR]}
+          />
+        }
+        renderItem={({ item }) => (
+          <TeamMemberMenuComponent
+            userData={item}
+            navigation={this.props.navigation}
+            feedbackType={myTeamOptionsFor(this.sets, this.userInfo, item)}
+            store={this.store}
+          />
+        )}
+        testID="my-team-list"
+      />
+    );
+  }
+
+  render(): React.ReactNode {
+    const createTeam = this.userInfo.CreateNewTeamEnable === true;
+    return (
+      <ScreenShell
+        testID="my-team-screen"
+        bannerHeight={AppConstants.TOP_BANNER_HEIGHT}
+        bannerTestID="my-team-banner"
+        bar={
+          <NavigationBarComponent
+            navigation={this.props.navigation}
+            pageTitle={LnLocalizedString(this.state.PageTitle)}
+          />
+        }
+        bannerContent={
+          createTeam ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={LnLocalizedString('Team Group')}
+              onPress={this.navigateTeamGroup}
+              style={styles.groupButton}
+              testID="my-team-group-button"
+            >
+              <Image
+                source={ImageRegistry.myTeamTabIcon.teamGroupIcon}
+                style={styles.groupIcon}
+                resizeMode="contain"
+              />
+            </TouchableOpacity>
+          ) : null
+        }
+        loading={this.state.isFetching && !this.state.isRefreshing}
+      >
+        <View style={styles.body}>{this.renderList()}</View>
+        {this.renderFooter()}
+        {this.IsOutOfHierarchy ? (
+          <SearchPeopleComponent
+            searchBarWidth="90%"
+            topImageHeight={AppConstants.TOP_BANNER_HEIGHT - 25}
+            topOffset={5}
+            EmpID={this.EmpID}
+            navigation={this.props.navigation}
+            store={this.store}
+          />
+        ) : null}
+        <ActionSheet
+          visible={this.state.isMoreSheetOpen}
+          title=""
+          options={this.moreFooterButtonStrings}
+          cancelButtonIndex={this.moreFooterButtonStrings.length - 1}
+          onSelect={this.onMoreSelected}
+          testID="my-team-more-sheet"
+        />
+      </ScreenShell>
+    );
+  }
+}
+
+export { MyTeamComponent };
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { flex: 1 },
+  empty: { margin: 24, fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  tabBar: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d0d0d0',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 22, height: 22 },
+  tabLabel: { fontSize: 11, textAlign: 'center', marginTop: 2 },
+  groupButton: {
+    position: 'absolute',
+    right: 8,
+    top: 4,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  groupIcon: { width: 28, height: 28, tintColor: '#ffffff' },
+});
