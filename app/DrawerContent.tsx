@@ -20,6 +20,7 @@ import { AppConstants } from '../core/AppConstants';
 import { EventBus } from '../core/EventBus';
 import { ImageRegistry } from '../core/ImageRegistry';
 import { LnLocalizedString } from '../core/LnLocalizedString';
+import { paletteStyles } from '../core/paletteStyles';
 import type { UserInfo } from '../services/reducers/records';
 import type { RootState } from '../services/store';
 import { drawerMenuItems, type DrawerMenuItem } from './drawerMenu';
@@ -68,10 +69,7 @@ function Header({
     typeof user.DesignationCode === 'string'
       ? LnLocalizedString(user.DesignationCode)
       : '';
-  const text = {
-    fontFamily: AppConstants.FONT_SEMIBOLD,
-    color: AppConstants.WHITE_TEXT_COLOR,
-  };
+  const text = themed().text;
   return (
     <View
       style={[
@@ -203,16 +201,7 @@ export default function DrawerContent({
           source={ImageRegistry.navigationbar.refresh}
           style={styles.refreshPicture}
         />
-        <Text
-          style={[
-            styles.refreshLabel,
-            {
-              fontFamily: AppConstants.FONT_SEMIBOLD,
-              fontSize: AppConstants.TEAM_MEMBER_FONT_SIZE + 2,
-              color: AppConstants.WHITE_TEXT_COLOR,
-            },
-          ]}
-        >
+        <Text style={[styles.refreshLabel, themed().refreshLabel]}>
           {LnLocalizedString('Refresh')}
         </Text>
       </Pressable>
@@ -221,6 +210,15 @@ export default function DrawerContent({
 }
 
 export { DrawerContent };
+
+const themed = paletteStyles(c => ({
+  text: { fontFamily: c.FONT_SEMIBOLD, color: c.WHITE_TEXT_COLOR },
+  refreshLabel: {
+    fontFamily: c.FONT_SEMIBOLD,
+    fontSize: c.TEAM_MEMBER_FONT_SIZE + 2,
+    color: c.WHITE_TEXT_COLOR,
+  },
+}));
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: DRAWER_BACKGROUND },

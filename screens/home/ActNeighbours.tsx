@@ -4,8 +4,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../../core/AppConstants';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 
 export type TeamListProps = {
@@ -25,9 +25,7 @@ export function TeamListStandIn({
 }: TeamListProps): React.JSX.Element {
   return (
     <View style={styles.teamList} testID="team-list">
-      <View
-        style={[styles.bar, { backgroundColor: AppConstants.TOP_BANNER_COLOR }]}
-      >
+      <View style={[styles.bar, themed().bar]}>
         <Text style={styles.barTitle}>{LnLocalizedString('Team List')}</Text>
         <Pressable
           accessibilityRole="button"
@@ -45,6 +43,10 @@ export function TeamListStandIn({
     </View>
   );
 }
+
+const themed = paletteStyles(c => ({
+  bar: { backgroundColor: c.TOP_BANNER_COLOR },
+}));
 
 const styles = StyleSheet.create({
   teamList: { flex: 1, backgroundColor: '#ffffff' },

@@ -21,6 +21,7 @@ import FilterTitleBar from '../../components/FilterTitleBar';
 import LoadingImage from '../../components/LoadingImage';
 import { AppConstants } from '../../core/AppConstants';
 import { formatUsDate } from '../../core/dates';
+import { paletteStyles } from '../../core/paletteStyles';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import {
   getFormattedLanguageCode,
@@ -190,24 +191,18 @@ export default class NotificationFilters extends React.Component<
       <TouchableOpacity
         accessibilityRole="button"
         onPress={() => this.openDatePicker(box)}
-        style={[styles.dateBox, { borderColor: AppConstants.BORDER_COLOR_TXT }]}
+        style={[styles.dateBox, themed().border]}
         testID={`notification-filter-date-${box}`}
       >
         <Text
-          style={[
-            styles.dateText,
-            {
-              color: AppConstants.NORMAL_TEXT_COLOR,
-              fontFamily: AppConstants.FONT_REGULAR,
-            },
-          ]}
+          style={[styles.dateText, themed().text]}
           testID={`notification-filter-date-${box}-text`}
         >
           {value === '' ? DATE_PLACEHOLDER : value}
         </Text>
         <Image
           source={ImageRegistry.manage.genericIcon}
-          style={[styles.dateIcon, { tintColor: AppConstants.TINT_COLOR }]}
+          style={[styles.dateIcon, themed().tint]}
           resizeMode="contain"
         />
       </TouchableOpacity>
@@ -218,7 +213,7 @@ export default class NotificationFilters extends React.Component<
     <TouchableOpacity
       accessibilityRole="button"
       onPress={() => this.didSelectedRow(item)}
-      style={[styles.person, { borderColor: AppConstants.BORDER_COLOR_TXT }]}
+      style={[styles.person, themed().border]}
       testID={`notification-filter-person-${item.EmpID}`}
     >
       <LoadingImage
@@ -230,28 +225,8 @@ export default class NotificationFilters extends React.Component<
         style={styles.personPicture}
       />
       <View style={styles.personText}>
-        <Text
-          style={[
-            styles.personName,
-            {
-              color: AppConstants.NORMAL_TEXT_COLOR,
-              fontFamily: AppConstants.FONT_SEMIBOLD,
-            },
-          ]}
-        >
-          {fullName(item)}
-        </Text>
-        <Text
-          style={[
-            styles.personMail,
-            {
-              color: AppConstants.DIMGRAY_TEXT_COLOR,
-              fontFamily: AppConstants.FONT_REGULAR,
-            },
-          ]}
-        >
-          {item.EmailID}
-        </Text>
+        <Text style={[styles.personName, themed().name]}>{fullName(item)}</Text>
+        <Text style={[styles.personMail, themed().mail]}>{item.EmailID}</Text>
       </View>
     </TouchableOpacity>
   );
@@ -259,17 +234,12 @@ export default class NotificationFilters extends React.Component<
   render(): React.ReactNode {
     const { flags, dateFrom, dateTo, searchText, results, showResults } =
       this.state;
-    const textColour = {
-      color: AppConstants.NORMAL_TEXT_COLOR,
-      fontFamily: AppConstants.FONT_REGULAR,
-    };
+    const look = themed();
+    const textColour = look.text;
     const screenHeight = Dimensions.get('window').height;
     return (
       <SafeAreaView
-        style={[
-          styles.screen,
-          { backgroundColor: AppConstants.WHITE_BACKGROUND },
-        ]}
+        style={[styles.screen, look.white]}
         testID="notification-filters"
       >
         <FilterTitleBar
@@ -281,12 +251,7 @@ export default class NotificationFilters extends React.Component<
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <View
-            style={[
-              styles.searchRow,
-              { borderColor: AppConstants.BORDER_COLOR_TXT },
-            ]}
-          >
+          <View style={[styles.searchRow, look.border]}>
             <Image
               source={ImageRegistry.act.searchIcon}
               style={styles.searchIcon}
@@ -326,10 +291,7 @@ export default class NotificationFilters extends React.Component<
                     ? ImageRegistry.manage.checkbox_Orange
                     : ImageRegistry.manage.uncheckbox_Orange
                 }
-                style={[
-                  styles.checkIcon,
-                  { tintColor: AppConstants.TINT_COLOR },
-                ]}
+                style={[styles.checkIcon, look.tint]}
                 resizeMode="contain"
               />
               <Text style={[styles.checkLabel, textColour]}>
@@ -342,21 +304,10 @@ export default class NotificationFilters extends React.Component<
           <TouchableOpacity
             accessibilityRole="button"
             onPress={this.searchButtonClicked}
-            style={[
-              styles.searchButton,
-              { backgroundColor: AppConstants.ORANGE_BACKGROUND },
-            ]}
+            style={[styles.searchButton, look.searchButton]}
             testID="notification-filter-search"
           >
-            <Text
-              style={[
-                styles.searchButtonText,
-                {
-                  color: AppConstants.WHITE_TEXT_COLOR,
-                  fontFamily: AppConstants.FONT_SEMIBOLD,
-                },
-              ]}
-            >
+            <Text style={[styles.searchButtonText, look.searchButtonText]}>
               {LnLocalizedString('Search')}
             </Text>
           </TouchableOpacity>
@@ -365,11 +316,10 @@ export default class NotificationFilters extends React.Component<
           <View
             style={[
               styles.results,
+              look.results,
               {
                 top: AppConstants.TOP_BANNER_HEIGHT + 5,
                 height: screenHeight - (AppConstants.TOP_BANNER_HEIGHT + 40),
-                backgroundColor: AppConstants.WHITE_BACKGROUND,
-                borderColor: AppConstants.BORDER_COLOR_TXT,
               },
             ]}
             testID="notification-filter-results"
@@ -412,6 +362,21 @@ export function NotificationFiltersRoute(
     />
   );
 }
+
+const themed = paletteStyles(c => ({
+  white: { backgroundColor: c.WHITE_BACKGROUND },
+  border: { borderColor: c.BORDER_COLOR_TXT },
+  text: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
+  tint: { tintColor: c.TINT_COLOR },
+  name: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+  mail: { color: c.DIMGRAY_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
+  searchButton: { backgroundColor: c.ORANGE_BACKGROUND },
+  searchButtonText: { color: c.WHITE_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+  results: {
+    backgroundColor: c.WHITE_BACKGROUND,
+    borderColor: c.BORDER_COLOR_TXT,
+  },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -17,6 +17,7 @@ import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { debugLog } from '../../core/log';
+import { paletteStyles } from '../../core/paletteStyles';
 import {
   languageTable,
   type LanguageEntry,
@@ -103,14 +104,12 @@ export default class LanguageSelectionComponent extends React.Component<
     >
       <View style={styles.names}>
         <Text
-          style={[styles.name, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+          style={[styles.name, themed().name]}
           testID={`language-name-${item.languageCode}`}
         >
           {` ${item.languageName} `}
         </Text>
-        <Text
-          style={[styles.subName, { color: AppConstants.DIMGRAY_TEXT_COLOR }]}
-        >
+        <Text style={[styles.subName, themed().subName]}>
           {item.sublanguageName}
         </Text>
       </View>
@@ -127,7 +126,7 @@ export default class LanguageSelectionComponent extends React.Component<
       <SafeAreaView style={styles.screen} testID="language-list">
         <View style={styles.titleBar}>
           <Text
-            style={[styles.title, { fontFamily: AppConstants.FONT_SEMIBOLD }]}
+            style={[styles.title, themed().title]}
             testID="language-list-title"
           >
             {LnLocalizedString('Select Language')}
@@ -138,12 +137,7 @@ export default class LanguageSelectionComponent extends React.Component<
             style={styles.cancel}
             testID="language-list-cancel"
           >
-            <Text
-              style={[
-                styles.cancelText,
-                { color: AppConstants.ORANGE_BACKGROUND },
-              ]}
-            >
+            <Text style={[styles.cancelText, themed().cancel]}>
               {` ${LnLocalizedString('Cancel')}`}
             </Text>
           </TouchableOpacity>
@@ -206,6 +200,13 @@ export function LanguageSelectionModal({
     </Modal>
   );
 }
+
+const themed = paletteStyles(c => ({
+  name: { color: c.NORMAL_TEXT_COLOR },
+  subName: { color: c.DIMGRAY_TEXT_COLOR },
+  title: { fontFamily: c.FONT_SEMIBOLD },
+  cancel: { color: c.ORANGE_BACKGROUND },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -13,6 +13,7 @@ import EmailTextInput from '../../components/EmailTextInput';
 import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
 import {
   IMPERSONATE_SEGMENT,
   SWITCH_SERVER_SEGMENT,
@@ -54,18 +55,14 @@ export default function ImpersonatePopup(
   const [email, setEmail] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const passwordField = React.useRef<TextInput>(null);
-  const orange = AppConstants.ORANGE_BACKGROUND;
-  const white = AppConstants.WHITE_TEXT_COLOR;
+  const look = themed();
 
   return (
     <View style={styles.backdrop} testID="admin-panel">
-      <View
-        style={[styles.box, { backgroundColor: orange }]}
-        testID="admin-panel-box"
-      >
-        <Text style={[styles.heading, { color: white }]}>Administration</Text>
-        <View style={[styles.line, { backgroundColor: white }]} />
-        <View style={[styles.segments, { borderColor: white }]}>
+      <View style={[styles.box, look.box]} testID="admin-panel-box">
+        <Text style={[styles.heading, look.ink]}>Administration</Text>
+        <View style={[styles.line, look.whiteFill]} />
+        <View style={[styles.segments, look.whiteBorder]}>
           {SEGMENTS.map(segment => {
             const selected = segment.key === selectedTab;
             return (
@@ -74,18 +71,12 @@ export default function ImpersonatePopup(
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 onPress={() => onChangeSegment(segment.key)}
-                style={[
-                  styles.segment,
-                  { backgroundColor: selected ? white : orange },
-                ]}
+                style={[styles.segment, selected ? look.whiteFill : look.box]}
                 testID={`admin-segment-${segment.key}`}
               >
                 <Text
                   numberOfLines={1}
-                  style={[
-                    styles.segmentText,
-                    { color: selected ? DARK_TEXT : white },
-                  ]}
+                  style={[styles.segmentText, selected ? look.dark : look.ink]}
                 >
                   {LnLocalizedString(segment.label)}
                 </Text>
@@ -105,7 +96,7 @@ export default function ImpersonatePopup(
                 style={styles.serverRow}
                 testID={`admin-server-${index}`}
               >
-                <Text style={[styles.serverText, { color: white }]}>
+                <Text style={[styles.serverText, look.ink]}>
                   {LnLocalizedString(entry.serverName) +
                     ' (' +
                     entry.serverUrl +
@@ -125,10 +116,10 @@ export default function ImpersonatePopup(
             <TouchableOpacity
               accessibilityRole="button"
               onPress={() => changeServerEvent(serverList)}
-              style={[styles.button, { borderColor: white }]}
+              style={[styles.button, look.whiteBorder]}
               testID="admin-switch"
             >
-              <Text style={[styles.buttonText, { color: white }]}>
+              <Text style={[styles.buttonText, look.ink]}>
                 {LnLocalizedString('Switch')}
               </Text>
             </TouchableOpacity>
@@ -145,7 +136,7 @@ export default function ImpersonatePopup(
               returnKeyType="next"
               clearButtonMode="while-editing"
               onSubmitEditing={() => passwordField.current?.focus()}
-              style={[styles.field, { color: white, borderBottomColor: white }]}
+              style={[styles.field, look.field]}
               testID="admin-email"
             />
             <TextInput
@@ -158,16 +149,16 @@ export default function ImpersonatePopup(
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="go"
-              style={[styles.field, { color: white, borderBottomColor: white }]}
+              style={[styles.field, look.field]}
               testID="admin-password"
             />
             <TouchableOpacity
               accessibilityRole="button"
               onPress={() => authenticateEvent(email, password)}
-              style={[styles.button, { borderColor: white }]}
+              style={[styles.button, look.whiteBorder]}
               testID="admin-login"
             >
-              <Text style={[styles.buttonText, { color: white }]}>
+              <Text style={[styles.buttonText, look.ink]}>
                 {LnLocalizedString('LOGIN')}
               </Text>
             </TouchableOpacity>
@@ -178,10 +169,7 @@ export default function ImpersonatePopup(
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={closeHandler}
-          style={[
-            styles.close,
-            { backgroundColor: orange, borderColor: white },
-          ]}
+          style={[styles.close, look.box, look.whiteBorder]}
           testID="admin-close"
         >
           <Image
@@ -197,6 +185,15 @@ export default function ImpersonatePopup(
 export { ImpersonatePopup };
 
 const CLOSE_SIZE = 30;
+
+const themed = paletteStyles(c => ({
+  box: { backgroundColor: c.ORANGE_BACKGROUND },
+  ink: { color: c.WHITE_TEXT_COLOR },
+  dark: { color: DARK_TEXT },
+  whiteFill: { backgroundColor: c.WHITE_TEXT_COLOR },
+  whiteBorder: { borderColor: c.WHITE_TEXT_COLOR },
+  field: { color: c.WHITE_TEXT_COLOR, borderBottomColor: c.WHITE_TEXT_COLOR },
+}));
 
 const styles = StyleSheet.create({
   backdrop: {

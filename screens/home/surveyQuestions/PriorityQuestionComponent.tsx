@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { htmlToPlainText } from '../../../components/htmlText';
-import { AppConstants } from '../../../core/AppConstants';
 import { ImageRegistry } from '../../../core/ImageRegistry';
+import { paletteStyles } from '../../../core/paletteStyles';
 import { OPTION_ROW_HEIGHT, QuestionFrame } from './QuestionFrame';
 import {
   priorityOrder,
@@ -104,7 +104,7 @@ export default function PriorityQuestionComponent({
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={[styles.rowText, { color: AppConstants.NORMAL_TEXT_COLOR }]}
+            style={[styles.rowText, themed().text]}
           >
             {htmlToPlainText(option.Answer)}
           </Text>
@@ -143,10 +143,7 @@ export default function PriorityQuestionComponent({
                   style={styles.entry}
                   testID={`question-${id}-popover-${position}`}
                 >
-                  <Text
-                    numberOfLines={2}
-                    style={{ color: AppConstants.NORMAL_TEXT_COLOR }}
-                  >
+                  <Text numberOfLines={2} style={themed().text}>
                     {htmlToPlainText(option.Answer)}
                   </Text>
                 </TouchableOpacity>
@@ -160,6 +157,10 @@ export default function PriorityQuestionComponent({
 }
 
 export { PriorityQuestionComponent };
+
+const themed = paletteStyles(c => ({
+  text: { color: c.NORMAL_TEXT_COLOR },
+}));
 
 const styles = StyleSheet.create({
   row: {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import LoadingImage from '../../../components/LoadingImage';
-import { AppConstants } from '../../../core/AppConstants';
+import { paletteStyles } from '../../../core/paletteStyles';
 import {
   QuestionFrame,
   optionPicture,
@@ -43,10 +43,7 @@ export default function RadioQuestionImageComponent({
               accessibilityRole="radio"
               aria-checked={isOn}
               onPress={() => choose(option.AnswerId)}
-              style={[
-                styles.option,
-                isOn ? { backgroundColor: AppConstants.TINT_COLOR } : null,
-              ]}
+              style={[styles.option, isOn ? themed().on : null]}
               testID={`question-${id}-option-${option.AnswerId}`}
             >
               <LoadingImage
@@ -63,6 +60,10 @@ export default function RadioQuestionImageComponent({
 }
 
 export { RadioQuestionImageComponent };
+
+const themed = paletteStyles(c => ({
+  on: { backgroundColor: c.TINT_COLOR },
+}));
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 4 },

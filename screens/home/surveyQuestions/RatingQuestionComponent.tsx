@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppConstants } from '../../../core/AppConstants';
 import { ImageRegistry } from '../../../core/ImageRegistry';
+import { paletteStyles } from '../../../core/paletteStyles';
 import { QuestionFrame, useSingleChoice } from './QuestionFrame';
 import type { QuestionProps } from './surveyModel';
 
@@ -26,7 +26,7 @@ export default function RatingQuestionComponent({
     pick(answerId);
   };
   const id = questionData.QuestionId;
-  const label = { color: AppConstants.NORMAL_TEXT_COLOR };
+  const label = themed().label;
   return (
     <QuestionFrame
       question={questionData}
@@ -80,6 +80,10 @@ export default function RatingQuestionComponent({
 }
 
 export { RatingQuestionComponent };
+
+const themed = paletteStyles(c => ({
+  label: { color: c.NORMAL_TEXT_COLOR },
+}));
 
 const styles = StyleSheet.create({
   scale: { height: 120, justifyContent: 'center' },

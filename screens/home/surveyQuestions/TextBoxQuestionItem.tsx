@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AppConstants } from '../../../core/AppConstants';
+import { paletteStyles } from '../../../core/paletteStyles';
 import { QuestionFrame } from './QuestionFrame';
 import type { QuestionProps } from './surveyModel';
 
@@ -46,7 +47,7 @@ export default function TextBoxQuestionItem({
         onContentSizeChange={event =>
           setContentHeight(event.nativeEvent.contentSize.height)
         }
-        style={[styles.box, { height, color: AppConstants.NORMAL_TEXT_COLOR }]}
+        style={[styles.box, themed().text, { height }]}
         textAlignVertical="top"
         testID={`question-${questionData.QuestionId}-text`}
       />
@@ -55,6 +56,10 @@ export default function TextBoxQuestionItem({
 }
 
 export { TextBoxQuestionItem };
+
+const themed = paletteStyles(c => ({
+  text: { color: c.NORMAL_TEXT_COLOR },
+}));
 
 const styles = StyleSheet.create({
   box: {
