@@ -370,7 +370,7 @@ function goals(Y, D) {
       CompletionDate: Y(-30),
       HealthId: 4,
       GoalPercentageComplete: 10,
-      CreatedDate: D(-200),
+      CreatedDate: D(-400),
     }),
     goal(506, 4102, 'Mentor two new shift leads', {
       GoalConfigType: 'Stretch',

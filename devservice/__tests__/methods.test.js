@@ -1057,6 +1057,36 @@ describe('saves show in the next fetch', () => {
     });
   });
 
+  it('goal lists honour the created and status filters; a manager sees published goals only', async () => {
+    const ids = async body =>
+      (await call('GetTrackDetails', body)).TrackResult.MyGoals.map(
+        g => g.GoalId,
+      );
+    const all = await ids({ EmpId: MARCUS, Type: 'Goal', RequestedFrom: 'A' });
+    expect(all).toEqual(expect.arrayContaining([501, 502, 503, 504, 505, 506]));
+    expect(
+      await ids({
+        EmpId: MARCUS,
+        Type: 'Goal',
+        Filter: 0,
+        Statusfilter: 'Complete,Cancelled',
+        RequestedFrom: 'A',
+      }),
+    ).toEqual([504, 505]);
+    // 502 was created five days ago, 505 over a year ago.
+    const thisYear = await ids({
+      EmpId: MARCUS,
+      Type: 'Goal',
+      Filter: 2,
+      Statusfilter: 'Not Yet Started,Cancelled',
+      RequestedFrom: 'A',
+    });
+    expect(thisYear).toContain(502);
+    expect(thisYear).not.toContain(505);
+    const member = await ids({ EmpId: 4103, Type: 'Goal', RequestedFrom: 'M' });
+    expect(member).toEqual([520, 522, 523]);
+  });
+
   it('a survey page, in the answers and the due list', async () => {
     const pageOne = [
       { QId: 5001, Answer: '50011' },

@@ -127,6 +127,12 @@ describe('running service', () => {
         'Vantrel web build',
       ],
       ['/Corvelle/Documents/none.pdf', 404, 'text/html', 'no page'],
+      [
+        '/Corvelle/Documents/building-trust.pdf',
+        200,
+        'application/pdf',
+        '%PDF-1.4',
+      ],
       ['/Corvelle/Images/avatar/MH-2.svg', 200, 'image/svg+xml', '>MH<'],
     ])('GET %s answers %i %s', async (route, status, type, text) => {
       const res = await request(`${service.url}${route}`);
