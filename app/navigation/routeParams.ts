@@ -28,6 +28,8 @@ export type PushRecord = {
 export type ActItemRecord = object;
 export type GoalRecord = object;
 export type TaskRecord = object;
+/** A milestone as its editor takes it: `MileStoneId`, `Title`, `Descriptions`, dates, `StatusId`. */
+export type MilestoneRecord = object;
 export type TrainingRecord = object;
 export type SurveyRecord = object;
 export type QuickFeedbackRecord = object;

@@ -32,9 +32,15 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Forgot password',
     screen: lazyScreen(() => import('../../screens/signin/ForgotPassword')),
   },
-  AddMilestone: { title: 'Milestone' },
+  AddMilestone: {
+    title: 'Milestone',
+    screen: lazyScreen(() => import('../../screens/goals/AddMilestone')),
+  },
   AssignQuickFeedbcak: { title: 'Quick feedback' },
-  AssignTask: { title: 'Task' },
+  AssignTask: {
+    title: 'Task',
+    screen: lazyScreen(() => import('../../screens/goals/AssignTask')),
+  },
   Manage: { title: 'Manage' },
   Reward: { title: 'Reward' },
   SolicitedFeedback: { title: 'Solicited feedback' },
@@ -50,7 +56,13 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   EmployeeLearningPath: { title: 'Pending items' },
   TrainingDetailsHome: { title: 'Training details' },
   CreateGoalOrProject: { title: 'Goal or project' },
-  TeamList: { title: 'Team list' },
+  TeamList: {
+    title: 'Team list',
+    screen: lazyScreen(
+      () => import('../../screens/team/TeamList'),
+      m => m.TeamListRoute,
+    ),
+  },
   FeedbacksByEmployee: { title: 'Feedback given' },
   LearningPathTrainingDetails: { title: 'Assigned training' },
   PercentTaskDetails: {

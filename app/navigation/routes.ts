@@ -3,6 +3,7 @@ import type {
   ActTrainingRef,
   GoalRecord,
   HomePageParams,
+  MilestoneRecord,
   MemberScreenParams,
   OpenerCallback,
   QuickFeedbackRecord,
@@ -20,7 +21,13 @@ export type RootStackParamList = {
   SSOLoginComponent: { UserEmailId: string };
   HomePage: HomePageParams;
   ForgotPassword: undefined;
-  AddMilestone: undefined;
+  AddMilestone: {
+    goal: GoalRecord;
+    /** The goal's due date, YYYY-MM-DD. */
+    duedate: string;
+    /** Edit only. */
+    selectedMilestoneData?: MilestoneRecord;
+  };
   AssignQuickFeedbcak: {
     SelectedEmpData: SelectedEmpData;
     IsRequestFeedback: boolean;

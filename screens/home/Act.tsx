@@ -33,7 +33,7 @@ import { store as appStore, type AppStore } from '../../services/store';
 import ActItemCellComponent from './ActItemCellComponent';
 import type { ActItem } from './ActItemTypes';
 import SearchPeopleComponent from '../team/SearchPeopleComponent';
-import { TeamListStandIn } from './ActNeighbours';
+import TeamList from '../team/TeamList';
 import type { ActSource } from './MeSources';
 import {
   defaultSegment,
@@ -538,7 +538,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
           onRequestClose={() => undefined}
         >
           {isPickerOpen ? (
-            <TeamListStandIn
+            <TeamList
               handler={this.closePicker}
               callBackMethodReference={this.onMemberPicked}
               callingFrom="Act"

@@ -114,19 +114,22 @@ describe('stand-in screens', () => {
   ])('takes its title from the %s the opener passed', async (key, title) => {
     await renderNavigator();
     run(() =>
-      (reset as (name: AppRouteName, params?: object) => void)('AssignTask', {
-        [key]: title,
-      }),
+      (reset as (name: AppRouteName, params?: object) => void)(
+        'PerformanceJournal',
+        {
+          [key]: title,
+        },
+      ),
     );
 
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.queryByText(ROUTE_TABLE.AssignTask.title)).toBeNull();
+    expect(screen.queryByText(ROUTE_TABLE.PerformanceJournal.title)).toBeNull();
   });
 
   it('gives drawer pages a menu button and stack pages above the first a back button', async () => {
     await renderNavigator();
     expect(screen.queryByTestId('placeholder-back')).toBeNull();
-    run(() => reset('TeamList'));
+    run(() => reset('WellDone'));
     expect(screen.getByTestId('placeholder-back')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-menu')).toBeNull();
 

@@ -19,7 +19,7 @@ import {
 import Act, { COACH_OPEN_DELAY_MS, RELOAD_EVENTS } from '../Act';
 import type { ActItem } from '../ActItemTypes';
 import { defaultSegment, feedbackBarOf } from '../ActSegments';
-import { TeamListStandIn } from '../ActNeighbours';
+import TeamList from '../../team/TeamList';
 import type { ActSource } from '../MeSources';
 
 const SOURCES: ActSource[] = [
@@ -460,7 +460,7 @@ describe('the feedback bar', () => {
       'Custom QuickFeedback',
     );
     fireEvent.press(screen.getByTestId('act-feedback-bar'));
-    const picker = screen.UNSAFE_getByType(TeamListStandIn);
+    const picker = screen.UNSAFE_getByType(TeamList);
     expect(picker.props).toMatchObject({
       callingFrom: 'Act',
       tabType: 'Provided',
@@ -469,7 +469,7 @@ describe('the feedback bar', () => {
     });
     const member = { EmpID: PEER, FirstName: 'Lena', LastName: 'Ortiz' };
     act(() => picker.props.callBackMethodReference(member));
-    expect(screen.UNSAFE_queryByType(TeamListStandIn)).toBeNull();
+    expect(screen.UNSAFE_queryByType(TeamList)).toBeNull();
     expect(navigate).toHaveBeenCalledWith('AssignQuickFeedbcak', {
       SelectedEmpData: member,
       IsRequestFeedback: false,
@@ -485,7 +485,7 @@ describe('the feedback bar', () => {
     fireEvent.press(screen.getByTestId('act-feedback-bar'));
     act(() =>
       screen
-        .UNSAFE_getByType(TeamListStandIn)
+        .UNSAFE_getByType(TeamList)
         .props.callBackMethodReference({ EmpID: PEER }),
     );
     expect(navigate).toHaveBeenCalledWith('AssignQuickFeedbcak', {
@@ -519,10 +519,10 @@ describe('the feedback bar', () => {
       fireEvent.press(screen.getByTestId('act-feedback-bar'));
       act(() =>
         screen
-          .UNSAFE_getByType(TeamListStandIn)
+          .UNSAFE_getByType(TeamList)
           .props.callBackMethodReference({ EmpID: PEER }),
       );
-      expect(screen.UNSAFE_queryByType(TeamListStandIn)).toBeNull();
+      expect(screen.UNSAFE_queryByType(TeamList)).toBeNull();
       act(() => jest.advanceTimersByTime(COACH_OPEN_DELAY_MS - 1));
       expect(navigate).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
@@ -542,7 +542,7 @@ describe('the feedback bar', () => {
     fireEvent.press(screen.getByTestId('act-feedback-bar'));
     act(() =>
       screen
-        .UNSAFE_getByType(TeamListStandIn)
+        .UNSAFE_getByType(TeamList)
         .props.callBackMethodReference({ EmpID: PEER }),
     );
     view.unmount();
