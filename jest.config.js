@@ -15,6 +15,13 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-redux|immer|redux|redux-thunk|@react-native-async-storage|@react-native-picker|@react-navigation|react-native-.*|pubnub|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer)/)',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/ios/'],
+  // Modules that tests import (not tests themselves) may sit in __tests__/fixtures.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/android/',
+    '/ios/',
+    '/__tests__/fixtures/',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/devservice/.state/'],
 };

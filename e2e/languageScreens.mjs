@@ -197,7 +197,7 @@ export const languageCases = seen =>
           [],
           'task details texts that do not fit',
         );
-        await shown(page, 'task-banner-bar-back').click();
+        await shown(page, 'custom-navigation-bar-back').click();
         await waitShown(page, 'me-tab-bar');
       }
 
