@@ -17,10 +17,33 @@ export async function waitGone(page, testId, timeout = WAIT) {
 }
 
 export async function toastSays(page, text, timeout = WAIT) {
-  await page
+  const toast = page
     .locator('[data-testid="toast-text"]:visible', { hasText: text })
-    .first()
-    .waitFor({ state: 'visible', timeout });
+    .first();
+  await toast.waitFor({ state: 'visible', timeout });
+  // Seen as a person sees it: faded in, and drawn inside the window.
+  await waitFor(
+    () =>
+      toast.evaluate(el => {
+        let opacity = 1;
+        for (let node = el; node; node = node.parentElement) {
+          opacity *= Number(window.getComputedStyle(node).opacity);
+        }
+        const box = el.getBoundingClientRect();
+        return (
+          opacity >= 0.9 &&
+          box.top >= 0 &&
+          box.bottom <= window.innerHeight &&
+          box.left >= 0 &&
+          box.right <= window.innerWidth
+        );
+      }),
+    `the toast "${text}" shown in the window`,
+    timeout,
+  ).catch(async error => {
+    // A later toast may take its place before this one is fully in.
+    if ((await toast.count()) > 0) throw error;
+  });
 }
 
 export async function waitFor(check, what, timeout = WAIT) {
