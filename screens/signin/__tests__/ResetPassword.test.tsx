@@ -201,6 +201,20 @@ describe('the reply', () => {
     expect(reset).toHaveBeenCalledWith('LoginPage');
   });
 
+  it('drops the return when the screen is gone before it is due', async () => {
+    renderScreen();
+    fill(OLD, NEW, NEW);
+    await save();
+    await answer({
+      ResetPasswordResult: { ErrorMessage: '', ResultStatusCode: 1040 },
+    });
+    screen.unmount();
+    act(() => {
+      jest.advanceTimersByTime(RETURN_TO_SIGN_IN_MS);
+    });
+    expect(reset).not.toHaveBeenCalled();
+  });
+
   it('shows a refusal by its error code and keeps the typed values', async () => {
     renderScreen();
     fill(OLD, NEW, NEW);
