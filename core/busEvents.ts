@@ -30,6 +30,10 @@ export type BusEvents = {
   reloadEmployeeLearningData: [];
   reloadNotificationData: [];
   markComplete: [];
+  /** A training was rated; the Learn screens reload. */
+  saveRating: [];
+  /** A training was assigned; the Learn screens reload. */
+  assignTraining: [];
   closeFeedback: [];
   addtask: [];
   /** With the task id after an edit; without one from task details. */

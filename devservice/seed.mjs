@@ -1037,6 +1037,8 @@ function catalogue(D) {
       ValidUntilDate: D(120),
     }),
     t(908, 42, 'Time Management Fundamentals', 'eLearning', {
+      // Featured without a picture of its own: the card falls back.
+      FeatureImageFNSavedUrl: '',
       CategoryId: 2,
       CourseId: 'TMF-200',
       InvitationId: 'INV-908',
@@ -1052,6 +1054,14 @@ function catalogue(D) {
     t(910, 42, 'Depot Evacuation Procedure', 'Document', {
       CategoryId: 1,
       ReviewLink: 'https://DomainName/Corvelle/Documents/depot-evacuation.pdf',
+    }),
+    t(911, 42, 'Route Planning Basics', 'Link', {
+      // No picture at all: the client shows its built-in one.
+      TrainingImageUrl: '',
+      FeatureImageFNSavedUrl: '',
+      CategoryId: 3,
+      ReviewLink: 'https://DomainName/Corvelle/CorvelleV3/Learning/Routes.aspx',
+      Ratings: [3, 4],
     }),
     t(950, 100, 'Partner Negotiation Essentials', 'eLearning', {
       CategoryId: 51,
@@ -1150,6 +1160,7 @@ function assignments(Y) {
     }),
     a(40007, 907, 4102, 4101, 45),
     a(40008, 910, 4102, 4101, 60, { folder: 'Safety Library' }),
+    a(40009, 909, 4102, 4101, 0),
     a(40010, 901, 4103, 4102, 14, {
       MgrComment: 'Please finish before the new vans arrive.',
     }),

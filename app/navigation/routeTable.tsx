@@ -107,7 +107,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
       m => m.NotificationFiltersRoute,
     ),
   },
-  LearnCatalogue: { title: 'Training catalogue' },
+  LearnCatalogue: {
+    title: 'Training catalogue',
+    screen: lazyScreen(() => import('../../screens/learning/LearnCatalogue')),
+  },
   Survey: {
     title: 'Pulse survey',
     screen: lazyScreen(() => import('../../screens/home/SurveyComponent')),
@@ -125,7 +128,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'My Team',
     screen: lazyScreen(() => import('../../screens/team/MyTeamComponent')),
   },
-  Learn: { title: 'Learn' },
+  Learn: {
+    title: 'Learn',
+    screen: lazyScreen(() => import('../../screens/learning/Learn')),
+  },
   Logout: {
     title: 'Logout',
     screen: lazyScreen(() => import('../../screens/signin/Logout')),

@@ -1,9 +1,11 @@
-import { screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { reset } from '../NavigationService';
+import { placeholderScreen } from '../placeholders';
 import { PLACEHOLDER_ROUTES, ROUTE_TABLE, screenFor } from '../routeTable';
 import { DRAWER_ROUTES, STACK_ROUTES, type AppRouteName } from '../routes';
-import { renderNavigator, run, stackNames } from '../testing/navigatorHarness';
+import { renderNavigator, run } from '../testing/navigatorHarness';
 
 jest.useFakeTimers();
 
@@ -132,10 +134,15 @@ describe('stand-in screens', () => {
     run(() => reset('WellDone'));
     expect(screen.getByTestId('placeholder-back')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-menu')).toBeNull();
+  });
 
-    run(() => reset('Learn'));
-
-    expect(stackNames()).toEqual(['HomePage']);
-    expect(await screen.findByTestId('placeholder-menu')).toBeTruthy();
+  it('gives the stand-in of a drawer page a menu button and no back button', () => {
+    // Every drawer route has its screen now; its stand-in is drawn alone.
+    const StandIn = placeholderScreen('Learn', 'Learn');
+    render(
+      <StandIn route={{ key: 'Learn-1', name: 'Learn', params: undefined }} />,
+    );
+    expect(screen.getByTestId('placeholder-menu')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-back')).toBeNull();
   });
 });

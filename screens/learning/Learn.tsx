@@ -1,0 +1,502 @@
+import React from 'react';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation/NavigationService';
+import NavigationBarComponent from '../../components/NavigationBarComponent';
+import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
+import VantrelComponent from '../../components/VantrelComponent';
+import { AppConstants } from '../../core/AppConstants';
+import { EventBus } from '../../core/EventBus';
+import { ImageRegistry, type Picture } from '../../core/ImageRegistry';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
+import { ActionSheet } from '../../platform/actionSheet';
+import { bindScreenToStore } from '../../services/bindStore';
+import type { UserInfo } from '../../services/reducers/records';
+import type { TrainingState } from '../../services/reducers/trainingReducer';
+import { store as appStore, type AppStore } from '../../services/store';
+import CatalogueSearchBox, { SEARCH_BOX_HEIGHT } from './CatalogueSearchBox';
+import AdvancedSearchComponent, {
+  type FilterOperator,
+} from './AdvancedSearchComponent';
+import {
+  GET_TRAINING_DATA_REQUEST,
+  GET_TRAINING_SEARCH_DATA_REQUEST,
+  loadCatalogue,
+  postSearch,
+  replyFor,
+  SEARCH_DELAY_MS,
+} from './catalogueRequests';
+import LearnGridComponent from './LearnGridComponent';
+import {
+  buildSearchCriteria,
+  clearCriteria,
+  filterByText,
+  getFullCatalogData,
+  hasAssignRight,
+  listOf,
+  SEARCH_CRITERIA_MESSAGE,
+  SEARCH_FROM,
+  searchField,
+  signedInUserInfo,
+  tickedIds,
+  toggleCriterion,
+  validateTraining,
+  type CatalogueEntry,
+  type CatalogueLists,
+  type CriteriaSection,
+  type ShownKey,
+  type TrainingItem,
+} from './trainingRecords';
+
+export const TAB_BAR_HEIGHT = 60;
+
+type TabKey =
+  | 'FeaturedTrainings'
+  | 'AssignedToMe'
+  | 'Categories'
+  | 'Competencies';
+
+const TABS: readonly { key: TabKey; label: string; picture: () => Picture }[] =
+  [
+    {
+      key: 'FeaturedTrainings',
+      label: 'Featured',
+      picture: () => ImageRegistry.learnTab.assignedByMe,
+    },
+    {
+      key: 'AssignedToMe',
+      label: 'Assigned to Me',
+      picture: () => ImageRegistry.learnTab.assignedToMe,
+    },
+    {
+      key: 'Categories',
+      label: 'Categories',
+      picture: () => ImageRegistry.learnTab.categories,
+    },
+    {
+      key: 'Competencies',
+      label: 'Competencies',
+      picture: () => ImageRegistry.learnTab.competencies,
+    },
+  ];
+
+/** The More sheet's entries, by index; the last is its cancel button. */
+export const MORE_KEYS: readonly ShownKey[] = [
+  'RecentlyAdded',
+  'HighestRated',
+  'AssignedByMe',
+  'FullCatalog',
+];
+const MORE_LABELS = [
+  'Recently Added',
+  'Highest Rated',
+  'Assigned By Me',
+  'Full Catalog',
+  'Cancel',
+];
+
+const LEARN_EVENTS = [
+  'markComplete',
+  'saveRating',
+  'assignTraining',
+  'refreshUserProfile',
+] as const;
+
+type Props = ScreenProps<'Learn'> & {
+  navigation?: unknown;
+  /** The application store unless a test hands its own. */
+  store?: AppStore;
+};
+
+type State = {
+  userInfo: UserInfo | undefined;
+  selctedTabName: ShownKey;
+  selectedTabIndex: 0 | 4;
+  resourceData: CatalogueLists | null;
+  masterData: CatalogueLists | null;
+  fullCatalogData: TrainingItem[];
+  selectedTabData: readonly CatalogueEntry[];
+  searchData: CriteriaSection[];
+  isSearch: boolean;
+  advanceSerachModalVisible: boolean;
+  isMoreSheetOpen: boolean;
+  searchText: string;
+  showOverlay: boolean;
+};
+
+let tagCount = 0;
+
+function isOrg100(): boolean {
+  return AppConstants.MEMBERORGID === AppConstants.HALVARD_MEMBERORGID;
+}
+
+function overlayShown(slice: TrainingState): boolean {
+  return (
+    slice.isFetching &&
+    (slice.actionType === GET_TRAINING_DATA_REQUEST ||
+      slice.actionType === GET_TRAINING_SEARCH_DATA_REQUEST)
+  );
+}
+
+/** The drawer's Learn page: the catalogue one list at a time, with local and advanced search. */
+export default class Learn extends VantrelComponent<Props, State> {
+  private readonly store: AppStore;
+
+  /** Marks this screen's requests, so replies to other screens pass it by. */
+  private readonly tag = `Learn#${++tagCount}`;
+
+  private readonly toast = React.createRef<ToastView>();
+
+  private readonly isAssignRight: boolean;
+
+  private unbind: (() => void) | undefined;
+
+  private readonly handlers = {
+    markComplete: () => this.getData(),
+    saveRating: () => this.getData(),
+    assignTraining: () => {
+      if (this.state.searchData.length === 0) this.getData();
+    },
+    refreshUserProfile: () => {
+      this.setState({ userInfo: signedInUserInfo(this.store.getState()) });
+    },
+  };
+
+  constructor(props: Props) {
+    super(props);
+    this.store = props.store ?? appStore;
+    const state = this.store.getState();
+    this.isAssignRight = hasAssignRight(state);
+    this.state = {
+      userInfo: signedInUserInfo(state),
+      selctedTabName: 'FeaturedTrainings',
+      selectedTabIndex: 0,
+      resourceData: null,
+      masterData: null,
+      fullCatalogData: [],
+      selectedTabData: [],
+      searchData: [],
+      isSearch: false,
+      advanceSerachModalVisible: false,
+      isMoreSheetOpen: false,
+      searchText: '',
+      showOverlay: overlayShown(state.trainingReducer),
+    };
+    this.refreshView = () => this.getData();
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    for (const name of LEARN_EVENTS) EventBus.on(name, this.handlers[name]);
+    this.unbind = bindScreenToStore(this.store, {
+      slices: { trainingReducer: 'trainingReducer' },
+      setState: view => {
+        const showOverlay = overlayShown(view.trainingReducer);
+        if (showOverlay !== this.state.showOverlay) {
+          this.setState({ showOverlay });
+        }
+      },
+      onChange: (_prev, next) => {
+        const reply = replyFor(next.trainingReducer, this.tag);
+        if (reply !== null)
+          this.filterData(reply.lists, reply.kind === 'search');
+      },
+    });
+    this.getData();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    for (const name of LEARN_EVENTS) EventBus.off(name, this.handlers[name]);
+    this.unbind?.();
+    this.unbind = undefined;
+  }
+
+  getData = (): void => {
+    loadCatalogue(this.store, this.tag);
+  };
+
+  /** The list shown under `key` from `lists` (the merge for Full Catalog). */
+  private shownFrom(
+    lists: CatalogueLists | null,
+    key: ShownKey,
+    held: TrainingItem[],
+  ): Pick<State, 'selectedTabData' | 'fullCatalogData'> {
+    if (key === 'FullCatalog') {
+      const merged = getFullCatalogData(lists);
+      return { selectedTabData: merged, fullCatalogData: merged };
+    }
+    return { selectedTabData: listOf(lists, key), fullCatalogData: held };
+  }
+
+  filterData(replyLists: CatalogueLists | null, isSearchReply: boolean): void {
+    if (replyLists === null) {
+      this.setState({
+        resourceData: null,
+        masterData: null,
+        isSearch: true,
+        selectedTabData: [],
+      });
+      return;
+    }
+    const lists = validateTraining(replyLists);
+    const shown = (current: State) =>
+      this.shownFrom(lists, current.selctedTabName, current.fullCatalogData);
+    if (isSearchReply) {
+      this.setState(current => ({ resourceData: lists, ...shown(current) }));
+      return;
+    }
+    this.setState(current => ({
+      searchData: buildSearchCriteria(lists),
+      resourceData: lists,
+      masterData: lists,
+      ...shown(current),
+    }));
+  }
+
+  /** A tab of the bar, or an entry of the More sheet. */
+  navigatePage(key: ShownKey, fromMore: boolean): void {
+    this.setState(current => ({
+      selctedTabName: key,
+      selectedTabIndex: fromMore ? 4 : 0,
+      ...this.shownFrom(current.resourceData, key, current.fullCatalogData),
+    }));
+  }
+
+  private onMoreSelected = (index: number): void => {
+    this.setState({ isMoreSheetOpen: false });
+    const key = MORE_KEYS[index];
+    if (key !== undefined) this.navigatePage(key, true);
+  };
+
+  searchTrainingData = (typed: string): void => {
+    this.setState({ searchText: typed });
+    const text = typed.toLowerCase();
+    if (text.length === 0) {
+      this.setState(current => ({
+        selectedTabData:
+          current.selctedTabName === 'FullCatalog'
+            ? current.fullCatalogData
+            : listOf(current.resourceData, current.selctedTabName),
+        resourceData: current.masterData,
+      }));
+      return;
+    }
+    if (text.length < SEARCH_FROM) return;
+    this.setState(current => {
+      const key = current.selctedTabName;
+      const source =
+        key === 'FullCatalog'
+          ? current.fullCatalogData
+          : listOf(current.resourceData, key);
+      return { selectedTabData: filterByText(source, searchField(key), text) };
+    });
+  };
+
+  handler = (index: number, section: number): void => {
+    this.setState(current => ({
+      searchData: toggleCriterion(current.searchData, index, section),
+    }));
+  };
+
+  closeHandler = (): void => {
+    this.setState({ advanceSerachModalVisible: false });
+  };
+
+  resetAdvanceDataFilter = (): void => {
+    this.setState(current => ({
+      searchData: clearCriteria(current.searchData),
+    }));
+    this.getData();
+  };
+
+  advanceSearch = (operator: FilterOperator, title: string): void => {
+    const ids = tickedIds(this.state.searchData);
+    if (title === '' && !ids.any) {
+      this.toast.current?.showToast(
+        LnLocalizedString(SEARCH_CRITERIA_MESSAGE),
+        '',
+        AppConstants.INFO_TOAST,
+      );
+      return;
+    }
+    this.setState({ advanceSerachModalVisible: false });
+    this.timers.after(SEARCH_DELAY_MS, () => {
+      postSearch(this.store, this.tag, title, ids, operator);
+    });
+  };
+
+  private renderSearchBox(): React.ReactNode {
+    const offered = this.state.resourceData !== null || this.state.isSearch;
+    return (
+      <CatalogueSearchBox
+        value={this.state.searchText}
+        onChangeText={this.searchTrainingData}
+        onAdvancedSearch={offered ? this.openAdvancedSearch : undefined}
+        testID="learn-search"
+      />
+    );
+  }
+
+  private openAdvancedSearch = (): void => {
+    this.setState({ advanceSerachModalVisible: true });
+  };
+
+  private renderTabBar(): React.ReactNode {
+    const { selctedTabName, selectedTabIndex } = this.state;
+    const moreShown = selectedTabIndex === 4;
+    return (
+      <View style={[styles.tabBar, themed().tabBar]} testID="learn-tab-bar">
+        {TABS.map(tab => {
+          const selected = tab.key === selctedTabName;
+          return (
+            <TouchableOpacity
+              key={tab.key}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => this.navigatePage(tab.key, false)}
+              style={styles.tab}
+              testID={`learn-tab-${tab.key}`}
+            >
+              <Image
+                source={tab.picture()}
+                style={[styles.tabIcon, selected ? themed().tint : null]}
+                resizeMode="contain"
+              />
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.tabLabel,
+                  selected ? themed().selectedLabel : themed().label,
+                ]}
+              >
+                {LnLocalizedString(tab.label)}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ selected: moreShown }}
+          aria-selected={moreShown}
+          onPress={() => this.setState({ isMoreSheetOpen: true })}
+          style={styles.tab}
+          testID="learn-tab-More"
+        >
+          <Image
+            source={
+              moreShown
+                ? ImageRegistry.tabBarIcon.moreIconSelected
+                : ImageRegistry.tabBarIcon.moreIcon
+            }
+            style={styles.tabIcon}
+            resizeMode="contain"
+            testID="learn-tab-More-icon"
+          />
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.tabLabel,
+              moreShown ? themed().selectedLabel : themed().label,
+            ]}
+          >
+            {LnLocalizedString('More')}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const org100 = isOrg100();
+    const { advanceSerachModalVisible } = this.state;
+    return (
+      <ScreenShell
+        testID="learn-screen"
+        bannerHeight={AppConstants.TOP_BANNER_HEIGHT}
+        bannerTestID="learn-banner"
+        bar={
+          <NavigationBarComponent
+            navigation={this.props.navigation}
+            userInfo={this.state.userInfo ?? null}
+            visibleImage
+          />
+        }
+        loading={this.state.showOverlay}
+        toast={this.toast}
+      >
+        <View style={styles.gridArea}>
+          <LearnGridComponent
+            resourceData={this.state.selectedTabData}
+            selectedTab={this.state.selctedTabName}
+            navigation={this.props.navigation}
+            isAssignRight={this.isAssignRight}
+            requestTag={this.tag}
+            store={this.store}
+          />
+        </View>
+        {this.renderSearchBox()}
+        {org100 ? null : this.renderTabBar()}
+        {org100 ? null : (
+          <ActionSheet
+            visible={this.state.isMoreSheetOpen}
+            title=""
+            options={MORE_LABELS.map(label => LnLocalizedString(label))}
+            cancelButtonIndex={MORE_LABELS.length - 1}
+            onSelect={this.onMoreSelected}
+            testID="learn-more-sheet"
+          />
+        )}
+        <Modal
+          visible={advanceSerachModalVisible}
+          animationType="slide"
+          // The platform's back request leaves the page open.
+          onRequestClose={() => undefined}
+        >
+          {advanceSerachModalVisible ? (
+            <AdvancedSearchComponent
+              searchData={this.state.searchData}
+              handler={this.handler}
+              closeHandler={this.closeHandler}
+              resetAdvanceDataFilter={this.resetAdvanceDataFilter}
+              advanceSearch={this.advanceSearch}
+            />
+          ) : null}
+        </Modal>
+      </ScreenShell>
+    );
+  }
+}
+
+export { Learn };
+
+const themed = paletteStyles(c => ({
+  tabBar: { backgroundColor: c.WHITE_BACKGROUND },
+  tint: { tintColor: c.TINT_COLOR },
+  selectedLabel: { color: c.TAB_SELECTED_COLOR },
+  label: { color: c.TAB_NORMAL_COLOR },
+}));
+
+const styles = StyleSheet.create({
+  // Room for the lower half of the search box that straddles the banner.
+  gridArea: { flex: 1, paddingTop: SEARCH_BOX_HEIGHT / 2 + 5 },
+  tabBar: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d0d0d0',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 20, height: 20 },
+  tabLabel: { fontSize: 11, marginTop: 2 },
+});

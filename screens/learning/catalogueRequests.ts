@@ -1,0 +1,73 @@
+// The two requests of the catalogue screens, tagged with the asking screen,
+// and the reading of the training slice both screens share.
+import { tagged } from '../../services/actions/requestCreator';
+import {
+  advanceSearchFromAPI,
+  getTrainingDataFromAPI,
+} from '../../services/actions/trainingActions';
+import type { TrainingState } from '../../services/reducers/trainingReducer';
+import type { AppStore } from '../../services/store';
+import {
+  CATALOGUE_MEMBER,
+  readCatalogue,
+  SEARCH_MEMBER,
+  searchBody,
+  signedInEmpId,
+  type CatalogueLists,
+  type TickedIds,
+} from './trainingRecords';
+
+export const GET_TRAINING_DATA_REQUEST = 'GET_TRAINING_DATA_REQUEST';
+export const GET_TRAINING_DATA_SUCCESS = 'GET_TRAINING_DATA_SUCCESS';
+export const GET_TRAINING_SEARCH_DATA_REQUEST =
+  'GET_TRAINING_SEARCH_DATA_REQUEST';
+export const GET_TRAINING_SEARCH_DATA_SUCCESS =
+  'GET_TRAINING_SEARCH_DATA_SUCCESS';
+
+/** The delay between closing the advanced search and posting it. */
+export const SEARCH_DELAY_MS = 500;
+
+export function loadCatalogue(store: AppStore, tag: string): void {
+  const body = JSON.stringify({ EmpId: signedInEmpId(store.getState()) });
+  store.dispatch(tagged(tag, getTrainingDataFromAPI(body)));
+}
+
+export function postSearch(
+  store: AppStore,
+  tag: string,
+  title: string,
+  ids: TickedIds,
+  operator: string,
+): void {
+  const body = searchBody(
+    signedInEmpId(store.getState()),
+    title,
+    ids,
+    operator,
+  );
+  store.dispatch(tagged(tag, advanceSearchFromAPI(body)));
+}
+
+export type SliceReply = {
+  kind: 'catalogue' | 'search';
+  lists: CatalogueLists | null;
+} | null;
+
+/**
+ * The reply a new slice record holds for the screen tagged `tag`: a
+ * catalogue or search success whose data is still there. Any new record
+ * counts, so a record that leaves a success in place (a failed transfer)
+ * hands the same reply again.
+ */
+export function replyFor(slice: TrainingState, tag: string): SliceReply {
+  const data = slice.trainingData;
+  if (data === null || data === undefined) return null;
+  if (slice.requestTags?.trainingData !== tag) return null;
+  if (slice.actionType === GET_TRAINING_DATA_SUCCESS) {
+    return { kind: 'catalogue', lists: readCatalogue(data, CATALOGUE_MEMBER) };
+  }
+  if (slice.actionType === GET_TRAINING_SEARCH_DATA_SUCCESS) {
+    return { kind: 'search', lists: readCatalogue(data, SEARCH_MEMBER) };
+  }
+  return null;
+}
