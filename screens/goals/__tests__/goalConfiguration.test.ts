@@ -149,7 +149,25 @@ describe('progress', () => {
   });
 });
 
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
 describe('the shared configuration record', () => {
+  it('every reader works on a frozen record, so none can change it in place', () => {
+    const config = deepFreeze(configuration());
+    expect(() => {
+      filterStatuses(config);
+      getGoalImageName(goal(), 21, config);
+      statusBlockEntries(config.Labels ?? [], goal());
+      cardCaptions(config.Labels ?? []);
+    }).not.toThrow();
+  });
+
   it('the filter derives its status list and leaves the store record whole', () => {
     const config = configuration();
     const before = JSON.stringify(config);
