@@ -6,11 +6,16 @@ import { installWebAdapters } from './platform/installWeb';
 // empty adapter while it loads.
 installWebAdapters();
 
-Promise.all([import('./app/webTestHook'), import('./app/AppEntry')]).then(
-  ([{ installWebTestHook }, { registerApp }]) => {
-    installWebTestHook();
-    AppRegistry.runApplication(registerApp(), {
-      rootTag: document.getElementById('root'),
-    });
-  },
-);
+// The language the sign-in page starts in is fetched before it is drawn.
+Promise.all([
+  import('./app/webTestHook'),
+  import('./app/AppEntry'),
+  import('./localization/restoreLanguage')
+    .then(m => m.loadRestoredLanguage())
+    .catch(() => undefined),
+]).then(([{ installWebTestHook }, { registerApp }]) => {
+  installWebTestHook();
+  AppRegistry.runApplication(registerApp(), {
+    rootTag: document.getElementById('root'),
+  });
+});

@@ -51,22 +51,6 @@ async function buildWeb(rootDir, outDir) {
   return outDir;
 }
 
-function initialJsGzip(dir) {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(
-    m => m[1],
-  );
-  const preloads = [
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ].map(m => m[1]);
-  let total = 0;
-  for (const src of [...scripts, ...preloads]) {
-    const file = path.join(dir, src.replace(/^\.?\//, ''));
-    total += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-  }
-  return total;
-}
-
 function serve(dir) {
   const types = {
     '.html': 'text/html',
@@ -95,37 +79,78 @@ function serve(dir) {
   );
 }
 
-async function medianFirstDraw(browser, url, loads = 10) {
-  const times = [];
+// Marks the frame in which `selector` first shows, from navigation start.
+function drawnProbe(selector) {
+  const look = () => {
+    if (document.querySelector(selector) !== null) {
+      // The element is laid out in this frame and painted before the next.
+      requestAnimationFrame(() => {
+        window.__firstScreenDrawn = performance.now();
+      });
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * One cold load: when the first screen was drawn, and every script the page
+ * fetched until then with its size as sent gzipped.
+ */
+async function firstLoad(browser, url, dir, selector) {
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 860 },
+  });
+  await context.route('**/*', route =>
+    /^https?:\/\/127\.0\.0\.1[:/]/.test(route.request().url())
+      ? route.continue()
+      : route.abort(),
+  );
+  const page = await context.newPage();
+  await page.addInitScript(drawnProbe, selector);
+  const scripts = [];
+  page.on('request', request => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  const drawn = await page.waitForFunction(
+    () => window.__firstScreenDrawn,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
+  const ms = await drawn.jsonValue();
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter(e => e.startTime <= window.__firstScreenDrawn)
+      .map(e => e.name),
+  );
+  await context.close();
+  const chunks = [...new Set(scripts)]
+    .filter(address => fetched.includes(address))
+    .map(address => {
+      const file = new URL(address).pathname.replace(/^\/+/, '');
+      return {
+        file,
+        gzip: zlib.gzipSync(fs.readFileSync(path.join(dir, file)), {
+          level: 9,
+        }).length,
+      };
+    })
+    .sort((x, y) => y.gzip - x.gzip);
+  return { ms, chunks, gzip: chunks.reduce((sum, c) => sum + c.gzip, 0) };
+}
+
+async function medianFirstLoad(browser, url, dir, selector, loads = 10) {
+  const runs = [];
   for (let i = 0; i < loads; i += 1) {
-    const context = await browser.newContext({
-      viewport: { width: 414, height: 860 },
-    });
-    await context.route('**/*', route =>
-      /^https?:\/\/127\.0\.0\.1[:/]/.test(route.request().url())
-        ? route.continue()
-        : route.abort(),
-    );
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(
-      () =>
-        new Promise(resolve => {
-          const seen = performance.getEntriesByName(
-            'first-contentful-paint',
-          )[0];
-          if (seen) return resolve(seen.startTime);
-          new PerformanceObserver(list => {
-            const e = list.getEntriesByName('first-contentful-paint')[0];
-            if (e) resolve(e.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    times.push(fcp);
-    await context.close();
+    runs.push(await firstLoad(browser, url, dir, selector));
   }
-  times.sort((a, b) => a - b);
-  return (times[4] + times[5]) / 2;
+  const times = runs.map(r => r.ms).sort((a, b) => a - b);
+  return { ms: (times[4] + times[5]) / 2, first: runs[0] };
 }
 
 async function webFigures() {
@@ -134,23 +159,43 @@ async function webFigures() {
     path.join(here, 'baseline'),
     path.join(out, 'baseline'),
   );
-  report({
-    name: 'web: initial JavaScript, gzip',
-    value: initialJsGzip(appDir),
-    unit: 'bytes',
-    baseline: initialJsGzip(baseDir),
-  });
   const browser = await launchBrowser();
   const appServer = await serve(appDir);
   const baseServer = await serve(baseDir);
   try {
     const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
     const baseUrl = `http://127.0.0.1:${baseServer.address().port}/`;
+    const app = await medianFirstLoad(
+      browser,
+      appUrl,
+      appDir,
+      '[data-testid="login-email"]',
+    );
+    const base = await medianFirstLoad(
+      browser,
+      baseUrl,
+      baseDir,
+      '[data-testid="baseline"]',
+    );
+    report({
+      name: 'web: initial JavaScript, gzip',
+      value: app.first.gzip,
+      unit: 'bytes',
+      baseline: base.first.gzip,
+      goal: 'at most 1.5x',
+      chunks: app.first.chunks,
+    });
+    for (const chunk of app.first.chunks) {
+      console.log(
+        `    ${chunk.file.padEnd(54)} ${String(chunk.gzip).padStart(12)}`,
+      );
+    }
     report({
       name: 'web: navigation start to first screen drawn, median of 10',
-      value: await medianFirstDraw(browser, appUrl),
+      value: app.ms,
       unit: 'ms',
-      baseline: await medianFirstDraw(browser, baseUrl),
+      baseline: base.ms,
+      goal: 'at most 1.3x',
     });
   } finally {
     appServer.close();

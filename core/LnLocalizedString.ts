@@ -1,6 +1,7 @@
 import {
   englishCatalogue,
   LanguageRegistry,
+  loadCatalogue,
 } from '../localization/LanguageRegistry';
 import type { MessageCatalogue } from '../localization/MessageCatalogue';
 import { languageTable, type LanguageEntry } from '../localization/languages';
@@ -43,6 +44,14 @@ export function setCurrentLanguageCode(code: string | undefined): void {
   const chosen =
     code === undefined ? undefined : LanguageRegistry.catalogues.get(code);
   texts = textsFor(chosen ?? englishCatalogue);
+  if (code !== undefined && chosen === undefined) {
+    // Not fetched yet on the web: English until it arrives.
+    loadCatalogue(code).then(arrived => {
+      if (arrived !== undefined && languageCode === code) {
+        texts = textsFor(arrived);
+      }
+    });
+  }
 }
 
 /**

@@ -1,30 +1,6 @@
 import type { MessageCatalogue } from './MessageCatalogue';
 import en from './catalogues/en';
-import fr from './catalogues/fr';
-import es from './catalogues/es';
-import de from './catalogues/de';
-import da from './catalogues/da';
-import nlBE from './catalogues/nl_BE';
-import fiFI from './catalogues/fi_FI';
-import it from './catalogues/it';
-import nlNL from './catalogues/nl_NL';
-import ja from './catalogues/ja';
-import ptBR from './catalogues/pt_BR';
-import nbNO from './catalogues/nb_NO';
-import svSE from './catalogues/sv_SE';
-import tr from './catalogues/tr';
-import el from './catalogues/el';
-import cs from './catalogues/cs';
-import vi from './catalogues/vi';
-import hu from './catalogues/hu';
-import zhHans from './catalogues/zh_Hans';
-import ru from './catalogues/ru';
-import lt from './catalogues/lt';
-import id from './catalogues/id';
-import ko from './catalogues/ko';
-import th from './catalogues/th';
-import pl from './catalogues/pl';
-import zhHant from './catalogues/zh_Hant';
+import { bundledModule, type ModuleLoad } from '../core/bundledModule';
 
 export const languageCodes = [
   'en',
@@ -59,40 +35,103 @@ export type LanguageCode = (typeof languageCodes)[number];
 
 export const englishCatalogue: MessageCatalogue = en;
 
-const catalogues: ReadonlyMap<string, MessageCatalogue> = new Map<
-  LanguageCode,
-  MessageCatalogue
->([
-  ['en', en],
-  ['fr', fr],
-  ['es', es],
-  ['de', de],
-  ['da', da],
-  ['nl_BE', nlBE],
-  ['fi_FI', fiFI],
-  ['it', it],
-  ['nl_NL', nlNL],
-  ['ja', ja],
-  ['pt_BR', ptBR],
-  ['nb_NO', nbNO],
-  ['sv_SE', svSE],
-  ['tr', tr],
-  ['el', el],
-  ['cs', cs],
-  ['vi', vi],
-  ['hu', hu],
-  ['zh_Hans', zhHans],
-  ['ru', ru],
-  ['lt', lt],
-  ['id', id],
-  ['ko', ko],
-  ['th', th],
-  ['pl', pl],
-  ['zh_Hant', zhHant],
-]);
+type CatalogueModule = { default: MessageCatalogue };
+
+// One line a language: on the web each catalogue is its own chunk, fetched
+// when its language is chosen or restored; phones bundle them all.
+const loaders: {
+  [C in Exclude<LanguageCode, 'en'>]: () => ModuleLoad<CatalogueModule>;
+} = {
+  fr: () => import('./catalogues/fr'),
+  es: () => import('./catalogues/es'),
+  de: () => import('./catalogues/de'),
+  da: () => import('./catalogues/da'),
+  nl_BE: () => import('./catalogues/nl_BE'),
+  fi_FI: () => import('./catalogues/fi_FI'),
+  it: () => import('./catalogues/it'),
+  nl_NL: () => import('./catalogues/nl_NL'),
+  ja: () => import('./catalogues/ja'),
+  pt_BR: () => import('./catalogues/pt_BR'),
+  nb_NO: () => import('./catalogues/nb_NO'),
+  sv_SE: () => import('./catalogues/sv_SE'),
+  tr: () => import('./catalogues/tr'),
+  el: () => import('./catalogues/el'),
+  cs: () => import('./catalogues/cs'),
+  vi: () => import('./catalogues/vi'),
+  hu: () => import('./catalogues/hu'),
+  zh_Hans: () => import('./catalogues/zh_Hans'),
+  ru: () => import('./catalogues/ru'),
+  lt: () => import('./catalogues/lt'),
+  id: () => import('./catalogues/id'),
+  ko: () => import('./catalogues/ko'),
+  th: () => import('./catalogues/th'),
+  pl: () => import('./catalogues/pl'),
+  zh_Hant: () => import('./catalogues/zh_Hant'),
+};
+
+// The catalogues at hand, in the registry's order where they are bundled.
+const catalogues = new Map<string, MessageCatalogue>([['en', en]]);
+for (const code of languageCodes) {
+  if (code === 'en') continue;
+  const bundled = bundledModule(loaders[code]);
+  if (bundled === undefined) break;
+  catalogues.set(code, bundled.default);
+}
+
+const loading = new Map<string, Promise<MessageCatalogue | undefined>>();
+
+function isLoadable(code: string): code is Exclude<LanguageCode, 'en'> {
+  return Object.prototype.hasOwnProperty.call(loaders, code);
+}
+
+/** The catalogue of `code` if it is at hand now, else undefined. */
+export function loadedCatalogue(code: string): MessageCatalogue | undefined {
+  return catalogues.get(code);
+}
+
+/**
+ * Fetches the catalogue of `code` if it is not at hand yet. Gives undefined
+ * for a code the registry does not know, or when the fetch failed (the next
+ * call tries again).
+ */
+export function loadCatalogue(
+  code: string,
+): Promise<MessageCatalogue | undefined> {
+  const ready = catalogues.get(code);
+  if (ready !== undefined) return Promise.resolve(ready);
+  if (!isLoadable(code)) return Promise.resolve(undefined);
+  let pending = loading.get(code);
+  if (pending === undefined) {
+    pending = loaders[code]().then(
+      module => {
+        catalogues.set(code, module.default);
+        loading.delete(code);
+        return module.default;
+      },
+      () => {
+        loading.delete(code);
+        return undefined;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/**
+ * Runs `then` once the catalogue of `code` is at hand: at once where it is
+ * (always on phones), else after it is fetched, or failed to be.
+ */
+export function withCatalogue(code: string, then: () => void): void {
+  if (catalogues.has(code) || !isLoadable(code)) {
+    then();
+    return;
+  }
+  loadCatalogue(code).then(then, then);
+}
 
 // `_version` names no language; nothing reads it.
 export const LanguageRegistry = Object.freeze({
   _version: '1.0',
-  catalogues,
+  catalogues: catalogues as ReadonlyMap<string, MessageCatalogue>,
 });

@@ -1,17 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
+import { bundledModule, type ModuleLoad } from '../../core/bundledModule';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
-
-/** What `import()` gives; on phones it already carries the module. */
-type Loading<M> = Promise<M> & { settled?: M };
 
 type Pick<M, P> = (module: M) => React.ComponentType<P>;
 
@@ -24,20 +21,18 @@ const byDefault = <P,>(module: { default: React.ComponentType<P> }) =>
  * `pick` names an export other than the default.
  */
 export function lazyScreen<P extends object>(
-  load: () => Loading<{ default: React.ComponentType<P> }>,
+  load: () => ModuleLoad<{ default: React.ComponentType<P> }>,
 ): React.ComponentType<P>;
 export function lazyScreen<M, P extends object>(
-  load: () => Loading<M>,
+  load: () => ModuleLoad<M>,
   pick: Pick<M, P>,
 ): React.ComponentType<P>;
 export function lazyScreen<M, P extends object>(
-  load: () => Loading<M>,
+  load: () => ModuleLoad<M>,
   pick: Pick<M, P> = byDefault as unknown as Pick<M, P>,
 ): React.ComponentType<P> {
-  if (Platform.OS !== 'web') {
-    const bundled = load().settled;
-    if (bundled !== undefined) return pick(bundled);
-  }
+  const bundled = bundledModule(load);
+  if (bundled !== undefined) return pick(bundled);
   // The web: nothing is fetched until the route is opened.
   let screen: React.ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;

@@ -4,7 +4,7 @@ import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 // The same stack drawing one plain screen: what the client's figures are set against.
 function Plain(): React.JSX.Element {
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="baseline">
       <Text>Baseline</Text>
     </View>
   );

@@ -29,6 +29,7 @@ import { DeviceStorage } from '../../platform/deviceStorage';
 import { IosPushBridge } from '../../platform/iosPushBridge';
 import { Locales } from '../../platform/locales';
 import { PlatformInfo } from '../../platform/platformInfo';
+import { withCatalogue } from '../../localization/LanguageRegistry';
 import { PushMessaging, type PushRecord } from '../../platform/pushMessaging';
 import {
   API_FAILURE,
@@ -316,9 +317,12 @@ export class LoginFlow {
   };
 
   localehandler = (code: string, picture: Picture): void => {
-    setCurrentLanguageCode(code);
-    this.set({ language: code, imageSource: picture, modalVisible: false });
-    quietly(() => DeviceStorage.setItem(SELECTED_LOCALE_KEY, code));
+    // On the web the chosen catalogue may still have to be fetched.
+    withCatalogue(code, () => {
+      setCurrentLanguageCode(code);
+      this.set({ language: code, imageSource: picture, modalVisible: false });
+      quietly(() => DeviceStorage.setItem(SELECTED_LOCALE_KEY, code));
+    });
   };
 
   openForgotPassword(): void {
