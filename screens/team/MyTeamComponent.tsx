@@ -165,7 +165,11 @@ export default class MyTeamComponent extends VantrelComponent<
         if (slice.actionType !== MYTEAM_SUCCESS) return;
         const list = (slice.myTeamData as { EmployeeListResult?: unknown })
           ?.EmployeeListResult;
-        if (!Array.isArray(list)) return;
+        // A reply without a list keeps the shown one but ends the spinner.
+        if (!Array.isArray(list)) {
+          if (this.state.isRefreshing) this.setState({ isRefreshing: false });
+          return;
+        }
         this.setState({
           teamList: listedMembers(list as TeamMember[], this.userInfo.EmailID),
           isRefreshing: false,

@@ -158,26 +158,25 @@ export default class TeamMemberMenuComponent extends VantrelComponent<
 
   showPopover = (): void => {
     Keyboard.dismiss();
-    const open = () => {
-      if (this.props.employeeRelationType === 4) {
-        this.setState({ isManageApiCalled: true });
-        this.getManageActSourceData();
-      } else {
-        this.setState({ isVisible: true });
-      }
-    };
-    const node = this.row.current;
-    if (node === null || typeof node.measureInWindow !== 'function') {
-      open();
-      return;
+    this.measureRow();
+    if (this.props.employeeRelationType === 4) {
+      this.setState({ isManageApiCalled: true });
+      this.getManageActSourceData();
+    } else {
+      this.setState({ isVisible: true });
     }
-    node.measureInWindow((_x, y, _w, height) => {
+  };
+
+  /** Finds where the row lies, so the popover opens beside it. */
+  private measureRow(): void {
+    this.setState({ anchor: null });
+    this.row.current?.measureInWindow?.((_x, y, _w, height) => {
+      if (!this.isMountedComponent) return;
       const lift =
         PlatformInfo.os === 'android' ? StatusBar.currentHeight ?? 0 : 0;
       this.setState({ anchor: { y: y - lift, height } });
-      open();
     });
-  };
+  }
 
   closePopover = (): void => {
     this.setState({ isVisible: false });
@@ -217,7 +216,12 @@ export default class TeamMemberMenuComponent extends VantrelComponent<
           testID="member-menu-backdrop"
         />
         <View
-          style={[styles.popover, { top }]}
+          style={[
+            styles.popover,
+            { top },
+            // Drawn once the row's place is known, so it never jumps.
+            anchor === null ? styles.unplaced : null,
+          ]}
           testID="member-menu"
           accessibilityRole="menu"
         >
@@ -319,6 +323,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     backgroundColor: '#ffffff',
   },
+  unplaced: { opacity: 0 },
   option: {
     height: ROW_HEIGHT,
     flexDirection: 'row',

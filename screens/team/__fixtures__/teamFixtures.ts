@@ -1,3 +1,4 @@
+import { configureStore, type AppStore } from '../../../services/store';
 import type {
   FeedbackMenuEntry,
   UserInfo,
@@ -143,4 +144,14 @@ export function signedIn(
       },
     },
   ];
+}
+
+/** A store holding the signed-in user with these details. */
+export function teamStore(
+  userInfo: Partial<UserInfo> = {},
+  extra: object = {},
+): AppStore {
+  const store = configureStore();
+  signedIn(userInfo, extra).forEach(action => store.dispatch(action));
+  return store;
 }
