@@ -96,6 +96,7 @@ export default class SearchPeopleComponent extends React.Component<
         // An answer to a search from before the field was emptied is stale.
         if (this.awaiting === 0) return;
         this.awaiting -= 1;
+        this.rebuildSets();
         this.setState(state => searchReplied(state, slice.teamListData));
       },
     });
@@ -114,6 +115,9 @@ export default class SearchPeopleComponent extends React.Component<
 
   searchTeamMember = (text: string): void => {
     const step = searchTextChanged(this.state, text);
+    if (step.state.searchTeamList !== this.state.searchTeamList) {
+      this.rebuildSets();
+    }
     if (text === '') this.awaiting = 0;
     this.setState(step.state);
     if (step.request !== undefined) {
@@ -127,11 +131,21 @@ export default class SearchPeopleComponent extends React.Component<
     }
   };
 
-  private optionSets(): SearchOptionSets {
+  /**
+   * The four sets, rebuilt when the results are narrowed or replaced. Kept
+   * between redraws: a row takes a set of another identity as a new one and
+   * would drop the permission menu it is showing.
+   */
+  private sets: SearchOptionSets = searchOptionSets(undefined);
+
+  private rebuildSets(): void {
     const details =
       this.store.getState().authenticateReducer.userDetailsData
         ?.UserDetailsResult;
-    return searchOptionSets(details?.ListFeedbackType);
+    // Nothing is rebuilt while the store holds no user details.
+    if (details !== undefined) {
+      this.sets = searchOptionSets(details.ListFeedbackType);
+    }
   }
 
   private renderResults(): React.ReactNode {
@@ -139,7 +153,7 @@ export default class SearchPeopleComponent extends React.Component<
       this.store.getState().authenticateReducer.userDetailsData
         ?.UserDetailsResult;
     const user = details?.UserInfo ?? {};
-    const sets = this.optionSets();
+    const sets = this.sets;
     const { topOffset = 0, bottomOffset = 0, navigation } = this.props;
     return (
       <View

@@ -244,10 +244,19 @@ export function myTeamOptionsFor(
   if (relation !== 2) return sets[relation];
   const dotted = anyManagerIs(user.AdditionalManagers, m.EmpID);
   if (dotted && user.AllowDottedManagerRequestCoaching !== true) {
-    return sets[2].filter(e => e.MenuLabelId !== C.REQUEST_COACHING);
+    let reduced = withoutCoaching.get(sets[2]);
+    if (reduced === undefined) {
+      reduced = sets[2].filter(e => e.MenuLabelId !== C.REQUEST_COACHING);
+      withoutCoaching.set(sets[2], reduced);
+    }
+    return reduced;
   }
   return sets[2];
 }
+
+// One reduced set per built set: a row takes a set of another identity as a
+// new one from its host, which would replace a menu it is showing.
+const withoutCoaching = new WeakMap<MemberAction[], MemberAction[]>();
 
 type SourceRef = { Key?: unknown; Value?: unknown };
 type PermissionRef = { Key?: unknown; Value?: unknown };

@@ -109,6 +109,22 @@ describe('people search', () => {
     expect(posted('ManageActSources')).toHaveLength(1);
   });
 
+  it('keeps a permission menu open across redraws of the overlay', async () => {
+    const view = render(overlay());
+    type('jo c');
+    await answer(METHOD, reply());
+    fireEvent.press(screen.getByTestId('search-row-4114'));
+    await answer('ManageActSources', {
+      Sources: [],
+      ManageActPermissions: [{ Key: 'CanCoach', Value: 'Coach' }],
+    });
+    view.rerender(overlay());
+    expect(screen.getAllByRole('menuitem').map(i => i.props.testID)).toEqual([
+      'member-menu-2',
+      'member-menu-9',
+    ]);
+  });
+
   it('empties on "resetsearch" and when the field is emptied; then asks again', async () => {
     render(overlay());
     type('aaa');
