@@ -102,6 +102,17 @@ async function closeMenu(page) {
 
 const field = page => shown(page, 'search-people-field');
 
+/** Back by the title bar's arrow of the screen in front, stand-in or not. */
+async function backToMyTeam(page) {
+  await page
+    .locator(
+      '[data-testid="placeholder-back"]:visible, [data-testid$="-bar-back"]:visible',
+    )
+    .first()
+    .click();
+  await waitShown(page, 'my-team-screen');
+}
+
 async function manager({ page, pageErrors, baseUrl, service }) {
   await signIn(page, baseUrl, MARCUS);
   await openMyTeam(page);
@@ -158,8 +169,7 @@ async function manager({ page, pageErrors, baseUrl, service }) {
     async () => (await stackNames(page)).at(-1) === 'AssignTask',
     'the task editor',
   );
-  await shown(page, 'placeholder-back').click();
-  await waitShown(page, 'my-team-screen');
+  await backToMyTeam(page);
 
   // The coaches tab: Grace is a dotted-line manager, and Marcus may ask her for coaching.
   await shown(page, 'my-team-tab-204102').click();
@@ -244,8 +254,7 @@ async function manager({ page, pageErrors, baseUrl, service }) {
     async () => (await stackNames(page)).at(-1) === 'TeamGroup',
     'the team group',
   );
-  await shown(page, 'placeholder-back').click();
-  await waitShown(page, 'my-team-screen');
+  await backToMyTeam(page);
   assertNoPageErrors(pageErrors);
 }
 
