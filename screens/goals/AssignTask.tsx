@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Dimensions,
   Image,
   Keyboard,
   Modal,
@@ -73,6 +74,7 @@ import {
 const BATCH_SUCCESS = 'SAVE_ARRAY_GOALTASK_COMMENT_SUCCESS';
 /** How far the form moves up on a wide iPad while the description is typed in. */
 const IPAD_DESCRIPTION_SHIFT = 80;
+const IPAD_WIDE = 900;
 
 type Props = ScreenProps<'AssignTask'> & {
   /** The application store unless a test hands its own. */
@@ -188,7 +190,7 @@ export default class AssignTask extends VantrelComponent<Props, State> {
         if (
           PlatformInfo.os === 'ios' &&
           PlatformInfo.isTablet &&
-          (this.state.window?.width ?? 0) > 900 &&
+          Dimensions.get('window').width > IPAD_WIDE &&
           this.descriptionFocused
         ) {
           this.scroll.current?.scrollTo({ y: IPAD_DESCRIPTION_SHIFT });

@@ -545,6 +545,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
               tabType={this.state.feedbackMode}
               selectedObserver={[]}
               TaskAssigneeEmpId={0}
+              store={this.store}
             />
           ) : null}
         </Modal>

@@ -1,8 +1,10 @@
 import React from 'react';
+import { Dimensions, Keyboard, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ScreenRoute } from '../../../app/navigation/NavigationService';
 import { EventBus } from '../../../core/EventBus';
+import { setPlatformForTests } from '../../../platform/platformInfo';
 import { getFakes } from '../../../platform/testing';
 import type { AppStore } from '../../../services/store';
 import AssignTask from '../AssignTask';
@@ -444,4 +446,59 @@ describe('an edit', () => {
     expect(toast()).toHaveTextContent('Please select status');
     expect(posted('AssignTask')).toEqual([]);
   });
+});
+
+describe('keyboard', () => {
+  type Handler = (event: { endCoordinates?: { height: number } }) => void;
+
+  function captureKeyboard() {
+    const handlers: Record<string, Handler> = {};
+    const removed: string[] = [];
+    jest
+      .spyOn(Keyboard, 'addListener')
+      .mockImplementation((name: string, handler: unknown) => {
+        handlers[name] = handler as Handler;
+        return { remove: () => removed.push(name) } as never;
+      });
+    return { handlers, removed };
+  }
+
+  it('shows the Done bar while the keyboard is up and drops its listeners on leaving', () => {
+    const { handlers, removed } = captureKeyboard();
+    const view = open();
+    act(() => handlers.keyboardDidShow({ endCoordinates: { height: 300 } }));
+    expect(screen.getByTestId('keyboard-done-bar')).toBeTruthy();
+    act(() => handlers.keyboardDidHide({}));
+    expect(screen.queryByTestId('keyboard-done-bar')).toBeNull();
+    view.unmount();
+    expect(removed.sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
+  });
+
+  it.each([
+    ['a wide iPad', true, 'ios' as const, 1024],
+    ['a narrow iPad', false, 'ios' as const, 768],
+    ['an Android tablet', false, 'android' as const, 1024],
+  ])(
+    'on %s the form moves up for the description: %p',
+    (_, moves, os, width) => {
+      const { handlers } = captureKeyboard();
+      const restore = setPlatformForTests(os, true);
+      const size = { width, height: 768, scale: 1, fontScale: 1 };
+      jest.spyOn(Dimensions, 'get').mockReturnValue(size);
+      const scrollTo = jest
+        .spyOn(ScrollView.prototype, 'scrollTo')
+        .mockImplementation(() => undefined);
+      scrollTo.mockClear();
+      try {
+        open();
+        fireEvent(screen.getByTestId('assign-task-description'), 'focus');
+        act(() =>
+          handlers.keyboardDidShow({ endCoordinates: { height: 300 } }),
+        );
+        expect(scrollTo).toHaveBeenCalledTimes(moves ? 1 : 0);
+      } finally {
+        restore();
+      }
+    },
+  );
 });
