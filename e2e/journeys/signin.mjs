@@ -16,6 +16,7 @@ import {
   typeIntoShown,
   WAIT,
   waitFor,
+  waitGone,
   waitShown,
 } from '../steps.mjs';
 
@@ -457,6 +458,35 @@ export const cases = [
       assert(
         sent(service, 'AuthenticateUser').length === 2,
         'nothing more was sent',
+      );
+      await page
+        .locator('[data-testid^="alert-dialog-button-"]:visible', {
+          hasText: 'Ok',
+        })
+        .click();
+
+      // an accepted password whose user details come back as an error page:
+      // no home without a user, and the user is told
+      await waitGone(page, 'toast-text', 8000);
+      service.faults.set({
+        method: 'GetUserDetails',
+        fault: 'notJson',
+        times: 1,
+      });
+      await typeIntoShown(page, 'login-password', MARCUS.password);
+      await shown(page, 'login-button').click();
+      await toastSays(page, 'Unknown Error');
+      assert(
+        sent(service, 'GetUserDetails').length === 1,
+        'the user details were asked for once',
+      );
+      assert(
+        sent(service, 'GetDuePulseSurveyReviewDetail').length === 0,
+        'no surveys without a user',
+      );
+      assert(
+        (await stackNames(page))?.join() === 'LoginPage',
+        'the sign-in page stays',
       );
       assertClean({ log, pageErrors, blocked }, [
         MARCUS.password,
