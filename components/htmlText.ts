@@ -74,7 +74,7 @@ export function parseHtml(html: unknown): HtmlRun[] {
       underline: inside(UNDERLINE_TAGS),
     });
   };
-  // Text may come in pieces; it is decoded whole, after the blanks collapse.
+  // Text may come in several calls; it is decoded whole, after the blanks collapse.
   const flushText = () => {
     if (pending !== '' && hidden === 0) {
       pushText(decodeHTML(pending.replace(/[ \t\n\r\f]+/g, ' ')));
