@@ -143,6 +143,8 @@ export default class AdvancedSearchComponent extends React.Component<
           renderItem={this.renderEntry}
           renderSectionHeader={this.renderHeader}
           stickySectionHeadersEnabled
+          // Criteria lists are short: drawn whole, a tick is never a scroll away.
+          initialNumToRender={60}
           testID="advance-search-list"
         />
         <View style={styles.buttons}>

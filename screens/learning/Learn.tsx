@@ -201,9 +201,10 @@ export default class Learn extends VantrelComponent<Props, State> {
       slices: { trainingReducer: 'trainingReducer' },
       setState: view => {
         const showOverlay = overlayShown(view.trainingReducer);
-        if (showOverlay !== this.state.showOverlay) {
-          this.setState({ showOverlay });
-        }
+        // Against the pending state: two records may come in one batch.
+        this.setState(current =>
+          current.showOverlay === showOverlay ? null : { showOverlay },
+        );
       },
       onChange: (_prev, next) => {
         const reply = replyFor(next.trainingReducer, this.tag);
