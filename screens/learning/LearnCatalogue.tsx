@@ -460,6 +460,8 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
             onLayout={this.onLayout}
             sections={gridSections}
             stickySectionHeadersEnabled
+            // Headings count as entries: enough for every section's first rows.
+            initialNumToRender={40}
             keyExtractor={(_, index) => String(index)}
             renderSectionHeader={({ section }) => (
               <View
