@@ -11,14 +11,21 @@ import {
   screensLoaded,
   sent,
   shown,
+  toastSays,
   typeIntoShown,
   WAIT,
   waitFor,
   waitGone,
+  waitDrawerClosed,
   waitShown,
 } from '../steps.mjs';
 import { methods } from '../../devservice/methods/learning.mjs';
 
+const HENRIK = {
+  email: 'henrik.aalto@halvard.example.org',
+  password: 'Halvard#2024',
+  empId: 10002,
+};
 const MARCUS = {
   email: 'marcus.hale@corvane.example.com',
   password: 'Corvane#2024',
@@ -57,6 +64,22 @@ function catalogueOf(service, empId) {
 
 const names = list => list.map(item => item.TrainingName);
 
+const byCodeUnits = (a, b) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The Full Catalog of some lists: overdue assigned items out, first of each id, sorted. */
+function fullCatalog(lists) {
+  const seen = new Set();
+  return names(
+    [
+      ...(lists.FeaturedTrainings ?? []),
+      ...(lists.AssignedToMe ?? []).filter(i => dayOf(i.DueDate) >= today()),
+      ...(lists.RecentlyAdded ?? []),
+      ...(lists.HighestRated ?? []),
+      ...(lists.AssignedByMe ?? []),
+    ].filter(i => !seen.has(i.ContentId) && seen.add(i.ContentId)),
+  ).sort(byCodeUnits);
+}
+
 const today = () => {
   const d = new Date();
   return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
@@ -70,6 +93,7 @@ async function openLearn(page) {
   await shown(page, 'drawer-item-Learn').click();
   await waitShown(page, 'learn-screen');
   await screensLoaded(page);
+  await waitDrawerClosed(page);
 }
 
 export const cases = [
@@ -145,15 +169,7 @@ export const cases = [
         })
         .last()
         .click();
-      const seen = new Set();
-      const merged = [
-        ...lists.FeaturedTrainings,
-        ...due,
-        ...lists.RecentlyAdded,
-        ...lists.HighestRated,
-        ...lists.AssignedByMe,
-      ].filter(i => !seen.has(i.ContentId) && seen.add(i.ContentId));
-      const sorted = names(merged).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+      const sorted = fullCatalog(lists);
       await waitForNames(page, sorted);
       await screenshot(page, 'learn-full-catalog');
 
@@ -170,6 +186,53 @@ export const cases = [
       await typeIntoShown(page, 'learn-search', '');
       await waitForNames(page, sorted);
 
+      // Advanced search by type and title, shown as the merge of its reply.
+      await shown(page, 'learn-search-advanced').click();
+      await waitShown(page, 'advance-search');
+      await shown(page, 'advance-search-title').click();
+      await page.keyboard.type('safe');
+      const video = shown(page, 'advance-search-entry-2-6');
+      await video.click();
+      await waitShown(page, 'advance-search-check-2-6');
+      await screenshot(page, 'learn-advanced-search');
+      await shown(page, 'advance-search-search').click();
+      await waitGone(page, 'advance-search');
+      await waitFor(
+        async () => sent(service, 'GetTrainingSearchData').length === 1,
+        'the search request',
+      );
+      const [search] = sent(service, 'GetTrainingSearchData');
+      const body = {
+        EmpId: MARCUS.empId,
+        Title: 'safe',
+        TypeIds: '3',
+        CategoryIds: '',
+        CompetencyIds: '',
+        FilterOperator: 'AND',
+      };
+      assert(
+        search.text === JSON.stringify(body),
+        `search body ${search.text}`,
+      );
+      const found = methods.GetTrainingSearchData(body, {
+        state: service.state,
+      }).TrainingSearchDataResult;
+      const matches = fullCatalog(found);
+      assert(matches.length > 0, 'the search finds something');
+      await waitForNames(page, matches);
+      await screenshot(page, 'learn-search-result');
+      // An empty search is refused with a notice and posts nothing.
+      await shown(page, 'learn-search-advanced').click();
+      await waitShown(page, 'advance-search');
+      await shown(page, 'advance-search-entry-2-6').click();
+      await waitGone(page, 'advance-search-check-2-6');
+      await shown(page, 'advance-search-search').click();
+      await toastSays(page, 'Please provide a search criteria or search text');
+      await shown(page, 'advance-search-close').click();
+      await waitGone(page, 'advance-search');
+      await page.waitForTimeout(700);
+      assert(sent(service, 'GetTrainingSearchData').length === 1, 'one search');
+
       // Opening a training leaves for its details screen.
       await shown(page, 'learn-card-0').click();
       await page.waitForFunction(
@@ -177,6 +240,100 @@ export const cases = [
         null,
         { timeout: WAIT },
       );
+      assertNoPageErrors(pageErrors);
+    },
+  },
+  {
+    name: 'the sectioned catalogue: sections in reply order, sticky headings, a search over every section',
+    async run({ page, pageErrors, baseUrl, service }) {
+      const lists = catalogueOf(service, MARCUS.empId);
+      await reachHome(page, baseUrl, MARCUS);
+      await closeSurveys(page);
+      await page.evaluate(() =>
+        window.__vantrelTest.navigate('LearnCatalogue', {
+          isShowCatalogue: true,
+        }),
+      );
+      await waitShown(page, 'catalogue-screen');
+      await screensLoaded(page);
+      const keys = Object.keys(lists).filter(k => lists[k].length > 0);
+      await waitShown(page, `catalogue-heading-${keys[0]}`);
+      const headings = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="catalogue-heading-"]')]
+          .filter(el => el.getClientRects().length > 0)
+          .map(el => el.getAttribute('data-testid').slice(18)),
+      );
+      assert(
+        JSON.stringify(headings) === JSON.stringify(keys),
+        `sections ${JSON.stringify(headings)}`,
+      );
+      await screenshot(page, 'catalogue-top');
+      // The assigned section keeps its overdue items.
+      await waitForNames(
+        page,
+        names(lists.AssignedToMe),
+        'catalogue-AssignedToMe-card-',
+      );
+
+      // Scrolled down, a heading stays at the top of the list.
+      const list = shown(page, 'catalogue-list');
+      const box = await list.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(400);
+      const pinned = await page.evaluate(top => {
+        return [
+          ...document.querySelectorAll('[data-testid^="catalogue-heading-"]'),
+        ]
+          .filter(el => el.getClientRects().length > 0)
+          .some(el => Math.abs(el.getBoundingClientRect().top - top) < 2);
+      }, box.y);
+      assert(pinned, 'a heading is pinned to the top of the scrolled list');
+      await screenshot(page, 'catalogue-scrolled');
+      await page.mouse.wheel(0, -3000);
+
+      await typeIntoShown(page, 'catalogue-search', 'saf');
+      await waitForNames(
+        page,
+        names(
+          lists.AssignedToMe.filter(i =>
+            i.TrainingName.toLowerCase().includes('saf'),
+          ),
+        ),
+        'catalogue-AssignedToMe-card-',
+      );
+      await waitForNames(
+        page,
+        lists.Categories.map(c => c.CategoryName).filter(n =>
+          n.toLowerCase().includes('saf'),
+        ),
+        'catalogue-Categories-card-',
+      );
+      await screenshot(page, 'catalogue-search');
+      await typeIntoShown(page, 'catalogue-search', '');
+      await waitForNames(
+        page,
+        lists.Categories.map(c => c.CategoryName),
+        'catalogue-Categories-card-',
+      );
+      assertNoPageErrors(pageErrors);
+    },
+  },
+  {
+    name: "organisation 100's member sees only the Featured list, with the search box",
+    async run({ page, pageErrors, baseUrl, service }) {
+      const lists = catalogueOf(service, HENRIK.empId);
+      await reachHome(page, baseUrl, HENRIK);
+      await openLearn(page);
+      await waitForNames(page, names(lists.FeaturedTrainings));
+      assert(
+        (await page
+          .locator('[data-testid="learn-tab-bar"]:visible')
+          .count()) === 0,
+        'no tab bar',
+      );
+      await waitShown(page, 'learn-search');
+      await screenshot(page, 'learn-org-100');
       assertNoPageErrors(pageErrors);
     },
   },
