@@ -297,6 +297,7 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
           <TextInput
             value={title ?? ''}
             onChangeText={typed => this.setState({ title: typed })}
+            placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
             placeholder={LnLocalizedString('Milestone Title')}
             style={[styles.field, colours.field]}
             testID="milestone-title"
@@ -326,6 +327,7 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
           <TextInput
             value={description ?? ''}
             onChangeText={typed => this.setState({ description: typed })}
+            placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
             placeholder={LnLocalizedString('Milestone Description')}
             multiline
             numberOfLines={8}

@@ -640,6 +640,7 @@ export default class AssignTask extends VantrelComponent<Props, State> {
               value={values.title}
               editable={!locked}
               onChangeText={title => this.setValues({ title })}
+              placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
               placeholder={LnLocalizedString('Enter the Task Title')}
               style={[styles.field, styles.titleField, colours.field]}
               testID="assign-task-title"
@@ -673,6 +674,7 @@ export default class AssignTask extends VantrelComponent<Props, State> {
             onChangeText={description => this.setValues({ description })}
             onFocus={() => (this.descriptionFocused = true)}
             onBlur={() => (this.descriptionFocused = false)}
+            placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
             placeholder={LnLocalizedString('Enter the task description')}
             style={[styles.field, styles.description, colours.field]}
             testID="assign-task-description"

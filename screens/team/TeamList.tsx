@@ -361,6 +361,7 @@ export default class TeamList extends VantrelComponent<TeamListProps, State> {
         <TextInput
           value={this.state.searchText}
           onChangeText={this.searchTeamMember}
+          placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
           placeholder={`${LnLocalizedString('SEARCH PEOPLE')}...`}
           keyboardType="email-address"
           autoCapitalize="none"
