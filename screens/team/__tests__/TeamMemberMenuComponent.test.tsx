@@ -1,7 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StatusBar, StyleSheet } from 'react-native';
+
 import { NavigationService } from '../../../app/navigation/NavigationService';
+import { setPlatformForTests } from '../../../platform/platformInfo';
 import { getManageActSourceFromAPI } from '../../../services/actions/trackActions';
 import { setLogSink } from '../../../core/log';
 import type { AppStore } from '../../../services/store';
@@ -175,5 +178,44 @@ describe("a row of someone outside the user's lines", () => {
     fireEvent.press(screen.getByTestId('member-menu-backdrop'));
     await answer(METHOD, permissions('ProvideFeedback'), 0);
     expect(menuLabels()).toEqual(['Feedback', 'Profile']);
+  });
+});
+
+describe('where the menu opens', () => {
+  const sets = searchOptionSets(feedbackTypes());
+
+  it.each([
+    // The modal layer starts below the status bar on Android.
+    ['android', 300 - 24 + 60],
+    ['ios', 300 + 60],
+  ] as const)('under the row on %s', (os, top) => {
+    const restore = setPlatformForTests(os);
+    const bar = StatusBar.currentHeight;
+    (StatusBar as { currentHeight?: number }).currentHeight = 24;
+    try {
+      const ref = React.createRef<TeamMemberMenuComponent>();
+      render(
+        <TeamMemberMenuComponent
+          ref={ref}
+          userData={member(7)}
+          feedbackType={sets[3]}
+          store={store}
+        />,
+      );
+      const node = (ref.current as unknown as { row: React.RefObject<unknown> })
+        .row.current as { measureInWindow: unknown };
+      node.measureInWindow = (
+        done: (x: number, y: number, w: number, h: number) => void,
+      ) => done(0, 300, 414, 60);
+      fireEvent.press(screen.getByTestId('member-row-7'));
+      const style = StyleSheet.flatten(
+        screen.getByTestId('member-menu').props.style,
+      );
+      expect(style.top).toBe(top);
+      expect(style.opacity).toBeUndefined();
+    } finally {
+      (StatusBar as { currentHeight?: number }).currentHeight = bar;
+      restore();
+    }
   });
 });
