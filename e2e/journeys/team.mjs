@@ -95,6 +95,25 @@ async function menuOf(page, testId) {
   return texts(shown(page, 'member-menu').locator('[role="menuitem"]'));
 }
 
+const PEER_MENU = [
+  'Provide Quick Feedback',
+  'Request Quick Feedback',
+  'Profile',
+];
+const MANAGER_MENU = [
+  'Provide Quick Feedback',
+  'Request Quick Feedback',
+  'Request Coaching',
+  'Profile',
+];
+
+function sameList(actual, expected, what) {
+  assert(
+    JSON.stringify(actual) === JSON.stringify(expected),
+    `${what}: ${actual.join(' | ')}`,
+  );
+}
+
 async function closeMenu(page) {
   await page.mouse.click(10, 400);
   await waitGone(page, 'member-menu');
@@ -131,37 +150,37 @@ async function manager({ page, pageErrors, baseUrl, service }) {
     `first team request ${JSON.stringify(bodies(service, TEAM))}`,
   );
   const labels = await tabLabels(page);
-  assert(
-    JSON.stringify(labels) ===
-      JSON.stringify([
-        'My Team',
-        'My Coaches',
-        'My Manager Team',
-        'North-East Operations',
-        'More',
-      ]),
-    `tabs ${labels.join(' | ')}`,
+  sameList(
+    labels,
+    [
+      'My Team',
+      'My Coaches',
+      'My Manager Team',
+      'North-East Operations',
+      'More',
+    ],
+    `tabs`,
   );
   assert((await title(page)) === 'My Team', 'the title names the team');
   await screenshot(page, 'team-manager-my-team');
 
   // An own report offers every action of relation 1.
   const own = await menuOf(page, 'member-row-4103');
-  assert(
-    JSON.stringify(own) ===
-      JSON.stringify([
-        'Provide Quick Feedback',
-        'Request Quick Feedback',
-        'Coach',
-        'Assign Task',
-        'Manage',
-        'Reward',
-        'Profile',
-        'Solicit Feedback For',
-        'Quick Feedback History',
-        'Performance Journal',
-      ]),
-    `own report's menu ${own.join(' | ')}`,
+  sameList(
+    own,
+    [
+      'Provide Quick Feedback',
+      'Request Quick Feedback',
+      'Coach',
+      'Assign Task',
+      'Manage',
+      'Reward',
+      'Profile',
+      'Solicit Feedback For',
+      'Quick Feedback History',
+      'Performance Journal',
+    ],
+    `own report's menu`,
   );
   await screenshot(page, 'team-manager-own-report-menu');
   await shown(page, 'member-menu-3').click();
@@ -176,31 +195,14 @@ async function manager({ page, pageErrors, baseUrl, service }) {
   await waitRows(page, 'member-row-', [4110]);
   assert((await title(page)) === 'My Coaches', 'the title follows the tab');
   const coach = await menuOf(page, 'member-row-4110');
-  assert(
-    JSON.stringify(coach) ===
-      JSON.stringify([
-        'Provide Quick Feedback',
-        'Request Quick Feedback',
-        'Request Coaching',
-        'Profile',
-      ]),
-    `a manager's menu ${coach.join(' | ')}`,
-  );
+  sameList(coach, MANAGER_MENU, `a manager's menu`);
   await closeMenu(page);
 
   // The manager's team: peers, the user left out.
   await shown(page, 'my-team-tab-104101').click();
   await waitRows(page, 'member-row-', [4107, 4108]);
   const peer = await menuOf(page, 'member-row-4108');
-  assert(
-    JSON.stringify(peer) ===
-      JSON.stringify([
-        'Provide Quick Feedback',
-        'Request Quick Feedback',
-        'Profile',
-      ]),
-    `a peer's menu ${peer.join(' | ')}`,
-  );
+  sameList(peer, PEER_MENU, `a peer's menu`);
   await closeMenu(page);
 
   // The More sheet: the tabs from the fifth on, then Cancel.
@@ -212,10 +214,10 @@ async function manager({ page, pageErrors, baseUrl, service }) {
     ),
   );
   await screenshot(page, 'team-manager-more-sheet');
-  assert(
-    JSON.stringify(sheet) ===
-      JSON.stringify(['Safety Champions', 'Peak Season Taskforce', 'Cancel']),
-    `More sheet ${sheet.join(' | ')}`,
+  sameList(
+    sheet,
+    ['Safety Champions', 'Peak Season Taskforce', 'Cancel'],
+    `More sheet`,
   );
   await page.getByText('Peak Season Taskforce', { exact: true }).click();
   await waitRows(page, 'member-row-', [4103, 4108, 4114, 4115]);
@@ -349,15 +351,7 @@ async function search({ page, pageErrors, baseUrl, service }) {
   await typeInto(field(page), 'ken');
   await waitRows(page, 'search-row-', [4107]);
   const kenji = await menuOf(page, 'search-row-4107');
-  assert(
-    JSON.stringify(kenji) ===
-      JSON.stringify([
-        'Provide Quick Feedback',
-        'Request Quick Feedback',
-        'Profile',
-      ]),
-    `peer's menu ${kenji.join(' | ')}`,
-  );
+  sameList(kenji, PEER_MENU, `peer's menu`);
   assert(
     bodies(service, PERMISSIONS).length === asks,
     'a peer needs no permissions',
@@ -373,16 +367,7 @@ async function reportee({ page, pageErrors, baseUrl, service }) {
   await typeInto(field(page), 'mar');
   await waitRows(page, 'search-row-', [4102]);
   const boss = await menuOf(page, 'search-row-4102');
-  assert(
-    JSON.stringify(boss) ===
-      JSON.stringify([
-        'Provide Quick Feedback',
-        'Request Quick Feedback',
-        'Request Coaching',
-        'Profile',
-      ]),
-    `manager's menu from the search ${boss.join(' | ')}`,
-  );
+  sameList(boss, MANAGER_MENU, `manager's menu from the search`);
   await screenshot(page, 'team-reportee-act-search');
   await closeMenu(page);
   await shown(page, 'me-tab-Goals').click();
@@ -414,15 +399,7 @@ async function reportee({ page, pageErrors, baseUrl, service }) {
     'no group button',
   );
   const peer = await menuOf(page, 'member-row-4105');
-  assert(
-    JSON.stringify(peer) ===
-      JSON.stringify([
-        'Provide Quick Feedback',
-        'Request Quick Feedback',
-        'Profile',
-      ]),
-    `a colleague's menu ${peer.join(' | ')}`,
-  );
+  sameList(peer, PEER_MENU, `a colleague's menu`);
   await screenshot(page, 'team-reportee-menu');
   await closeMenu(page);
   assertNoPageErrors(pageErrors);
