@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isTraininModuleAccess } from '../../app/appState';
 import {
@@ -7,6 +7,7 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { PushRecord } from '../../app/navigation/routeParams';
+import FooterTabBar, { type FooterTab } from '../../components/FooterTabBar';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
@@ -48,8 +49,6 @@ const REMIND_LATER_SUCCESS =
 
 /** The learning module's id in `ListModuleDetails`. */
 const TRAINING_MODULE_ID = 10;
-
-export const TAB_BAR_HEIGHT = 60;
 
 /** One due pulse survey, as far as the Me tab reads it. */
 export interface SurveyRecord {
@@ -408,43 +407,19 @@ export default class Me extends VantrelComponent<Props, State> {
   private renderTabBar(): React.ReactNode {
     if (!this.isTabBarShown) return null;
     const buttons = tabButtons(this.state.actDataSources ?? []);
-    return (
-      <View style={[styles.tabBar, themed().tabBar]} testID="me-tab-bar">
-        {buttons.map((button, index) => {
-          const selected = this.isButtonSelected(button);
-          return (
-            <TouchableOpacity
-              key={`${index}-${button.source.Key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => this.navigatePage(button.page, button.source)}
-              style={styles.tab}
-              testID={`me-tab-${button.source.Key}`}
-            >
-              <Image
-                source={selected ? button.selectedIcon : button.icon}
-                style={[
-                  styles.tabIcon,
-                  selected ? themed().selectedIcon : null,
-                ]}
-                resizeMode="contain"
-                testID={`me-tab-${button.source.Key}-icon`}
-              />
-              <Text
-                numberOfLines={2}
-                style={[
-                  styles.tabLabel,
-                  selected ? themed().selectedLabel : themed().label,
-                ]}
-              >
-                {LnLocalizedString(button.source.Value)}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    );
+    const tabs: FooterTab[] = buttons.map((button, index) => {
+      const selected = this.isButtonSelected(button);
+      return {
+        key: `${index}-${button.source.Key}`,
+        label: LnLocalizedString(button.source.Value),
+        icon: selected ? button.selectedIcon : button.icon,
+        selected,
+        onPress: () => this.navigatePage(button.page, button.source),
+        testID: `me-tab-${button.source.Key}`,
+        iconTestID: `me-tab-${button.source.Key}-icon`,
+      };
+    });
+    return <FooterTabBar tabs={tabs} testID="me-tab-bar" />;
   }
 
   private renderPage(): React.ReactNode {
@@ -532,28 +507,10 @@ const themed = paletteStyles(c => ({
     height: c.TOP_BANNER_HEIGHT - 30,
     backgroundColor: c.TOP_BANNER_COLOR,
   },
-  tabBar: { backgroundColor: c.WHITE_BACKGROUND },
-  selectedIcon: { tintColor: c.TINT_COLOR },
-  selectedLabel: { color: c.TAB_SELECTED_COLOR },
-  label: { color: c.TAB_NORMAL_COLOR },
 }));
 
 const styles = StyleSheet.create({
   pageArea: { flex: 1 },
-  tabBar: {
-    height: TAB_BAR_HEIGHT,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d0d0d0',
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 2,
-  },
-  tabIcon: { width: 20, height: 20 },
-  tabLabel: { fontSize: 11, textAlign: 'center', marginTop: 2 },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -1,14 +1,8 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/NavigationService';
+import FooterTabBar, { type FooterTab } from '../../components/FooterTabBar';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
@@ -17,7 +11,6 @@ import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { ImageRegistry, type Picture } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
-import { paletteStyles } from '../../core/paletteStyles';
 import { ActionSheet } from '../../platform/actionSheet';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { UserInfo } from '../../services/reducers/records';
@@ -56,8 +49,6 @@ import {
   type ShownKey,
   type TrainingItem,
 } from './trainingRecords';
-
-export const TAB_BAR_HEIGHT = 60;
 
 type TabKey =
   | 'FeaturedTrainings'
@@ -355,67 +346,27 @@ export default class Learn extends VantrelComponent<Props, State> {
   private renderTabBar(): React.ReactNode {
     const { selctedTabName, selectedTabIndex } = this.state;
     const moreShown = selectedTabIndex === 4;
-    return (
-      <View style={[styles.tabBar, themed().tabBar]} testID="learn-tab-bar">
-        {TABS.map(tab => {
-          const selected = tab.key === selctedTabName;
-          return (
-            <TouchableOpacity
-              key={tab.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => this.navigatePage(tab.key, false)}
-              style={styles.tab}
-              testID={`learn-tab-${tab.key}`}
-            >
-              <Image
-                source={tab.picture()}
-                style={[styles.tabIcon, selected ? themed().tint : null]}
-                resizeMode="contain"
-              />
-              <Text
-                numberOfLines={1}
-                style={[
-                  styles.tabLabel,
-                  selected ? themed().selectedLabel : themed().label,
-                ]}
-              >
-                {LnLocalizedString(tab.label)}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ selected: moreShown }}
-          aria-selected={moreShown}
-          onPress={() => this.setState({ isMoreSheetOpen: true })}
-          style={styles.tab}
-          testID="learn-tab-More"
-        >
-          <Image
-            source={
-              moreShown
-                ? ImageRegistry.tabBarIcon.moreIconSelected
-                : ImageRegistry.tabBarIcon.moreIcon
-            }
-            style={styles.tabIcon}
-            resizeMode="contain"
-            testID="learn-tab-More-icon"
-          />
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.tabLabel,
-              moreShown ? themed().selectedLabel : themed().label,
-            ]}
-          >
-            {LnLocalizedString('More')}
-          </Text>
-        </TouchableOpacity>
-      </View>
-    );
+    const tabs: FooterTab[] = TABS.map(tab => ({
+      key: tab.key,
+      label: LnLocalizedString(tab.label),
+      icon: tab.picture(),
+      selected: tab.key === selctedTabName,
+      onPress: () => this.navigatePage(tab.key, false),
+      testID: `learn-tab-${tab.key}`,
+    }));
+    tabs.push({
+      key: 'More',
+      label: LnLocalizedString('More'),
+      icon: moreShown
+        ? ImageRegistry.tabBarIcon.moreIconSelected
+        : ImageRegistry.tabBarIcon.moreIcon,
+      selected: moreShown,
+      tinted: false,
+      onPress: () => this.setState({ isMoreSheetOpen: true }),
+      testID: 'learn-tab-More',
+      iconTestID: 'learn-tab-More-icon',
+    });
+    return <FooterTabBar tabs={tabs} labelLines={1} testID="learn-tab-bar" />;
   }
 
   render(): React.ReactNode {
@@ -481,23 +432,7 @@ export default class Learn extends VantrelComponent<Props, State> {
 
 export { Learn };
 
-const themed = paletteStyles(c => ({
-  tabBar: { backgroundColor: c.WHITE_BACKGROUND },
-  tint: { tintColor: c.TINT_COLOR },
-  selectedLabel: { color: c.TAB_SELECTED_COLOR },
-  label: { color: c.TAB_NORMAL_COLOR },
-}));
-
 const styles = StyleSheet.create({
   // Room for the lower half of the search box that straddles the banner.
   gridArea: { flex: 1, paddingTop: SEARCH_BOX_HEIGHT / 2 + 5 },
-  tabBar: {
-    height: TAB_BAR_HEIGHT,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d0d0d0',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabIcon: { width: 20, height: 20 },
-  tabLabel: { fontSize: 11, marginTop: 2 },
 });

@@ -14,6 +14,7 @@ import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
+import FooterTabBar, { type FooterTab } from '../../components/FooterTabBar';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
 import ScreenShell from '../../components/ScreenShell';
 import VantrelComponent from '../../components/VantrelComponent';
@@ -73,13 +74,7 @@ export const NO_TEAM_SEARCH_TEXT =
 export const NO_TEAM_TEXT =
   'You do not have anybody reporting to you in the system If that is incorrect, please contact your Zelmar Administrator';
 
-const TAB_BAR_HEIGHT = 56;
-
 const themed = paletteStyles(c => ({
-  tabBar: { backgroundColor: c.WHITE_BACKGROUND },
-  selectedLabel: { color: c.TAB_SELECTED_COLOR },
-  normalLabel: { color: c.TAB_NORMAL_COLOR },
-  selectedIcon: { tintColor: c.TINT_COLOR },
   empty: { color: c.NORMAL_TEXT_COLOR },
 }));
 
@@ -234,46 +229,21 @@ export default class MyTeamComponent extends VantrelComponent<
   private renderFooter(): React.ReactNode {
     const { buttons } = footerOf(this.footerButtons);
     if (buttons.length === 0) return null;
-    const colours = themed();
-    return (
-      <View style={[styles.tabBar, colours.tabBar]} testID="my-team-tab-bar">
-        {buttons.map((tab, index) => {
-          const { icon, selected } = tabIcons(tab, this.state.EmployeeType);
-          return (
-            <TouchableOpacity
-              key={`${index}-${tab.GroupId}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => this.navigatePage(tab)}
-              style={styles.tab}
-              testID={
-                tab === MORE_TAB_RECORD
-                  ? 'my-team-tab-more'
-                  : `my-team-tab-${tab.GroupId}`
-              }
-            >
-              <Image
-                source={icon}
-                style={[styles.tabIcon, selected ? colours.selectedIcon : null]}
-                resizeMode="contain"
-              />
-              <Text
-                numberOfLines={2}
-                style={[
-                  styles.tabLabel,
-                  selected ? colours.selectedLabel : colours.normalLabel,
-                ]}
-              >
-                {tab === MORE_TAB_RECORD
-                  ? LnLocalizedString('More')
-                  : tabLabel(tab, this.managerEmail)}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    );
+    const tabs: FooterTab[] = buttons.map((tab, index) => {
+      const more = tab === MORE_TAB_RECORD;
+      const { icon, selected } = tabIcons(tab, this.state.EmployeeType);
+      return {
+        key: `${index}-${tab.GroupId}`,
+        label: more
+          ? LnLocalizedString('More')
+          : tabLabel(tab, this.managerEmail),
+        icon,
+        selected,
+        onPress: () => this.navigatePage(tab),
+        testID: more ? 'my-team-tab-more' : `my-team-tab-${tab.GroupId}`,
+      };
+    });
+    return <FooterTabBar tabs={tabs} testID="my-team-tab-bar" />;
   }
 
   private renderList(): React.ReactNode {
@@ -377,15 +347,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { flex: 1 },
   empty: { margin: 24, fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  tabBar: {
-    height: TAB_BAR_HEIGHT,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d0d0d0',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabIcon: { width: 22, height: 22 },
-  tabLabel: { fontSize: 11, textAlign: 'center', marginTop: 2 },
   groupButton: {
     position: 'absolute',
     right: 8,
