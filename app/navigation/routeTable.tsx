@@ -49,13 +49,19 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   PerformanceJournalHistory: { title: 'Journal history' },
   WellDone: { title: 'Well done' },
   LetterOfAppreciation: { title: 'Letter of appreciation' },
-  GoalDetails: { title: 'Goal details' },
+  GoalDetails: {
+    title: 'Goal details',
+    screen: lazyScreen(() => import('../../screens/goals/GoalDetails')),
+  },
   UserProfile: { title: 'Profile' },
   UserProfileDetails: { title: 'Edit profile' },
   AddSkill: { title: 'Add skill' },
   EmployeeLearningPath: { title: 'Pending items' },
   TrainingDetailsHome: { title: 'Training details' },
-  CreateGoalOrProject: { title: 'Goal or project' },
+  CreateGoalOrProject: {
+    title: 'Goal or project',
+    screen: lazyScreen(() => import('../../screens/goals/CreateGoalOrProject')),
+  },
   TeamList: {
     title: 'Team list',
     screen: lazyScreen(
@@ -92,7 +98,13 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Change password',
     screen: lazyScreen(() => import('../../screens/signin/ResetPassword')),
   },
-  GoalLinking: { title: 'Goal linking' },
+  GoalLinking: {
+    title: 'Goal linking',
+    screen: lazyScreen(
+      () => import('../../screens/goals/GoalLinking'),
+      m => m.GoalLinkingRoute,
+    ),
+  },
   GoalFilter: {
     title: 'Goal filter',
     screen: lazyScreen(
