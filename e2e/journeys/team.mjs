@@ -370,13 +370,17 @@ async function reportee({ page, pageErrors, baseUrl, service }) {
   sameList(boss, MANAGER_MENU, `manager's menu from the search`);
   await screenshot(page, 'team-reportee-act-search');
   await closeMenu(page);
+  await shown(page, 'me-tab-Tasks').click();
+  await waitGone(page, 'search-people-results');
+  assert((await field(page).inputValue()) === '', 'the search was emptied');
+
+  // The Track tab's search, over the goal cards.
   await shown(page, 'me-tab-Goals').click();
   await waitShown(page, 'track-page');
-  assert(
-    (await field(page).inputValue()) === '',
-    'the Track search starts empty',
-  );
-  await shown(page, 'me-tab-bar').locator('[role="button"]').first().click();
+  await typeInto(field(page), 'dan');
+  await waitRows(page, 'search-row-', [4104]);
+  await screenshot(page, 'team-reportee-track-search');
+  await typeInto(field(page), '');
   await waitGone(page, 'search-people-results');
 
   await openMyTeam(page);
