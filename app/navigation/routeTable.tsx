@@ -36,15 +36,24 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Milestone',
     screen: lazyScreen(() => import('../../screens/goals/AddMilestone')),
   },
-  AssignQuickFeedbcak: { title: 'Quick feedback' },
+  AssignQuickFeedbcak: {
+    title: 'Quick feedback',
+    screen: lazyScreen(() => import('../../screens/team/AssignQuickFeedbcak')),
+  },
   AssignTask: {
     title: 'Task',
     screen: lazyScreen(() => import('../../screens/goals/AssignTask')),
   },
   Manage: { title: 'Manage' },
   Reward: { title: 'Reward' },
-  SolicitedFeedback: { title: 'Solicited feedback' },
-  QuickFeedbackHistory: { title: 'Quick feedback history' },
+  SolicitedFeedback: {
+    title: 'Solicited feedback',
+    screen: lazyScreen(() => import('../../screens/team/SolicitedFeedback')),
+  },
+  QuickFeedbackHistory: {
+    title: 'Quick feedback history',
+    screen: lazyScreen(() => import('../../screens/team/QuickFeedbackHistory')),
+  },
   PerformanceJournal: { title: 'Performance journal' },
   PerformanceJournalHistory: { title: 'Journal history' },
   WellDone: { title: 'Well done' },
@@ -75,7 +84,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Percent update',
     screen: lazyScreen(() => import('../../screens/goals/PercentTaskDetails')),
   },
-  QuickFeedbackDetails: { title: 'Quick feedback conversation' },
+  QuickFeedbackDetails: {
+    title: 'Quick feedback conversation',
+    screen: lazyScreen(() => import('../../screens/team/QuickFeedbackDetails')),
+  },
   GoalDetailFeedBack: {
     title: 'Comments',
     screen: lazyScreen(() => import('../../screens/goals/GoalDetailFeedBack')),

@@ -117,9 +117,9 @@ async function reachHome(page, baseUrl) {
   await waitShown(page, 'me-screen');
 }
 
-async function placeholderTitle(page, route) {
-  await waitShown(page, `placeholder-${route}`);
-  return (await shown(page, 'placeholder-title-bar').innerText()).trim();
+async function conversationTitle(page) {
+  await waitShown(page, 'quick-feedback-details');
+  return (await shown(page, 'custom-navigation-bar-title').innerText()).trim();
 }
 
 function assertClean(pageErrors, blocked) {
@@ -160,7 +160,7 @@ export const cases = [
           JSON.stringify({ Id: 30001, EmpId: MARCUS.empId, Type: 'Feedback' }),
         `lookup body ${lookups[0].text}`,
       );
-      const title = await placeholderTitle(page, 'QuickFeedbackDetails');
+      const title = await conversationTitle(page);
       assert(title.includes('Quick Feedback'), `title ${title}`);
       await screenshot(page, 'push-before-sign-in-feedback');
 

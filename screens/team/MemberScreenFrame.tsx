@@ -1,0 +1,136 @@
+import React from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
+import KeyboardDoneButton from '../../components/KeyboardDoneButton';
+import LoadingImage from '../../components/LoadingImage';
+import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
+import { AppConstants } from '../../core/AppConstants';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
+import { pictureOf } from '../home/ActItemCellComponent';
+
+/** `FirstName` and `LastName` joined by one blank, as the member header shows them. */
+export function memberName(person: SelectedEmpData | null | undefined): string {
+  const first = typeof person?.FirstName === 'string' ? person.FirstName : '';
+  const last = typeof person?.LastName === 'string' ? person.LastName : '';
+  return `${first} ${last}`;
+}
+
+export type MemberScreenFrameProps = {
+  testID: string;
+  /** Looked up here. */
+  pageTitle: string;
+  member: SelectedEmpData;
+  loading: boolean;
+  toast?: React.RefObject<ToastView | null>;
+  children?: React.ReactNode;
+};
+
+/**
+ * The frame of the screens about one person: the banner with the title bar
+ * and the person's picture and name, then the content, overlay and toast.
+ */
+export default function MemberScreenFrame({
+  testID,
+  pageTitle,
+  member,
+  loading,
+  toast,
+  children,
+}: MemberScreenFrameProps): React.JSX.Element {
+  const look = themed();
+  const picture =
+    typeof member.ProfileImageName === 'string' ? member.ProfileImageName : '';
+  return (
+    <ScreenShell
+      testID={testID}
+      safeArea
+      bannerHeight={AppConstants.TOP_BANNER_HEIGHT}
+      bannerTestID="member-banner"
+      bar={
+        <CustomNavigationBarComponenet
+          PageTitle={LnLocalizedString(pageTitle)}
+        />
+      }
+      bannerContent={
+        <View style={styles.personRow} testID="member-banner-person">
+          <LoadingImage
+            source={pictureOf(picture)}
+            style={styles.picture}
+            testID="member-banner-picture"
+          />
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.name, look.name]}
+            testID="member-banner-name"
+          >
+            {memberName(member)}
+          </Text>
+        </View>
+      }
+      loading={loading}
+      toast={toast}
+    >
+      {children}
+    </ScreenShell>
+  );
+}
+
+export { MemberScreenFrame };
+
+/**
+ * The accessory bar over the keyboard ("Done" only, no previous or next),
+ * shown while the keyboard is up and `enabled` holds.
+ */
+export function KeyboardAccessory({
+  enabled = true,
+}: {
+  enabled?: boolean;
+}): React.JSX.Element | null {
+  const [height, setHeight] = React.useState<number | null>(null);
+  React.useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', event =>
+      setHeight(event.endCoordinates?.height ?? 0),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () =>
+      setHeight(null),
+    );
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return enabled && height !== null ? (
+    <KeyboardDoneButton keyboardHeight={height} />
+  ) : null;
+}
+
+const themed = paletteStyles(c => ({
+  name: {
+    fontFamily: c.FONT_SEMIBOLD,
+    fontSize: c.TEAM_MEMBER_FONT_SIZE,
+    color: c.WHITE_TEXT_COLOR,
+  },
+}));
+
+const styles = StyleSheet.create({
+  personRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  picture: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  name: { flex: 1, marginLeft: 10, backgroundColor: 'transparent' },
+});
