@@ -7,7 +7,6 @@ import {
   notify,
   variantOf,
 } from '../lib/records.mjs';
-import { mdy } from '../lib/dates.mjs';
 import { isBlank, sameId, toInt, truthy } from '../lib/text.mjs';
 import { parseRootCollection } from '../lib/xml.mjs';
 
@@ -72,121 +71,6 @@ function searchPeople(body, { state }) {
       .slice(0, SEARCH_LIMIT)
       .map(p => memberRecord(org, p, viewer.EmpID)),
   };
-}
-
-function qfReply(statusCode, errorCode = 1040, FeedbackId = 0) {
-  return {
-    SaveQuickFeedbackCommentsResult: {
-      StatusClass: {
-        ResultStatusCode: statusCode,
-        ErrorMessage: statusCode === 1040 ? '' : String(statusCode),
-      },
-      QFCommentArray: { ListQFComment: [{ FeedbackId, ErrorCode: errorCode }] },
-    },
-  };
-}
-
-function itemName(text) {
-  const clean = String(text ?? '')
-    .replace(/\s+/g, ' ')
-    .trim();
-  if (!clean) return 'Quick Feedback';
-  return clean.length > 60 ? `${clean.slice(0, 57)}...` : clean;
-}
-
-function newFeedback(state, record, authorId, providerId, at) {
-  const { org } = state;
-  const rep = org.person(record.RepId);
-  const provider = org.person(providerId);
-  if (!rep || !provider) return qfReply(1004);
-  const solicited = truthy(record.IsSolicited);
-  const f = {
-    ItemId: state.newId(),
-    ItemType: solicited ? 'Feedback Request' : 'Quick Feedback',
-    CreatedByEmpId: authorId,
-    AssignToEmpId: rep.EmpID,
-    ManagerId: provider.EmpID,
-    ItemName: itemName(record.Comments),
-    IsSolicited: solicited,
-    IsCompleted: false,
-    AllowComments: truthy(record.AllowComments),
-    ForRepEyes: truthy(record.ForRepEyes),
-    IsPrivate: truthy(record.IsPrivate),
-    Status: 'Open',
-    CreatedDate: at,
-    LastUpdatedDate: mdy(state.now()),
-    Comments: isBlank(record.Comments)
-      ? []
-      : [
-          {
-            CommentedById: authorId,
-            Comments: record.Comments,
-            CreatedDate: at,
-          },
-        ],
-  };
-  state.feedback.push(f);
-  const request = sameId(rep.EmpID, authorId);
-  notify(state, {
-    toEmpId: request || solicited ? provider.EmpID : rep.EmpID,
-    actorId: authorId,
-    EntityType: 'Feedback',
-    ActionType: 'Created',
-    ItemId: f.ItemId,
-    ItemName: f.ItemName,
-    wording:
-      request || solicited
-        ? 'asked you for feedback'
-        : 'gave you quick feedback',
-    AssigneeEmpId: rep.EmpID,
-  });
-  return qfReply(1040, 1040, f.ItemId);
-}
-
-function saveQuickFeedback(body, { state, timestamp }) {
-  const [record] = parseRootCollection(body.xmlQuickFeedback) ?? [];
-  if (!record) return qfReply(1015);
-  const author = state.org.person(body.commentedBy);
-  if (!author) return qfReply(1004);
-  const at = timestamp();
-  const feedbackId = toInt(record.FeedbackId);
-  if (feedbackId === 0)
-    return newFeedback(state, record, author.EmpID, toInt(body.managerId), at);
-  const f = state.feedback.find(x => x.ItemId === feedbackId);
-  if (!f) return qfReply(1040, 1007, feedbackId);
-  if (f.IsCompleted) return qfReply(1040, 1037, feedbackId);
-  if (record.IsClose === '1') {
-    if (!sameId(f.ManagerId, author.EmpID))
-      return qfReply(1040, 1008, feedbackId);
-    f.IsCompleted = true;
-    f.Status = 'Closed';
-  } else {
-    const party = [f.CreatedByEmpId, f.AssignToEmpId, f.ManagerId].some(id =>
-      sameId(id, author.EmpID),
-    );
-    const mayReply =
-      party && (f.AllowComments || sameId(f.CreatedByEmpId, author.EmpID));
-    if (!mayReply) return qfReply(1040, 1008, feedbackId);
-    f.Comments.push({
-      CommentedById: author.EmpID,
-      Comments: String(record.Comments ?? ''),
-      CreatedDate: at,
-    });
-  }
-  f.LastUpdatedDate = mdy(state.now());
-  return qfReply(1040, 1040, feedbackId);
-}
-
-function quickFeedbackChat(body, { state }) {
-  const f = state.feedback.find(x => sameId(x.ItemId, body.QuickFeedbackId));
-  const list = (f?.Comments ?? []).map(c => ({
-    CommentedById: c.CommentedById,
-    Commentator: state.org.nameOf(c.CommentedById),
-    Comments: c.Comments,
-    CreatedDate: c.CreatedDate,
-    ProfileImageName: state.org.picOf(c.CommentedById),
-  }));
-  return { QuickFeedbackChatDetailsResult: list };
 }
 
 function journalHistory(body, { state }) {
@@ -400,9 +284,6 @@ function deleteSpecific(body, { state }) {
 export const methods = {
   GetEmployeeList: employeeList,
   GetEmployeeListForProvideFeedback: searchPeople,
-  SaveQuickFeedbackComments: saveQuickFeedback,
-  SaveQuickFeedbackCommentsChat: saveQuickFeedback,
-  GetQuickFeedbackChatDetails: quickFeedbackChat,
   GetPerformanceJournalHistory: journalHistory,
   SavePerformanceJournalData: saveJournal,
   GetReportsForPeerRepInitiated: peerRepInitiatedReports,
