@@ -27,7 +27,7 @@ import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
-import { debugLog } from '../../core/log';
+import { debugLog, logBody } from '../../core/log';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { paletteStyles } from '../../core/paletteStyles';
 import { AlertService } from '../../platform/alertService';
@@ -529,7 +529,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
       deletedTableId: this.state.goal?.GoalId,
       needToDeleteFor: 'Goal',
     });
-    debugLog('goalDeleteRequestJSONRequest', body);
+    debugLog('goalDeleteRequestJSONRequest', logBody(body, body.length));
     this.pending = 'delete';
     this.post(deleteDataForSpecificWork(body));
   };
