@@ -176,8 +176,19 @@ export default class AssignTask extends VantrelComponent<Props, State> {
       },
       tag: this.tag,
       setState: view => {
-        const { isFetching } = view.manageModuleReducer;
+        const { isFetching, getMileStoneData } = view.manageModuleReducer;
         if (isFetching !== this.state.isFetching) this.setState({ isFetching });
+        // The milestone request ended without a list (a failed transfer):
+        // the fields must not stay locked.
+        if (
+          this.pending === 'milestones' &&
+          !isFetching &&
+          (getMileStoneData === null || getMileStoneData === undefined) &&
+          this.state.locked &&
+          this.state.picker === null
+        ) {
+          this.setState({ locked: false });
+        }
       },
       onChange: (prev, next) => {
         this.onManageChange(prev.manageModuleReducer, next.manageModuleReducer);
@@ -237,7 +248,11 @@ export default class AssignTask extends VantrelComponent<Props, State> {
       this.pending = null;
       const milestones = milestonesFrom(next.getMileStoneData);
       if (milestones.length > 0) {
-        this.setState({ milestoneChoices: milestones, picker: 'MILESTONE' });
+        this.setState({
+          milestoneChoices: milestones,
+          picker: 'MILESTONE',
+          locked: true,
+        });
       } else {
         this.setState({ locked: false });
       }

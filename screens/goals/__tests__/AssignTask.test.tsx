@@ -11,6 +11,7 @@ import AssignTask from '../AssignTask';
 import { RETURN_DELAY_MS } from '../taskRecords';
 import {
   answer,
+  failTransfer,
   flush,
   ME,
   posted,
@@ -501,4 +502,18 @@ describe('keyboard', () => {
       }
     },
   );
+});
+
+describe('a failed milestone transfer', () => {
+  it('unlocks the fields again', async () => {
+    open();
+    await answer('GetTrackDetails', GOALS);
+    await tap('assign-task-goal-icon');
+    await choose('assign-task-goal', 'Cut fuel costs');
+    await tap('assign-task-milestone');
+    expect(screen.getByTestId('assign-task-title').props.editable).toBe(false);
+    await failTransfer('GetGoalMilestoneList');
+    expect(screen.getByTestId('assign-task-title').props.editable).toBe(true);
+    expect(screen.queryByTestId('selection-picker')).toBeNull();
+  });
 });
