@@ -62,9 +62,11 @@ function searchPeople(body, { state }) {
     if (p.MemberOrgID !== viewer.MemberOrgID || p.EmpID === viewer.EmpID)
       return false;
     if (!text) return true;
-    return [org.name(p), p.FirstName, p.LastName, p.EmailID].some(v =>
-      v.toLowerCase().includes(text),
-    );
+    // The goal-linking role source finds people by their role as well.
+    const fields = [org.name(p), p.FirstName, p.LastName, p.EmailID];
+    if (body.SearchListType === 'GoalRoleLinkingSource')
+      fields.push(p.DesignationCode ?? '');
+    return fields.some(v => v.toLowerCase().includes(text));
   });
   return {
     EmployeeListForProvideFeedbackResult: found
