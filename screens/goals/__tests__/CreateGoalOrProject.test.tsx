@@ -268,6 +268,24 @@ describe('editing', () => {
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
 
+  it('warns when the change log is refused, without holding the page', async () => {
+    editOwn();
+    await answer('LinkedGoals', []);
+    await type('goal-editor-impact', 'Two depots piloted');
+    await tap('goal-editor-save');
+    await answer('SaveNewGoal', { SaveNewGoalResult: SAVED });
+    toastSays('Goal Has been Saved Successfully');
+    await answer('SaveArrayOfGoalTaskComments', {
+      ResultStatusCode: 1007,
+      ErrorMessage: '1007',
+    });
+    expect(screen.getByTestId('toast-text')).not.toHaveTextContent(
+      LnLocalizedString('Goal Has been Saved Successfully'),
+    );
+    act(() => jest.advanceTimersByTime(2000));
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an own goal', 'Me', ME],
     ["a member's goal", 'Manage', MEMBER],
