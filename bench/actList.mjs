@@ -224,7 +224,11 @@ function buildPage(buildWeb) {
  * One list of the bench page beside a bare FlatList fed the same way, in one
  * run: `list` and `feed` name the page's lists (see actList/index.web.tsx).
  */
-async function listFigures(report, buildWeb, { name, list, loads, goal }) {
+async function listFigures(
+  report,
+  buildWeb,
+  { name, list, loads, goal, floor = false },
+) {
   const dir = await buildPage(buildWeb);
   const server = await serve(dir);
   const browser = await launchBrowser();
@@ -239,6 +243,9 @@ async function listFigures(report, buildWeb, { name, list, loads, goal }) {
       2,
     )}&listHeight=${measured.list}`;
     await measure(browser, bareUrl);
+    // The structural floor: rows of the same elements, static styles.
+    const floorUrl = `${base}?list=floor&feed=${list}&listHeight=${measured.list}`;
+    if (floor) await measure(browser, floorUrl);
     console.log(
       `-- ${name}: ${
         measured.rows.length
@@ -248,9 +255,11 @@ async function listFigures(report, buildWeb, { name, list, loads, goal }) {
     );
     const app = [];
     const bare = [];
+    const floors = [];
     for (let i = 0; i < loads; i += 1) {
       app.push(await measure(browser, appUrl));
       bare.push(await measure(browser, bareUrl));
+      if (floor) floors.push(await measure(browser, floorUrl));
     }
     if (DETAIL) {
       // Extra loads: the detailed categories slow the page down.
@@ -267,20 +276,28 @@ async function listFigures(report, buildWeb, { name, list, loads, goal }) {
         'scrollMs',
       ).toFixed(0)} ms`,
     );
-    report({
-      name: `${name}: reply to first rows drawn, median of ${loads}`,
-      value: of(app, 'firstDraw'),
-      unit: 'ms',
-      baseline: of(bare, 'firstDraw'),
-      goal,
-    });
-    report({
-      name: `${name}: longest task scrolling to the end, median of ${loads}`,
-      value: of(app, 'longestTask'),
-      unit: 'ms',
-      baseline: of(bare, 'longestTask'),
-      goal,
-    });
+    const against = floor
+      ? [
+          ['bare FlatList', bare, undefined],
+          ['structural floor', floors, goal],
+        ]
+      : [['bare FlatList', bare, goal]];
+    for (const [what, runs, aim] of against) {
+      report({
+        name: `${name}: reply to first rows drawn, median of ${loads}, vs ${what}`,
+        value: of(app, 'firstDraw'),
+        unit: 'ms',
+        baseline: of(runs, 'firstDraw'),
+        goal: aim,
+      });
+      report({
+        name: `${name}: longest task scrolling to the end, median of ${loads}, vs ${what}`,
+        value: of(app, 'longestTask'),
+        unit: 'ms',
+        baseline: of(runs, 'longestTask'),
+        goal: aim,
+      });
+    }
   } finally {
     server.close();
     await browser.close();
@@ -293,6 +310,7 @@ export const actListFigures = (report, buildWeb) =>
     list: 'act',
     loads: LOADS,
     goal: 'at most 1.3x baseline',
+    floor: true,
   });
 
 /** The goal list with 500 goals. */

@@ -5,8 +5,10 @@ import {
   tagged,
   type RequestStep,
 } from '../../services/actions/requestCreator';
+import type { ActItem } from '../../screens/home/ActItemTypes';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { AppStore, RootState } from '../../services/store';
+import { FloorRow } from './FloorRow';
 
 const TAG = 'BareList';
 
@@ -25,13 +27,15 @@ export interface BareFeed {
 
 /**
  * The same request and reply as the list measured, drawn as plain rows of one
- * height in a list as high as that list (0: the whole page).
+ * height in a list as high as that list (0: the whole page), or with `floor`
+ * as rows of an Act row's elements and static styles.
  */
 export function mountBareList(
   store: AppStore,
   rowHeight: number,
   listHeight: number,
   feed: BareFeed,
+  floor = false,
 ): React.ComponentType {
   const listStyle = listHeight > 0 ? { height: listHeight } : styles.screen;
   const rowStyle = [styles.row, { height: rowHeight }];
@@ -57,9 +61,12 @@ export function mountBareList(
       this.unbind?.();
     }
 
-    private renderItem = ({ index }: { index: number }) => (
-      <View style={rowStyle} testID={`bare-row-${index}`} />
-    );
+    private renderItem = ({ item, index }: { item: Row; index: number }) =>
+      floor ? (
+        <FloorRow item={item as ActItem} testID={`bare-row-${index}`} />
+      ) : (
+        <View style={rowStyle} testID={`bare-row-${index}`} />
+      );
 
     private keyOf = (item: Row) => feed.keyOf(item);
 
@@ -72,6 +79,9 @@ export function mountBareList(
               renderItem={this.renderItem}
               keyExtractor={this.keyOf}
               initialNumToRender={20}
+              // The floor renders in the Act list's batches.
+              maxToRenderPerBatch={floor ? 5 : undefined}
+              windowSize={floor ? 5 : undefined}
               testID="bare-list"
             />
           </View>

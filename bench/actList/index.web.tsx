@@ -14,7 +14,8 @@ import { holdingHttpClient, installProbe } from './probe';
 
 // One page for every list: ?list=act draws the Act screen, ?list=goals the
 // goal list, and ?list=bare a plain FlatList with rows of ?rowHeight= pixels
-// fed the way ?feed= (act or goals) is. Each pair takes the same reply through
+// fed the way ?feed= (act or goals) is, and ?list=floor rows of an Act row's
+// elements with static styles. Each pair takes the same reply through
 // the same store and request path.
 const query = new URLSearchParams(location.search);
 const list = query.get('list') ?? 'act';
@@ -84,7 +85,7 @@ const GOALS: Kind = {
 };
 
 const kind = goals ? GOALS : ACT;
-const bare = list === 'bare';
+const bare = list === 'bare' || list === 'floor';
 
 installWebAdapters();
 const onPending = installProbe(
@@ -112,6 +113,7 @@ const page = bare
         Number(query.get('rowHeight') ?? 80),
         Number(query.get('listHeight') ?? 0),
         kind.feed,
+        list === 'floor',
       ),
     )
   : goals

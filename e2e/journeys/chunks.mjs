@@ -1,8 +1,8 @@
 // The web build fetches each screen past sign-in and each translated catalogue
 // as a chunk of its own. Every route is opened and every language picked
 // against the chunks the fixture service serves: each arrives, nothing is left
-// on its loading state, and a restart draws the sign-in page in the kept
-// language from its first frame.
+// on its loading state, and after a restart the kept language never shows over
+// texts still in English.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

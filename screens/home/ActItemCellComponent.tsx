@@ -10,6 +10,7 @@ import {
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import LoadingImage from '../../components/LoadingImage';
+import TintedIcon from '../../components/TintedIcon';
 import { AppConstants } from '../../core/AppConstants';
 import { GetFormatDateForUpdatedAct } from '../../core/dates';
 import { ImageRegistry } from '../../core/ImageRegistry';
@@ -147,10 +148,10 @@ export default class ActItemCellComponent extends React.PureComponent<
           { backgroundColor: AppConstants.LIGHTGRAY_TEXT_COLOR },
         ]}
       >
-        <Image
+        <TintedIcon
           source={itemIcon(this.state.item)}
-          style={[styles.icon, { tintColor: AppConstants.TINT_COLOR }]}
-          resizeMode="contain"
+          style={styles.icon}
+          tintColor={AppConstants.TINT_COLOR}
           testID={`${this.testID}-icon`}
         />
       </View>
