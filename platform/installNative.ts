@@ -31,6 +31,8 @@ import { createNativeWebCookies } from './native/webCookies';
 import { NativeWebViewHost } from './native/webViewHost';
 import { setNetworkImpl } from './network';
 import { setPagerImpl } from './pager';
+import { setSwipeRowImpl } from './swipeRow';
+import { NativeSwipeRow } from './native/swipeRow';
 import { setPdfViewImpl } from './pdfView';
 import { setPhoneAndMailImpl } from './phoneAndMail';
 import { setPlatformInfoImpl } from './platformInfo';
@@ -63,6 +65,7 @@ export function installNativeAdapters(): () => void {
     setVideoPlayerImpl(NativeVideoPlayer),
     setImagePickerImpl(createNativeImagePicker()),
     setPhoneAndMailImpl(createNativePhoneAndMail()),
+    setSwipeRowImpl(NativeSwipeRow),
     setActionSheetImpl(NativeActionSheet),
     setDateTimePickerImpl(NativeDateTimePickerModal),
     setListPickerImpl(NativeListPicker),

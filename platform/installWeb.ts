@@ -12,6 +12,8 @@ import { setLocalesImpl } from './locales';
 import { setLocalNotificationsImpl } from './localNotifications';
 import { setNetworkImpl } from './network';
 import { setPagerImpl } from './pager';
+import { setSwipeRowImpl } from './swipeRow';
+import { WebSwipeRow } from './web/swipeRow';
 import { setPdfViewImpl } from './pdfView';
 import { setPhoneAndMailImpl } from './phoneAndMail';
 import { setPlatformInfoImpl } from './platformInfo';
@@ -65,6 +67,7 @@ export function installWebAdapters(): () => void {
     setVideoPlayerImpl(WebVideoPlayer),
     setImagePickerImpl(createWebImagePicker()),
     setPhoneAndMailImpl(createWebPhoneAndMail()),
+    setSwipeRowImpl(WebSwipeRow),
     setActionSheetImpl(WebActionSheet),
     setDateTimePickerImpl(WebDateTimePickerModal),
     setListPickerImpl(WebListPicker),

@@ -23,6 +23,7 @@ import {
   FakePushMessaging,
 } from './fakes/FakePushMessaging';
 import { FakeSecurePrompt } from './fakes/FakeSecurePrompt';
+import { FakeSwipeRow } from './fakes/FakeSwipeRow';
 import {
   FakeDeviceFacts,
   FakeLocales,
@@ -42,6 +43,7 @@ import { setPhoneAndMailImpl } from './phoneAndMail';
 import { setPlatformForTests } from './platformInfo';
 import { setPushMessagingImpl } from './pushMessaging';
 import { setSecurePromptImpl } from './securePrompt';
+import { setSwipeRowImpl } from './swipeRow';
 import { setVideoPlayerImpl } from './videoPlayer';
 import { setWebCookiesImpl } from './webCookies';
 import { setWebViewHostImpl } from './webViewHost';
@@ -66,6 +68,7 @@ export interface Fakes {
   imagePicker: FakeImagePicker;
   phoneAndMail: FakePhoneAndMail;
   listPicker: FakeListPicker;
+  swipeRow: FakeSwipeRow;
 }
 
 /** The platform branch every test starts on; the web target runs it too. */
@@ -94,6 +97,7 @@ function install(f: Fakes): void {
   setImagePickerImpl(f.imagePicker);
   setPhoneAndMailImpl(f.phoneAndMail);
   setListPickerImpl(f.listPicker.Component);
+  setSwipeRowImpl(f.swipeRow.Component);
 }
 
 /** Installs a fake behind every adapter and returns them by adapter name. */
@@ -119,6 +123,7 @@ export function installFakeAdapters(): Fakes {
       imagePicker: new FakeImagePicker(),
       phoneAndMail: new FakePhoneAndMail(),
       listPicker: new FakeListPicker(),
+      swipeRow: new FakeSwipeRow(),
     };
   }
   install(fakes);

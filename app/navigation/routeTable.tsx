@@ -44,7 +44,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Task',
     screen: lazyScreen(() => import('../../screens/goals/AssignTask')),
   },
-  Manage: { title: 'Manage' },
+  Manage: {
+    title: 'Manage',
+    screen: lazyScreen(() => import('../../screens/team/Manage')),
+  },
   Reward: { title: 'Reward' },
   SolicitedFeedback: {
     title: 'Solicited feedback',
@@ -65,7 +68,13 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
   UserProfile: { title: 'Profile' },
   UserProfileDetails: { title: 'Edit profile' },
   AddSkill: { title: 'Add skill' },
-  EmployeeLearningPath: { title: 'Pending items' },
+  EmployeeLearningPath: {
+    title: 'Pending items',
+    screen: lazyScreen(
+      () => import('../../screens/team/EmployeeLearningPath'),
+      m => m.EmployeeLearningPathRoute,
+    ),
+  },
   TrainingDetailsHome: { title: 'Training details' },
   CreateGoalOrProject: {
     title: 'Goal or project',
@@ -78,7 +87,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
       m => m.TeamListRoute,
     ),
   },
-  FeedbacksByEmployee: { title: 'Feedback given' },
+  FeedbacksByEmployee: {
+    title: 'Feedback given',
+    screen: lazyScreen(() => import('../../screens/team/FeedbacksByEmployee')),
+  },
   LearningPathTrainingDetails: { title: 'Assigned training' },
   PercentTaskDetails: {
     title: 'Percent update',

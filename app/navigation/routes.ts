@@ -83,7 +83,8 @@ export type RootStackParamList = {
     callingFrom?: 'NOTIFICATION';
   };
   TeamList: undefined;
-  FeedbacksByEmployee: undefined;
+  /** Opened bare it lists the signed-in user's feedback. */
+  FeedbacksByEmployee: { SelectedEmpData?: SelectedEmpData } | undefined;
   LearningPathTrainingDetails: {
     SelectedTraining: ActTrainingRef | TrainingRecord;
     UserInfo: SelectedEmpData | object;

@@ -17,6 +17,7 @@ import {
 import { isBlank, sameId, toInt, truthy } from '../lib/text.mjs';
 import { parseRootCollection } from '../lib/xml.mjs';
 import { findTask } from './act.mjs';
+import { extraManageSources, managePermissionsFor } from '../manageSeed.mjs';
 
 const DELETED = { StatusCode: 500 };
 
@@ -95,24 +96,11 @@ function manageActSources(body, { state }) {
   const manages =
     !sameId(viewer.EmpID, rep.EmpID) && org.canManage(viewer.EmpID, rep.EmpID);
   const Sources = actSourcesFor(org, rep).filter(s => s.ItemType === '');
-  if (manages)
-    Sources.push({
-      Key: 'Performance Journal',
-      Value: 'Performance Journal',
-      ItemType: '',
-      Id: 51,
-    });
+  if (manages) Sources.push(...extraManageSources(rep.EmpID));
   const perm = (Key, Value) => ({ Key, Value });
   let ManageActPermissions = [];
   if (manages) {
-    ManageActPermissions = [
-      perm('ProvideFeedback', 'Provide Quick Feedback'),
-      perm('RequestQuickFeedback', 'Request Quick Feedback'),
-      perm('CanCoach', 'Coach'),
-      perm('CreateTasks', 'Create Tasks'),
-      perm('EditTasks', 'Edit Tasks'),
-      perm('TasksUserIsCoachingOnly', 'Tasks I am coaching'),
-    ];
+    ManageActPermissions = managePermissionsFor(rep.EmpID);
   } else if (org.sameOrg(viewer.EmpID, rep.EmpID)) {
     ManageActPermissions = [
       perm('ProvideFeedback', 'Provide Quick Feedback'),

@@ -113,7 +113,8 @@ describe('navigate', () => {
         SelectedEmpData: member,
         PageTitle: 'Ray',
       });
-      expect(await screen.findByText('Ray')).toBeTruthy();
+      // What the kept page reads is the merged value.
+      expect(getParam(routeOf<'Manage'>(topRoute()), 'PageTitle')).toBe('Ray');
     },
   );
 
