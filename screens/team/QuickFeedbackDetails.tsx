@@ -527,7 +527,7 @@ const themed = paletteStyles(c => ({
   box: { borderColor: c.BORDER_COLOR_TXT, backgroundColor: c.WHITE_BACKGROUND },
   text: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
   strongText: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
-  lightText: { color: c.LIGHTGRAY_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
+  lightText: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
   replyBar: {
     borderTopColor: c.BORDER_COLOR_TXT,
     backgroundColor: c.WHITE_BACKGROUND,
