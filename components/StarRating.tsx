@@ -1,14 +1,13 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
+  Text,
   View,
-  type ImageSourcePropType,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { ImageRegistry } from '../core/ImageRegistry';
 import { paletteStyles } from '../core/paletteStyles';
 
 export type StarKind = 'full' | 'half' | 'empty';
@@ -32,19 +31,40 @@ export function starKinds(rating: unknown, maxStars = 5): StarKind[] {
   return kinds;
 }
 
+const FULL = '\u2605';
+const EMPTY = '\u2606';
+
 export type StarRatingProps = {
   rating: unknown;
   maxStars?: number;
   starSize?: number;
-  /** Tint of full and half stars; the palette's orange unless given. */
+  /** Colour of full and half stars; the palette's orange unless given. */
   fullStarColor?: string;
   emptyStarColor?: string;
-  fullStar?: ImageSourcePropType;
-  halfStar?: ImageSourcePropType;
-  emptyStar?: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+// Drawn as text, not pictures: a grid shows five stars on every card, and a
+// picture costs far more to lay out and tint than a glyph.
+const sizes = new Map<number, { star: TextStyle; half: ViewStyle }>();
+
+function sized(starSize: number) {
+  let entry = sizes.get(starSize);
+  if (entry === undefined) {
+    entry = StyleSheet.create({
+      star: {
+        fontSize: starSize,
+        lineHeight: starSize * 1.15,
+        width: starSize,
+        textAlign: 'center',
+      },
+      half: { width: starSize / 2 },
+    });
+    sizes.set(starSize, entry);
+  }
+  return entry;
+}
 
 /** A row of stars showing a rating; a touch changes nothing. */
 export default function StarRating({
@@ -53,19 +73,14 @@ export default function StarRating({
   starSize = 18,
   fullStarColor,
   emptyStarColor,
-  fullStar = ImageRegistry.training.starFull,
-  halfStar = ImageRegistry.training.starHalf,
-  emptyStar = ImageRegistry.training.starEmpty,
   style,
   testID = 'star-rating',
 }: StarRatingProps): React.JSX.Element {
   const kinds = starKinds(rating, maxStars);
   const tint = themed().tint;
-  const full =
-    fullStarColor === undefined ? tint : { tintColor: fullStarColor };
-  const empty =
-    emptyStarColor === undefined ? tint : { tintColor: emptyStarColor };
-  const size = { width: starSize, height: starSize };
+  const full = fullStarColor === undefined ? tint : { color: fullStarColor };
+  const empty = emptyStarColor === undefined ? tint : { color: emptyStarColor };
+  const { star, half } = sized(starSize);
   const shown = typeof rating === 'number' ? rating : 0;
   return (
     <View
@@ -75,17 +90,24 @@ export default function StarRating({
       accessibilityLabel={`${shown} / ${maxStars}`}
       pointerEvents="none"
     >
-      {kinds.map((kind, i) => (
-        <Image
-          key={i}
-          source={
-            kind === 'full' ? fullStar : kind === 'half' ? halfStar : emptyStar
-          }
-          style={[size, kind === 'empty' ? empty : full]}
-          resizeMode="contain"
-          testID={`${testID}-${i}-${kind}`}
-        />
-      ))}
+      {kinds.map((kind, i) =>
+        kind === 'half' ? (
+          <View key={i} testID={`${testID}-${i}-half`}>
+            <Text style={[star, empty]}>{EMPTY}</Text>
+            <View style={[styles.clip, half]}>
+              <Text style={[star, full]}>{FULL}</Text>
+            </View>
+          </View>
+        ) : (
+          <Text
+            key={i}
+            style={[star, kind === 'full' ? full : empty]}
+            testID={`${testID}-${i}-${kind}`}
+          >
+            {kind === 'full' ? FULL : EMPTY}
+          </Text>
+        ),
+      )}
     </View>
   );
 }
@@ -93,9 +115,10 @@ export default function StarRating({
 export { StarRating };
 
 const themed = paletteStyles(c => ({
-  tint: { tintColor: c.ORANGE_BACKGROUND },
+  tint: { color: c.ORANGE_BACKGROUND },
 }));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  clip: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
 });

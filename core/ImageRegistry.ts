@@ -223,9 +223,6 @@ export const ImageRegistry = {
   }),
   training: group({
     noImage: require('../source/imageAssets/training/noTrainImage.png'),
-    starFull: require('../source/imageAssets/training/star_full.png'),
-    starHalf: require('../source/imageAssets/training/star_half.png'),
-    starEmpty: require('../source/imageAssets/training/star_empty.png'),
   }),
   bottomBar: group({
     actIcon: require('../source/imageAssets/bottomBar/checkin.png'),

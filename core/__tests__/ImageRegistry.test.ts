@@ -80,9 +80,9 @@ function isPng(uri: string): boolean {
 afterEach(() => applyMemberOrgPictures(false));
 
 describe('ImageRegistry table', () => {
-  it('holds 19 groups and 239 keys', () => {
+  it('holds 19 groups and 236 keys', () => {
     expect(Object.keys(ImageRegistry)).toHaveLength(19);
-    expect(Object.keys(atStart)).toHaveLength(239);
+    expect(Object.keys(atStart)).toHaveLength(236);
   });
 
   it('names only PNG files that exist, organisation 100 ones included', () => {
@@ -118,7 +118,7 @@ describe('ImageRegistry table', () => {
       }
     }
     expect(onDisk.filter(file => !named.has(file))).toEqual([]);
-    expect(named.size).toBe(268);
+    expect(named.size).toBe(265);
   });
 });
 

@@ -14,6 +14,7 @@ import {
 import { NavigationService } from '../../app/navigation/NavigationService';
 import VantrelComponent from '../../components/VantrelComponent';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { deviceSize } from '../../core/screen';
 import { paletteStyles } from '../../core/paletteStyles';
 import { API_FAILURE } from '../../services/actionTypes';
 import { getTrainingDataFromAPI } from '../../services/actions/trainingActions';
@@ -39,6 +40,11 @@ import {
 export const REFRESH_TRAINING_DATA_REQUEST = 'REFRESH_TRAINING_DATA_REQUEST';
 
 export const NO_RECORDS = 'No records exist';
+
+/** Training cards are 150 high: the rows that fill the grid below the banner and above the tabs. */
+function firstRows(): number {
+  return Math.ceil((deviceSize().screen.height - 200) / (150 + GRID_SPACING));
+}
 
 type Props = {
   resourceData?: readonly CatalogueEntry[] | null;
@@ -85,6 +91,13 @@ export default class LearnGridComponent extends VantrelComponent<Props, State> {
   private readonly store: AppStore;
 
   private readonly isAssignRight: boolean;
+
+  /** The rows of the last list drawn, so a redraw hands the list the same rows. */
+  private rows: {
+    list: readonly CatalogueEntry[];
+    columns: number;
+    rows: CatalogueEntry[][];
+  } = { list: [], columns: 0, rows: [] };
 
   constructor(props: Props) {
     super(props);
@@ -164,6 +177,17 @@ export default class LearnGridComponent extends VantrelComponent<Props, State> {
     this.setState({ subCategory: null, subTitle: '' });
   };
 
+  private rowsFor(
+    list: readonly CatalogueEntry[],
+    columns: number,
+  ): CatalogueEntry[][] {
+    const held = this.rows;
+    if (held.list !== list || held.columns !== columns) {
+      this.rows = { list, columns, rows: rowsOf(list, columns) };
+    }
+    return this.rows.rows;
+  }
+
   private renderCell(entry: CatalogueEntry, index: number): React.ReactNode {
     const { key } = this.state;
     if (key === 'Categories' || key === 'Competencies') {
@@ -190,7 +214,7 @@ export default class LearnGridComponent extends VantrelComponent<Props, State> {
     const { list, gridWidth, isRefreshing, subCategory, subTitle } = this.state;
     const columns = gridWidth > 0 ? columnsFor(gridWidth) : 1;
     const share = gridWidth > 0 ? cellShare(gridWidth, columns) : 0;
-    const rows = gridWidth > 0 ? rowsOf(list, columns) : [];
+    const rows = gridWidth > 0 ? this.rowsFor(list, columns) : [];
     return (
       <View style={styles.area} testID="learn-grid">
         {Platform.OS === 'web' && (
@@ -235,6 +259,8 @@ export default class LearnGridComponent extends VantrelComponent<Props, State> {
               ))}
             </View>
           )}
+          // A screenful of rows at first; the rest follow a batch at a time.
+          initialNumToRender={firstRows()}
           refreshControl={
             <RefreshControl
               refreshing={isRefreshing}

@@ -38,7 +38,7 @@ export type TrainingCardProps = {
 };
 
 /** A training of every list but Categories and Competencies. */
-export function TrainingCardComponent({
+export const TrainingCardComponent = React.memo(function TrainingCard({
   item,
   isFeatured,
   onPress,
@@ -72,7 +72,7 @@ export function TrainingCardComponent({
       </Text>
     </TouchableOpacity>
   );
-}
+});
 
 export type CategoryCardProps = {
   entry: CategoryRecord | CompetencyRecord;

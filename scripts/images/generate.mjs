@@ -256,10 +256,6 @@ const PICTURES = [
   ]),
 
   ['training/noTrainImage.png', 'draw', missingPicture, { w: 400, h: 300 }],
-  // Star parts drawn white: the rating control tints them with the palette.
-  ['training/star_full.png', 'icon', 'star', WHITE, 48],
-  ['training/star_half.png', 'icon', 'star-half-full', WHITE, 48],
-  ['training/star_empty.png', 'icon', 'star-outline', WHITE, 48],
 
   // bottomBar: tab looks in each organisation's tab colours.
   ['bottomBar/checkin.png', 'icon', 'checkbox-marked-circle-outline', TAB_GREY],
