@@ -1,11 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import type { ScreenRoute } from '../../../app/navigation/NavigationService';
 import { setMemberOrgId } from '../../../core/AppConstants';
 import { EventBus } from '../../../core/EventBus';
 import { ImageRegistry } from '../../../core/ImageRegistry';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
+import { setPlatformForTests } from '../../../platform/platformInfo';
 import { configureStore, type AppStore } from '../../../services/store';
 import { signedInActions } from '../../home/__fixtures__/actFixtures';
 import {
@@ -404,5 +406,55 @@ describe('solicited feedback', () => {
     await failTransfer(SEARCH);
     expect(screen.getByTestId('solicited-candidates')).toBeTruthy();
     expect(shownCandidates()).toBe(0);
+  });
+});
+
+describe('keyboard bar and platform branches', () => {
+  type Handler = (event: { endCoordinates?: { height: number } }) => void;
+
+  function captureKeyboard() {
+    const handlers: Record<string, Handler> = {};
+    jest
+      .spyOn(Keyboard, 'addListener')
+      .mockImplementation((name: string, handler: unknown) => {
+        handlers[name] = handler as Handler;
+        return { remove: () => undefined } as never;
+      });
+    return handlers;
+  }
+
+  it('the composer shows the Done bar while the keyboard is up', () => {
+    const handlers = captureKeyboard();
+    openComposer(false);
+    act(() => handlers.keyboardDidShow({ endCoordinates: { height: 280 } }));
+    expect(screen.getByTestId('keyboard-done-bar')).toBeTruthy();
+    act(() => handlers.keyboardDidHide({}));
+    expect(screen.queryByTestId('keyboard-done-bar')).toBeNull();
+  });
+
+  it('the solicit screen shows it only once the request text had the focus, not for the search box', () => {
+    const handlers = captureKeyboard();
+    openSolicited();
+    act(() => handlers.keyboardDidShow({ endCoordinates: { height: 280 } }));
+    expect(screen.queryByTestId('keyboard-done-bar')).toBeNull();
+    fireEvent(screen.getByTestId('solicited-comments'), 'focus');
+    expect(screen.getByTestId('keyboard-done-bar')).toBeTruthy();
+    fireEvent(screen.getByTestId('solicited-search'), 'focus');
+    expect(screen.queryByTestId('keyboard-done-bar')).toBeNull();
+  });
+
+  it.each([
+    ['ios' as const, 'while-editing'],
+    ['android' as const, 'never'],
+  ])('on %s the search box clear button is %s', (os, mode) => {
+    const restore = setPlatformForTests(os);
+    try {
+      openSolicited();
+      expect(screen.getByTestId('solicited-search').props.clearButtonMode).toBe(
+        mode,
+      );
+    } finally {
+      restore();
+    }
   });
 });

@@ -1,9 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import type { ScreenRoute } from '../../../app/navigation/NavigationService';
 import { EventBus } from '../../../core/EventBus';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
+import { setPlatformForTests } from '../../../platform/platformInfo';
 import { getFakes } from '../../../platform/testing';
 import { setServer } from '../../../services/endpoints';
 import { configureStore, type AppStore } from '../../../services/store';
@@ -283,6 +285,24 @@ describe('closing', () => {
     open({ ...provider, IsCompleted: true });
     expect(screen.queryByTestId('qf-close')).toBeNull();
     expect(screen.queryByTestId('qf-reply-bar')).toBeNull();
+  });
+});
+
+describe('platform branches', () => {
+  it.each([
+    ['ios' as const, 1],
+    ['android' as const, 0],
+  ])('on %s the chat and reply bar move with the keyboard: %p', (os, count) => {
+    const restore = setPlatformForTests(os);
+    try {
+      const view = open();
+      expect(view.UNSAFE_queryAllByType(KeyboardAvoidingView).length).toBe(
+        count,
+      );
+      expect(screen.getByTestId('qf-reply-bar')).toBeTruthy();
+    } finally {
+      restore();
+    }
   });
 });
 
