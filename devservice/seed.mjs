@@ -5,6 +5,7 @@
 // starting with "~/" are completed with the service's own origin on the way
 // out; "https://DomainName/" addresses are left for the client to complete.
 
+import { coachingReports } from './coachingSeed.mjs';
 import { teamGroups, withTeamPeople } from './teamSeed.mjs';
 import {
   addDays,
@@ -2021,6 +2022,7 @@ export function createSeed(now = new Date()) {
     surveys: surveys(M),
     notifications: notifications(at),
     journal: journal(T),
+    coachingReports: coachingReports(),
     skills: skills(),
     employeeSkills: employeeSkills(T),
     groups: [...groups(), ...teamGroups()],

@@ -136,6 +136,23 @@ export function navigate<R extends AppRouteName>(
   }
 }
 
+/**
+ * Puts `route` in the place of the top page, so going back from it returns
+ * to the page below, as if the top page had opened nothing.
+ */
+export function replace<R extends AppRouteName>(
+  ...args: NavigateArgs<R>
+): void {
+  const [route, params] = args as [R, object | undefined];
+  const root = rootState(`replace ${route}`);
+  if (root === undefined) return;
+  if (isDrawerRoute(route) || root.index === 0) {
+    (navigate as (route: R, params?: object) => void)(route, params);
+    return;
+  }
+  dispatchTo(root.key, StackActions.replace(route, params));
+}
+
 /** Closes the top page; the last page stays. */
 export function back(): void {
   const root = rootState('back');
@@ -267,6 +284,7 @@ export function toggleDrawer(): void {
 
 export const NavigationService = {
   navigate,
+  replace,
   back,
   hasPageBelow,
   reset,

@@ -48,7 +48,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Manage',
     screen: lazyScreen(() => import('../../screens/team/Manage')),
   },
-  Reward: { title: 'Reward' },
+  Reward: {
+    title: 'Reward',
+    screen: lazyScreen(() => import('../../screens/team/Reward')),
+  },
   SolicitedFeedback: {
     title: 'Solicited feedback',
     screen: lazyScreen(() => import('../../screens/team/SolicitedFeedback')),
@@ -57,10 +60,24 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Quick feedback history',
     screen: lazyScreen(() => import('../../screens/team/QuickFeedbackHistory')),
   },
-  PerformanceJournal: { title: 'Performance journal' },
-  PerformanceJournalHistory: { title: 'Journal history' },
-  WellDone: { title: 'Well done' },
-  LetterOfAppreciation: { title: 'Letter of appreciation' },
+  PerformanceJournal: {
+    title: 'Performance journal',
+    screen: lazyScreen(() => import('../../screens/team/PerformanceJournal')),
+  },
+  PerformanceJournalHistory: {
+    title: 'Journal history',
+    screen: lazyScreen(
+      () => import('../../screens/team/PerformanceJournalHistory'),
+    ),
+  },
+  WellDone: {
+    title: 'Well done',
+    screen: lazyScreen(() => import('../../screens/team/WellDone')),
+  },
+  LetterOfAppreciation: {
+    title: 'Letter of appreciation',
+    screen: lazyScreen(() => import('../../screens/team/LetterOfAppreciation')),
+  },
   GoalDetails: {
     title: 'Goal details',
     screen: lazyScreen(() => import('../../screens/goals/GoalDetails')),
@@ -105,7 +122,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     screen: lazyScreen(() => import('../../screens/goals/GoalDetailFeedBack')),
   },
   Endorsement: { title: 'Endorsements' },
-  Coach: { title: 'Coaching' },
+  Coach: {
+    title: 'Coaching',
+    screen: lazyScreen(() => import('../../screens/team/Coach')),
+  },
   CreateReport: {
     title: 'Report',
     screen: lazyScreen(() => import('../../components/CreateReport')),

@@ -1,14 +1,7 @@
-// Team lists and people search, quick feedback, the performance journal,
-// coaching report types and record deletion.
+// Team lists and people search, and record deletion.
 
-import {
-  groupMembers,
-  memberRecord,
-  notify,
-  variantOf,
-} from '../lib/records.mjs';
-import { isBlank, sameId, toInt, truthy } from '../lib/text.mjs';
-import { parseRootCollection } from '../lib/xml.mjs';
+import { groupMembers, memberRecord, notify } from '../lib/records.mjs';
+import { sameId, toInt, truthy } from '../lib/text.mjs';
 
 const SEARCH_LIMIT = 50;
 
@@ -75,167 +68,6 @@ function searchPeople(body, { state }) {
   };
 }
 
-function journalHistory(body, { state }) {
-  const list = state.journal
-    .filter(
-      j =>
-        sameId(j.CreatedBy, body.CreatedBy) &&
-        sameId(j.CoacheeId, body.CoacheeId),
-    )
-    .sort((a, b) => b.CreatedDate.localeCompare(a.CreatedDate))
-    .map(j => ({
-      Id: j.Id,
-      CKEditorContent: j.CKEditorContent,
-      CreatedDate: j.CreatedDate,
-      ManagerName: state.org.nameOf(j.CreatedBy),
-      ReviewType: j.ReviewType,
-    }));
-  return { PerformanceJournalHistoryResult: list };
-}
-
-function saveJournal(body, { state, timestamp }) {
-  const result = (ErrorMessage, Id = 0) => ({
-    SavePerformanceJournalDataResult: {
-      ErrorMessage,
-      ResultStatusCode: ErrorMessage ? toInt(ErrorMessage) : 1040,
-      Id,
-    },
-  });
-  const { org } = state;
-  if (!org.person(body.createdBy) || !org.person(body.coacheeId))
-    return result('1004');
-  if (
-    sameId(body.createdBy, body.coacheeId) ||
-    !org.canManage(body.createdBy, body.coacheeId)
-  )
-    return result('1008');
-  const [record] = parseRootCollection(body.xmlPerformanceData) ?? [];
-  if (!record || isBlank(record.CKEditorContent)) return result('1015');
-  const entry = {
-    Id: state.newId(),
-    CreatedBy: toInt(body.createdBy),
-    CoacheeId: toInt(body.coacheeId),
-    CKEditorContent: record.CKEditorContent,
-    ReviewType: record.ReviewType || 'REVIEW_LEFTPANEL_JOURNAL',
-    CreatedDate: timestamp(),
-  };
-  state.journal.push(entry);
-  return result('', entry.Id);
-}
-
-const REPORT_PAGE =
-  'https://DomainName/Corvelle/CorvelleV3/Coach/ReviewReportViewer.aspx';
-const row = (ReportType, ReportName, ReportId, ReportURL, PagePath) => ({
-  ReportType,
-  ReportName,
-  ReportId,
-  ReportURL,
-  PagePath,
-});
-
-const COACH_ROWS = {
-  corvane: [
-    row(
-      'Coaching',
-      'Coaching Session',
-      12,
-      REPORT_PAGE,
-      'CorvelleV3/Coach/ReviewReportViewer.aspx',
-    ),
-    row(
-      'Coaching',
-      'Field Ride-Along',
-      13,
-      REPORT_PAGE,
-      'CorvelleV3/Coach/ReviewReportViewer.aspx',
-    ),
-    row(
-      'Coaching',
-      'Coach-the-Coach Observation',
-      16,
-      '',
-      'CorvelleV3/Coach/CoachTheCoach.aspx',
-    ),
-    row(
-      'Plans',
-      'Development Plan',
-      21,
-      'https://DomainName/Corvelle/CorvelleV3/Plans/PlanViewer.aspx',
-      'CorvelleV3/Plans/PlanViewer.aspx',
-    ),
-    row(
-      'Reviews',
-      'Mid-Year Review',
-      31,
-      'https://DomainName/Corvelle/CorvelleV3/Reviews/ReviewViewer.aspx',
-      'CorvelleV3/Reviews/ReviewViewer.aspx',
-    ),
-  ],
-  halvard: [
-    row(
-      'Check-Ins',
-      'Quarterly Check-In',
-      41,
-      REPORT_PAGE,
-      'CorvelleV3/Coach/ReviewReportViewer.aspx',
-    ),
-  ],
-  brightwater: [
-    row(
-      'Coaching',
-      'Supervision Session',
-      61,
-      REPORT_PAGE,
-      'CorvelleV3/Coach/ReviewReportViewer.aspx',
-    ),
-  ],
-};
-
-const REQUEST_ROWS = {
-  corvane: [
-    row(
-      'Coaching',
-      'Request Coaching Session',
-      12,
-      '',
-      'CorvelleV3/Coach/RequestCoaching.aspx',
-    ),
-    row(
-      'Plans',
-      'Request Development Plan Review',
-      21,
-      '',
-      'CorvelleV3/Plans/RequestPlanReview.aspx',
-    ),
-  ],
-  halvard: [
-    row(
-      'Check-Ins',
-      'Request Quarterly Check-In',
-      41,
-      '',
-      'CorvelleV3/Coach/RequestCoaching.aspx',
-    ),
-  ],
-  brightwater: [],
-};
-
-function peerRepInitiatedReports(body, { state }) {
-  const person = state.org.personByEmployeeId(body.EmployeeId);
-  if (!person) return [];
-  return structuredClone(
-    REQUEST_ROWS[variantOf(state.org, person.MemberOrgID)] ?? [],
-  );
-}
-
-function cdrReportList(body, { state }) {
-  const person = state.org.person(body.EmpId);
-  const rows = person
-    ? COACH_ROWS[variantOf(state.org, person.MemberOrgID)] ?? []
-    : [];
-  return { CDRReportListResult: structuredClone(rows) };
-}
-
 function deleteSpecific(body, { state }) {
   const result = ErrorMessage => ({
     DeleteDataForSpecificWorkResult: {
@@ -286,9 +118,5 @@ function deleteSpecific(body, { state }) {
 export const methods = {
   GetEmployeeList: employeeList,
   GetEmployeeListForProvideFeedback: searchPeople,
-  GetPerformanceJournalHistory: journalHistory,
-  SavePerformanceJournalData: saveJournal,
-  GetReportsForPeerRepInitiated: peerRepInitiatedReports,
-  GetCDRReportList: cdrReportList,
   DeleteDataForSpecificWork: deleteSpecific,
 };

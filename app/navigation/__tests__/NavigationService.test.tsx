@@ -7,6 +7,7 @@ import {
   getParam,
   getParams,
   navigate,
+  replace,
   setParams,
   openDrawer,
   reset,
@@ -189,6 +190,31 @@ describe('back and reset', () => {
     run(() => back());
 
     expect(stackNames()).toEqual(['LoginPage']);
+  });
+
+  it('replace puts the route in place of the top page, so back skips that page', async () => {
+    await renderNavigator();
+    run(() => navigate('ForgotPassword'));
+    run(() => navigate('SSOLoginComponent', { UserEmailId: 'a@x.invalid' }));
+
+    run(() =>
+      replace('CreateReport', {
+        ReportUrl: 'https://x.invalid/r',
+        PageTitle: 'Plan',
+        SelectedEmpData: { UserName: 'Ada Ray' },
+      }),
+    );
+    expect(stackNames()).toEqual([
+      'LoginPage',
+      'ForgotPassword',
+      'CreateReport',
+    ]);
+    expect(topRoute().params).toEqual(
+      expect.objectContaining({ ReportUrl: 'https://x.invalid/r' }),
+    );
+
+    run(() => back());
+    expect(stackNames()).toEqual(['LoginPage', 'ForgotPassword']);
   });
 
   it('reset leaves one page with the given parameters', async () => {

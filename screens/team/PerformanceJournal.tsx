@@ -1,0 +1,225 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import {
+  NavigationService,
+  type ScreenProps,
+} from '../../app/navigation/NavigationService';
+import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import ToastView from '../../components/ToastView';
+import VantrelComponent from '../../components/VantrelComponent';
+import { AppConstants } from '../../core/AppConstants';
+import { ImageRegistry } from '../../core/ImageRegistry';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
+import { savePerformanceJournal } from '../../services/actions/myTeamActions';
+import { tagged } from '../../services/actions/requestCreator';
+import { bindScreenToStore } from '../../services/bindStore';
+import { store as appStore, type AppStore } from '../../services/store';
+import { errorMessageOf, isBlankNote, journalEntryXml } from './journalRecords';
+import MemberScreenFrame, { KeyboardAccessory } from './MemberScreenFrame';
+
+type Props = ScreenProps<'PerformanceJournal'> & {
+  /** The application store unless a test hands its own. */
+  store?: AppStore;
+};
+
+type State = { note: string; isFetching: boolean };
+
+/** How long the success toast shows before the screen closes. */
+export const CLOSE_AFTER_SAVE_MS = 2000;
+
+let tagCount = 0;
+
+/** Writes one new journal note about a member. */
+export default class PerformanceJournal extends VantrelComponent<Props, State> {
+  private readonly store: AppStore;
+  private readonly tag = `PerformanceJournal#${++tagCount}`;
+  private readonly toast = React.createRef<ToastView>();
+  private readonly member: SelectedEmpData;
+  private readonly pageTitle: string;
+  private unbind: (() => void) | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.store = props.store ?? appStore;
+    this.member =
+      NavigationService.getParam(props.route, 'SelectedEmpData') ?? {};
+    this.pageTitle = NavigationService.getParam(props.route, 'PageTitle') ?? '';
+    this.state = { note: '', isFetching: false };
+    this.refreshView = () => undefined;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.unbind = bindScreenToStore(this.store, {
+      slices: { myTeamModuleReducer: 'myTeamModuleReducer' },
+      watch: { myTeamModuleReducer: ['dataSaveResponse'] },
+      tag: this.tag,
+      setState: view => {
+        const { isFetching } = view.myTeamModuleReducer;
+        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
+      },
+      onChange: (_prev, next) => {
+        const reply = next.myTeamModuleReducer.dataSaveResponse;
+        if (reply !== null && reply !== undefined) this.onSaveReply(reply);
+      },
+    });
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unbind?.();
+    this.unbind = undefined;
+  }
+
+  savePerformanceJournalData = (): void => {
+    const { note } = this.state;
+    if (isBlankNote(note)) {
+      this.showToast('Please enter comments', AppConstants.INFO_TOAST);
+      return;
+    }
+    const auth = this.store.getState().authenticateReducer;
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        savePerformanceJournal(
+          JSON.stringify({
+            createdBy: auth.authenticate?.EmpID,
+            coacheeId: this.member.EmpID,
+            xmlPerformanceData: journalEntryXml(note),
+          }),
+        ),
+      ),
+    );
+  };
+
+  private onSaveReply(reply: unknown): void {
+    const message = errorMessageOf(reply);
+    if (message === null) return;
+    if (message === '') {
+      this.showToast('Record saved successfully', AppConstants.SUCCESS_TOAST);
+      this.timers.after(CLOSE_AFTER_SAVE_MS, () => NavigationService.back());
+    } else {
+      // The service's own text, as sent.
+      this.toast.current?.showToast(message, '', AppConstants.FAILURE_TOAST);
+    }
+  }
+
+  private showToast(
+    text: string,
+    kind: (typeof AppConstants)['INFO_TOAST' | 'SUCCESS_TOAST'],
+  ): void {
+    this.toast.current?.showToast(LnLocalizedString(text), '', kind);
+  }
+
+  openHistory = (): void => {
+    NavigationService.navigate('PerformanceJournalHistory', {
+      empid: Number(this.member.EmpID),
+      PageTitle: this.pageTitle,
+      employeeData: this.member,
+    });
+  };
+
+  render(): React.ReactNode {
+    const look = themed();
+    return (
+      <MemberScreenFrame
+        testID="journal-screen"
+        pageTitle={this.pageTitle}
+        member={this.member}
+        loading={this.state.isFetching}
+        toast={this.toast}
+      >
+        <View style={styles.body}>
+          <TextInput
+            style={[styles.note, look.note]}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            placeholder={LnLocalizedString('Type your message here')}
+            value={this.state.note}
+            onChangeText={note => this.setState({ note })}
+            testID="journal-note"
+          />
+          <TouchableOpacity
+            style={[styles.button, look.button]}
+            onPress={this.savePerformanceJournalData}
+            accessibilityRole="button"
+            testID="journal-save"
+          >
+            <Text style={[styles.buttonText, look.buttonText]}>
+              {LnLocalizedString('Save')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+        <KeyboardAccessory />
+        {/* At the bar's right, over the banner the frame draws. */}
+        <SafeAreaInsetsContext.Consumer>
+          {insets => (
+            <TouchableOpacity
+              style={[styles.history, { top: insets?.top ?? 0 }]}
+              onPress={this.openHistory}
+              accessibilityRole="button"
+              accessibilityLabel={LnLocalizedString('History')}
+              testID="journal-history"
+            >
+              <Image
+                source={ImageRegistry.myTeam.iconHistory}
+                style={styles.historyIcon}
+                resizeMode="contain"
+              />
+            </TouchableOpacity>
+          )}
+        </SafeAreaInsetsContext.Consumer>
+      </MemberScreenFrame>
+    );
+  }
+}
+
+const themed = paletteStyles(c => ({
+  note: {
+    backgroundColor: c.WHITE_BACKGROUND,
+    borderColor: c.BORDER_COLOR_TXT,
+    color: c.NORMAL_TEXT_COLOR,
+    fontFamily: c.FONT_REGULAR,
+  },
+  button: { backgroundColor: c.ORANGE_BACKGROUND },
+  buttonText: { color: c.WHITE_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+}));
+
+const styles = StyleSheet.create({
+  body: { padding: 15 },
+  note: {
+    height: 120,
+    borderWidth: 1,
+    borderRadius: 4,
+    padding: 8,
+    fontSize: 15,
+  },
+  button: {
+    marginTop: 20,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16 },
+  history: {
+    position: 'absolute',
+    right: 0,
+    width: 50,
+    height: AppConstants.CUSTOM_NAV_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  historyIcon: { width: 24, height: 24, tintColor: '#ffffff' },
+});

@@ -1,0 +1,271 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import {
+  NavigationService,
+  type ScreenProps,
+} from '../../app/navigation/NavigationService';
+import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import ToastView from '../../components/ToastView';
+import VantrelComponent from '../../components/VantrelComponent';
+import { AppConstants } from '../../core/AppConstants';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
+import { AlertService } from '../../platform/alertService';
+import {
+  deleteDataForSpecificWork,
+  GetPerformanceJournalHistoryFromAPI,
+} from '../../services/actions/myTeamActions';
+import { tagged } from '../../services/actions/requestCreator';
+import { bindScreenToStore } from '../../services/bindStore';
+import type { MyTeamModuleState } from '../../services/reducers/myTeamModuleReducer';
+import { store as appStore, type AppStore } from '../../services/store';
+import JournalSwipeRow from './JournalSwipeRow';
+import {
+  errorMessageOf,
+  journalEntriesOf,
+  OUTLOOK_JOURNAL,
+  type JournalEntry,
+} from './journalRecords';
+import MemberScreenFrame from './MemberScreenFrame';
+import PerformanceJournalRow from './PerformanceJournalRow';
+
+type Props = ScreenProps<'PerformanceJournalHistory'> & {
+  /** The application store unless a test hands its own. */
+  store?: AppStore;
+};
+
+type State = { entries: JournalEntry[]; isFetching: boolean };
+
+/** How long after a deletion's toast the list is asked for again. */
+export const RELOAD_AFTER_DELETE_MS = 1000;
+
+export const OUTLOOK_NOTICE =
+  'To view the detail please login on Vantrel website.';
+
+let tagCount = 0;
+
+/** The notes the signed-in user wrote about one member; swipe to delete. */
+export default class PerformanceJournalHistory extends VantrelComponent<
+  Props,
+  State
+> {
+  private readonly store: AppStore;
+  private readonly tag = `PerformanceJournalHistory#${++tagCount}`;
+  private readonly toast = React.createRef<ToastView>();
+  private readonly member: SelectedEmpData;
+  private readonly empId: unknown;
+  private readonly rows = new Map<string, JournalSwipeRow>();
+  private openKey: string | null = null;
+  private unbind: (() => void) | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.store = props.store ?? appStore;
+    this.member = NavigationService.getParam(props.route, 'employeeData') ?? {};
+    this.empId = NavigationService.getParam(props.route, 'empid');
+    this.state = {
+      entries: [],
+      isFetching: this.store.getState().myTeamModuleReducer.isFetching,
+    };
+    this.refreshView = () => undefined;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.unbind = bindScreenToStore(this.store, {
+      slices: { myTeamModuleReducer: 'myTeamModuleReducer' },
+      watch: { myTeamModuleReducer: ['getPerformanceData', 'specificData'] },
+      tag: this.tag,
+      setState: view => {
+        const { isFetching } = view.myTeamModuleReducer;
+        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
+      },
+      onChange: (prev, next) =>
+        this.onTeamChange(prev.myTeamModuleReducer, next.myTeamModuleReducer),
+    });
+    this.getPerformanceHistoryData();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unbind?.();
+    this.unbind = undefined;
+  }
+
+  private myId(): unknown {
+    return this.store.getState().authenticateReducer.authenticate?.EmpID;
+  }
+
+  getPerformanceHistoryData = (): void => {
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        GetPerformanceJournalHistoryFromAPI(
+          JSON.stringify({ CreatedBy: this.myId(), CoacheeId: this.empId }),
+        ),
+      ),
+    );
+  };
+
+  private onTeamChange(prev: MyTeamModuleState, next: MyTeamModuleState) {
+    if (next.getPerformanceData !== prev.getPerformanceData) {
+      const entries = journalEntriesOf(next.getPerformanceData);
+      if (entries !== null) {
+        this.openKey = null;
+        this.setState({ entries });
+      }
+      return;
+    }
+    const reply = next.specificData;
+    if (reply === prev.specificData || reply === null || reply === undefined) {
+      return;
+    }
+    const message = errorMessageOf(
+      (reply as { DeleteDataForSpecificWorkResult?: unknown })
+        .DeleteDataForSpecificWorkResult,
+    );
+    if (message === null) return;
+    if (message === '') {
+      this.showToast(
+        LnLocalizedString('Record deleted Successfully'),
+        AppConstants.SUCCESS_TOAST,
+      );
+      this.timers.after(RELOAD_AFTER_DELETE_MS, this.getPerformanceHistoryData);
+    } else {
+      this.showToast(message, AppConstants.FAILURE_TOAST);
+    }
+  }
+
+  private showToast(text: string, kind: string): void {
+    this.toast.current?.showToast(text, '', kind as never);
+  }
+
+  private keyOf(entry: JournalEntry, index: number): string {
+    return entry.Id === undefined || entry.Id === null
+      ? `row-${index}`
+      : String(entry.Id);
+  }
+
+  private onRowOpenChange(key: string, open: boolean): void {
+    if (open) {
+      // Opening one row closes the one that was open.
+      if (this.openKey !== null && this.openKey !== key) {
+        this.rows.get(this.openKey)?.close();
+      }
+      this.openKey = key;
+    } else if (this.openKey === key) {
+      this.openKey = null;
+    }
+  }
+
+  // Asked first, as every other deletion of the member's items is.
+  private confirmDelete(entry: JournalEntry): void {
+    AlertService.alert(
+      'Vantrel',
+      LnLocalizedString('Are you sure you want to delete this item?'),
+      [
+        { text: LnLocalizedString('No'), style: 'cancel' },
+        { text: LnLocalizedString('Yes'), onPress: () => this.delete(entry) },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  private delete(entry: JournalEntry): void {
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        deleteDataForSpecificWork(
+          JSON.stringify({
+            deletedBy: this.myId(),
+            deletedTableId: entry.Id,
+            needToDeleteFor: 'PerformanceJournal',
+          }),
+        ),
+      ),
+    );
+  }
+
+  private onRowPress(entry: JournalEntry): void {
+    if (entry.ReviewType === OUTLOOK_JOURNAL) {
+      this.showToast(
+        LnLocalizedString(OUTLOOK_NOTICE),
+        AppConstants.INFO_TOAST,
+      );
+    }
+  }
+
+  private renderRow = ({
+    item,
+    index,
+  }: {
+    item: JournalEntry;
+    index: number;
+  }): React.ReactElement => {
+    const key = this.keyOf(item, index);
+    return (
+      <JournalSwipeRow
+        ref={row => {
+          if (row) this.rows.set(key, row);
+          else this.rows.delete(key);
+        }}
+        testID={`journal-entry-${key}`}
+        onOpenChange={open => this.onRowOpenChange(key, open)}
+        onPress={() => this.onRowPress(item)}
+        onDelete={() => this.confirmDelete(item)}
+      >
+        <PerformanceJournalRow data={item} />
+      </JournalSwipeRow>
+    );
+  };
+
+  render(): React.ReactNode {
+    const look = themed();
+    const title =
+      NavigationService.getParam(this.props.route, 'PageTitle') ?? '';
+    return (
+      <MemberScreenFrame
+        testID="journal-history-screen"
+        pageTitle={`${LnLocalizedString(title)} ${LnLocalizedString(
+          'History',
+        )}`}
+        member={this.member}
+        loading={this.state.isFetching}
+        toast={this.toast}
+      >
+        {this.state.entries.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={[styles.emptyText, look.emptyText]}>
+              {LnLocalizedString('No Record Found')}
+            </Text>
+          </View>
+        ) : (
+          <FlatList
+            data={this.state.entries}
+            keyExtractor={(entry, index) => this.keyOf(entry, index)}
+            renderItem={this.renderRow}
+            ItemSeparatorComponent={Separator}
+            style={styles.list}
+            testID="journal-history-list"
+          />
+        )}
+      </MemberScreenFrame>
+    );
+  }
+}
+
+function Separator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+const themed = paletteStyles(c => ({
+  emptyText: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
+}));
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16 },
+  separator: { height: 8 },
+});
