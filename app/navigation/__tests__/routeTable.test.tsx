@@ -92,6 +92,12 @@ describe('route table', () => {
 describe('stand-in screens', () => {
   const reachable = (route: AppRouteName) =>
     (reset as (name: AppRouteName, params?: object) => void)(route);
+  // Any stack page still drawn by its stand-in.
+  const standInRoute = PLACEHOLDER_ROUTES.find(
+    route =>
+      !DRAWER_ROUTES.includes(route as never) &&
+      ROUTE_TABLE[route].title !== route,
+  ) as AppRouteName;
 
   it.each(PLACEHOLDER_ROUTES.map(route => [route]))(
     '%s opens and shows its title and name in its bar',
@@ -116,22 +122,19 @@ describe('stand-in screens', () => {
   ])('takes its title from the %s the opener passed', async (key, title) => {
     await renderNavigator();
     run(() =>
-      (reset as (name: AppRouteName, params?: object) => void)(
-        'PerformanceJournal',
-        {
-          [key]: title,
-        },
-      ),
+      (reset as (name: AppRouteName, params?: object) => void)(standInRoute, {
+        [key]: title,
+      }),
     );
 
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.queryByText(ROUTE_TABLE.PerformanceJournal.title)).toBeNull();
+    expect(screen.queryByText(ROUTE_TABLE[standInRoute].title)).toBeNull();
   });
 
   it('gives drawer pages a menu button and stack pages above the first a back button', async () => {
     await renderNavigator();
     expect(screen.queryByTestId('placeholder-back')).toBeNull();
-    run(() => reset('WellDone'));
+    run(() => reachable(standInRoute));
     expect(screen.getByTestId('placeholder-back')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-menu')).toBeNull();
   });
