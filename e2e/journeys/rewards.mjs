@@ -289,16 +289,20 @@ async function journal({ page, pageErrors, baseUrl, service }) {
     'journal-entry-'.length,
   );
 
-  // A sideways swipe shows Delete, which asks first.
-  await saved.hover();
-  await page.mouse.wheel(120, 0);
+  // Swiped to the left by the mouse, the row shows Delete, which asks first.
+  const box = await saved.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 60, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 60 - step * 15, y);
+  }
+  await page.mouse.up();
   const remove = shown(page, `journal-entry-${id}-delete`);
   await waitFor(async () => {
-    const box = await remove.boundingBox();
-    const row = await saved.boundingBox();
-    return (
-      box !== null && row !== null && box.x + box.width <= row.x + row.width + 1
-    );
+    const button = await remove.boundingBox();
+    const moved = await saved.locator('> div').nth(1).boundingBox();
+    return button !== null && moved !== null && moved.x < box.x - 40;
   }, 'Delete slid into view');
   await screenshot(page, 'rewards-journal-swiped');
   await remove.click();

@@ -1,5 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import {
   NavigationService,
@@ -12,6 +18,7 @@ import { AppConstants } from '../../core/AppConstants';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { AlertService } from '../../platform/alertService';
+import { SwipeRow } from '../../platform/swipeRow';
 import {
   deleteDataForSpecificWork,
   GetPerformanceJournalHistoryFromAPI,
@@ -20,12 +27,11 @@ import { tagged } from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { MyTeamModuleState } from '../../services/reducers/myTeamModuleReducer';
 import { store as appStore, type AppStore } from '../../services/store';
-import JournalSwipeRow from './JournalSwipeRow';
 import {
   errorMessageOf,
   journalEntriesOf,
   OUTLOOK_JOURNAL,
-  type JournalEntry,
+  type JournalHistoryEntry,
 } from './journalRecords';
 import MemberScreenFrame from './MemberScreenFrame';
 import PerformanceJournalRow from './PerformanceJournalRow';
@@ -35,10 +41,17 @@ type Props = ScreenProps<'PerformanceJournalHistory'> & {
   store?: AppStore;
 };
 
-type State = { entries: JournalEntry[]; isFetching: boolean };
+type State = {
+  entries: JournalHistoryEntry[];
+  isFetching: boolean;
+  /** The one row swiped open. */
+  openKey: string | null;
+};
 
 /** How long after a deletion's toast the list is asked for again. */
 export const RELOAD_AFTER_DELETE_MS = 1000;
+
+const DELETE_COLOR = '#e53935';
 
 export const OUTLOOK_NOTICE =
   'To view the detail please login on Vantrel website.';
@@ -55,8 +68,6 @@ export default class PerformanceJournalHistory extends VantrelComponent<
   private readonly toast = React.createRef<ToastView>();
   private readonly member: SelectedEmpData;
   private readonly empId: unknown;
-  private readonly rows = new Map<string, JournalSwipeRow>();
-  private openKey: string | null = null;
   private unbind: (() => void) | undefined;
 
   constructor(props: Props) {
@@ -66,6 +77,7 @@ export default class PerformanceJournalHistory extends VantrelComponent<
     this.empId = NavigationService.getParam(props.route, 'empid');
     this.state = {
       entries: [],
+      openKey: null,
       isFetching: this.store.getState().myTeamModuleReducer.isFetching,
     };
     this.refreshView = () => undefined;
@@ -112,8 +124,7 @@ export default class PerformanceJournalHistory extends VantrelComponent<
     if (next.getPerformanceData !== prev.getPerformanceData) {
       const entries = journalEntriesOf(next.getPerformanceData);
       if (entries !== null) {
-        this.openKey = null;
-        this.setState({ entries });
+        this.setState({ entries, openKey: null });
       }
       return;
     }
@@ -141,26 +152,14 @@ export default class PerformanceJournalHistory extends VantrelComponent<
     this.toast.current?.showToast(text, '', kind as never);
   }
 
-  private keyOf(entry: JournalEntry, index: number): string {
+  private keyOf(entry: JournalHistoryEntry, index: number): string {
     return entry.Id === undefined || entry.Id === null
       ? `row-${index}`
       : String(entry.Id);
   }
 
-  private onRowOpenChange(key: string, open: boolean): void {
-    if (open) {
-      // Opening one row closes the one that was open.
-      if (this.openKey !== null && this.openKey !== key) {
-        this.rows.get(this.openKey)?.close();
-      }
-      this.openKey = key;
-    } else if (this.openKey === key) {
-      this.openKey = null;
-    }
-  }
-
   // Asked first, as every other deletion of the member's items is.
-  private confirmDelete(entry: JournalEntry): void {
+  private confirmDelete(entry: JournalHistoryEntry): void {
     AlertService.alert(
       'Vantrel',
       LnLocalizedString('Are you sure you want to delete this item?'),
@@ -172,7 +171,7 @@ export default class PerformanceJournalHistory extends VantrelComponent<
     );
   }
 
-  private delete(entry: JournalEntry): void {
+  private delete(entry: JournalHistoryEntry): void {
     this.store.dispatch(
       tagged(
         this.tag,
@@ -187,7 +186,7 @@ export default class PerformanceJournalHistory extends VantrelComponent<
     );
   }
 
-  private onRowPress(entry: JournalEntry): void {
+  private onRowPress(entry: JournalHistoryEntry): void {
     if (entry.ReviewType === OUTLOOK_JOURNAL) {
       this.showToast(
         LnLocalizedString(OUTLOOK_NOTICE),
@@ -200,23 +199,37 @@ export default class PerformanceJournalHistory extends VantrelComponent<
     item,
     index,
   }: {
-    item: JournalEntry;
+    item: JournalHistoryEntry;
     index: number;
   }): React.ReactElement => {
     const key = this.keyOf(item, index);
+    // Opening one row closes the one that was open.
     return (
-      <JournalSwipeRow
-        ref={row => {
-          if (row) this.rows.set(key, row);
-          else this.rows.delete(key);
-        }}
+      <SwipeRow
+        open={this.state.openKey === key}
+        onOpen={() => this.setState({ openKey: key })}
+        onClose={() =>
+          this.setState(state =>
+            state.openKey === key ? { openKey: null } : null,
+          )
+        }
+        actions={[
+          {
+            label: LnLocalizedString('Delete'),
+            color: DELETE_COLOR,
+            onPress: () => this.confirmDelete(item),
+            testID: `journal-entry-${key}-delete`,
+          },
+        ]}
         testID={`journal-entry-${key}`}
-        onOpenChange={open => this.onRowOpenChange(key, open)}
-        onPress={() => this.onRowPress(item)}
-        onDelete={() => this.confirmDelete(item)}
       >
-        <PerformanceJournalRow data={item} />
-      </JournalSwipeRow>
+        <TouchableOpacity
+          activeOpacity={1}
+          onPress={() => this.onRowPress(item)}
+        >
+          <PerformanceJournalRow data={item} />
+        </TouchableOpacity>
+      </SwipeRow>
     );
   };
 

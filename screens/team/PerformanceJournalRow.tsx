@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { customDateFormat, readServiceDay } from '../../core/dates';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
-import type { JournalEntry } from './journalRecords';
+import type { JournalHistoryEntry } from './journalRecords';
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -22,7 +22,7 @@ export function journalDate(created: unknown): string {
 export default function PerformanceJournalRow({
   data,
 }: {
-  data: JournalEntry;
+  data: JournalHistoryEntry;
 }): React.JSX.Element {
   const look = themed();
   return (

@@ -15,7 +15,7 @@ export function isBlankNote(note: string | null | undefined): boolean {
   return note === null || note === undefined || note.trim() === '';
 }
 
-export interface JournalEntry {
+export interface JournalHistoryEntry {
   Id?: unknown;
   CKEditorContent?: unknown;
   CreatedDate?: unknown;
@@ -30,10 +30,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The history list of a reply, or null when the reply holds none. */
-export function journalEntriesOf(reply: unknown): JournalEntry[] | null {
+export function journalEntriesOf(reply: unknown): JournalHistoryEntry[] | null {
   if (!isRecord(reply)) return null;
   const list = reply.PerformanceJournalHistoryResult;
-  return Array.isArray(list) ? (list.filter(isRecord) as JournalEntry[]) : null;
+  return Array.isArray(list)
+    ? (list.filter(isRecord) as JournalHistoryEntry[])
+    : null;
 }
 
 /**
