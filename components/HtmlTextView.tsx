@@ -13,6 +13,11 @@ export type HtmlTextViewProps = {
   before?: string;
   after?: string;
   numberOfLines?: number;
+  /**
+   * Makes the links whose address `allowedLinkAddress` lets through tappable;
+   * without it every link stays plain text.
+   */
+  onLinkPress?: (address: string) => void;
   testID?: string;
 };
 
@@ -30,7 +35,8 @@ function runStyle(run: HtmlRun): TextStyle | undefined {
 
 /**
  * Shows an HTML text from the service as native text runs: no markup ever
- * reaches a browser engine, nothing in it runs, links are plain text.
+ * reaches a browser engine, nothing in it runs; links are plain text unless
+ * the caller opens them.
  */
 export default function HtmlTextView({
   html,
@@ -38,6 +44,7 @@ export default function HtmlTextView({
   before,
   after,
   numberOfLines,
+  onLinkPress,
   testID = 'html-text',
 }: HtmlTextViewProps): React.JSX.Element {
   const runs = React.useMemo(() => parseHtml(html), [html]);
@@ -50,6 +57,20 @@ export default function HtmlTextView({
       {before}
       {runs.map((run, i) => {
         const marks = runStyle(run);
+        const href = run.href;
+        if (onLinkPress !== undefined && href !== undefined) {
+          return (
+            <Text
+              key={i}
+              accessibilityRole="link"
+              style={[marks, styles.link]}
+              onPress={() => onLinkPress(href)}
+              testID={`${testID}-link-${i}`}
+            >
+              {run.text}
+            </Text>
+          );
+        }
         return marks === undefined ? (
           run.text
         ) : (
@@ -67,4 +88,5 @@ export { HtmlTextView };
 
 const styles = StyleSheet.create({
   text: { fontFamily: AppConstants.FONT_REGULAR },
+  link: { color: '#1a73c8', textDecorationLine: 'underline' },
 });

@@ -28,6 +28,24 @@ export interface HtmlRun {
   bold: boolean;
   italic: boolean;
   underline: boolean;
+  /** The address of the link the text sits in, when its scheme is allowed. */
+  href?: string;
+}
+
+const LINK_SCHEMES = /^(?:https?:\/\/|mailto:|tel:)/i;
+// Browsers drop these anywhere in an address, so "java\tscript:" is a script.
+// eslint-disable-next-line no-control-regex
+const ADDRESS_NOISE = /[\u0000-\u0020\u007f]/g;
+
+/**
+ * The address of a link in service HTML when it may be opened (http, https,
+ * mailto or tel), else null: scripts, data, files and relative addresses stay
+ * plain text.
+ */
+export function allowedLinkAddress(href: unknown): string | null {
+  if (typeof href !== 'string') return null;
+  const address = decodeHTML(href).replace(ADDRESS_NOISE, '');
+  return LINK_SCHEMES.test(address) ? address : null;
 }
 
 const BOLD_TAGS = new Set(['b', 'strong']);
@@ -55,24 +73,30 @@ type Chunk = HtmlRun | 'soft' | 'hard';
  * Reads an HTML text into runs: whitespace collapsed as a browser would,
  * one line break between blocks and at each <br>, none before the first run
  * or after the last. Lists get a bullet or their number before each item;
- * links are plain text.
+ * text inside a link keeps the link's address only when `allowedLinkAddress`
+ * lets it through.
  */
 export function parseHtml(html: unknown): HtmlRun[] {
   if (html === null || html === undefined) return [];
   const chunks: Chunk[] = [];
   const open: string[] = [];
   const lists: { ordered: boolean; count: number }[] = [];
+  // One entry per open <a>: its address when allowed, else null.
+  const links: (string | null)[] = [];
   let hidden = 0;
   let pending = '';
   const inside = (set: Set<string>) => open.some(name => set.has(name));
 
   const pushText = (text: string) => {
-    chunks.push({
+    const run: HtmlRun = {
       text,
       bold: inside(BOLD_TAGS),
       italic: inside(ITALIC_TAGS),
       underline: inside(UNDERLINE_TAGS),
-    });
+    };
+    const href = links[links.length - 1];
+    if (href) run.href = href;
+    chunks.push(run);
   };
   // Text may come in several calls; it is decoded whole, after the blanks collapse.
   const flushText = () => {
@@ -87,9 +111,10 @@ export function parseHtml(html: unknown): HtmlRun[] {
       ontext(text) {
         pending += text;
       },
-      onopentag(name) {
+      onopentag(name, attributes) {
         flushText();
         open.push(name);
+        if (name === 'a') links.push(allowedLinkAddress(attributes.href));
         if (HIDDEN_TAGS.has(name)) hidden += 1;
         if (hidden > 0) return;
         if (name === 'br') {
@@ -118,6 +143,7 @@ export function parseHtml(html: unknown): HtmlRun[] {
         if (at < 0) return;
         for (let i = open.length - 1; i >= at; i--) {
           if (HIDDEN_TAGS.has(open[i])) hidden -= 1;
+          if (open[i] === 'a') links.pop();
         }
         open.length = at;
         if (hidden > 0) return;
@@ -135,7 +161,10 @@ export function parseHtml(html: unknown): HtmlRun[] {
 
 function sameMarks(a: HtmlRun, b: HtmlRun): boolean {
   return (
-    a.bold === b.bold && a.italic === b.italic && a.underline === b.underline
+    a.bold === b.bold &&
+    a.italic === b.italic &&
+    a.underline === b.underline &&
+    a.href === b.href
   );
 }
 

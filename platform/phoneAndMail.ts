@@ -5,9 +5,14 @@ export interface MailDraft {
   body?: string;
 }
 
+export interface CallOptions {
+  /** Asks the platform to confirm before dialling (iOS's prompt). */
+  prompt?: boolean;
+}
+
 export interface PhoneAndMailImpl {
   /** Hands the number to the phone's dialer. */
-  call(phoneNumber: string): Promise<void>;
+  call(phoneNumber: string, options?: CallOptions): Promise<void>;
   /** Opens a new message to `address` in the mail client. */
   email(address: string, draft?: MailDraft): Promise<void>;
 }
@@ -15,7 +20,7 @@ export interface PhoneAndMailImpl {
 const slot = createSlot<PhoneAndMailImpl>('PhoneAndMail');
 
 export const PhoneAndMail: PhoneAndMailImpl = {
-  call: phoneNumber => slot.get().call(phoneNumber),
+  call: (phoneNumber, options) => slot.get().call(phoneNumber, options),
   email: (address, draft) => slot.get().email(address, draft),
 };
 
@@ -29,9 +34,9 @@ export function setPhoneAndMailImpl(impl: PhoneAndMailImpl): () => void {
 const VISUAL_SEPARATORS = /[\s\-.()]/g;
 
 /** The tel: address of a number as people write it ("+44 113 496-0102"). */
-export function telAddress(phoneNumber: string): string {
+export function telAddress(phoneNumber: string, scheme = 'tel'): string {
   const compact = phoneNumber.replace(VISUAL_SEPARATORS, '');
-  return `tel:${encodeURIComponent(compact).replace(/%2B/g, '+')}`;
+  return `${scheme}:${encodeURIComponent(compact).replace(/%2B/g, '+')}`;
 }
 
 /** The mailto: address of a message, every part encoded for its place. */

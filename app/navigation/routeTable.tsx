@@ -82,7 +82,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Goal details',
     screen: lazyScreen(() => import('../../screens/goals/GoalDetails')),
   },
-  UserProfile: { title: 'Profile' },
+  UserProfile: {
+    title: 'Profile',
+    screen: lazyScreen(() => import('../../screens/team/UserProfile')),
+  },
   UserProfileDetails: { title: 'Edit profile' },
   AddSkill: { title: 'Add skill' },
   EmployeeLearningPath: {

@@ -1,9 +1,10 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import HtmlTextView from '../HtmlTextView';
 import {
+  allowedLinkAddress,
   decodeHtmlEntities,
   htmlToPlainText,
   parseHtml,
@@ -165,5 +166,55 @@ describe('HtmlTextView', () => {
     expect(screen.getByTestId('html-text')).toHaveTextContent('', {
       exact: true,
     });
+  });
+});
+
+describe('links in service HTML', () => {
+  it.each([
+    [
+      'https://corvane.example.com/a?b=1&amp;c=2',
+      'https://corvane.example.com/a?b=1&c=2',
+    ],
+    ['http://x.example', 'http://x.example'],
+    ['MAILTO:a@b.example', 'MAILTO:a@b.example'],
+    ['tel:+441134960102', 'tel:+441134960102'],
+    // eslint-disable-next-line no-script-url
+    ['javascript:alert(1)', null],
+    [' java\tscript:alert(1)', null],
+    ['&#106;avascript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['/relative/page', null],
+    ['vbscript:x', null],
+    [undefined, null],
+  ])('%s opens as %s', (href, expected) => {
+    expect(allowedLinkAddress(href)).toBe(expected);
+  });
+
+  it('keeps an allowed address on its text only; other links stay plain text', () => {
+    const runs = parseHtml(
+      'a <a href="javascript:x()">bad</a> <a href="https://ok.example">good</a>',
+    );
+    expect(runs).toEqual([
+      { text: 'a bad ', bold: false, italic: false, underline: false },
+      {
+        text: 'good',
+        bold: false,
+        italic: false,
+        underline: false,
+        href: 'https://ok.example',
+      },
+    ]);
+  });
+
+  it('makes only allowed links tappable, and only when asked', () => {
+    const opened: string[] = [];
+    const html = '<a href="tel:123">call</a> <a href="javascript:x()">bad</a>';
+    const { rerender } = render(<HtmlTextView html={html} />);
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    rerender(<HtmlTextView html={html} onLinkPress={a => opened.push(a)} />);
+    const links = screen.getAllByRole('link');
+    expect(links).toHaveLength(1);
+    fireEvent.press(links[0]);
+    expect(opened).toEqual(['tel:123']);
   });
 });

@@ -6,7 +6,7 @@ import type {
   PickedImage,
   PickImageOptions,
 } from '../imagePicker';
-import type { MailDraft, PhoneAndMailImpl } from '../phoneAndMail';
+import type { CallOptions, MailDraft, PhoneAndMailImpl } from '../phoneAndMail';
 import type { VideoPlayerComponent, VideoPlayerProps } from '../videoPlayer';
 
 export class FakeVideo {
@@ -98,10 +98,12 @@ export class FakeImagePicker implements ImagePickerImpl {
 
 export class FakePhoneAndMail implements PhoneAndMailImpl {
   readonly calls: string[] = [];
+  readonly callOptions: (CallOptions | undefined)[] = [];
   readonly emails: { address: string; draft?: MailDraft }[] = [];
 
-  async call(phoneNumber: string): Promise<void> {
+  async call(phoneNumber: string, options?: CallOptions): Promise<void> {
     this.calls.push(phoneNumber);
+    this.callOptions.push(options);
   }
 
   async email(address: string, draft?: MailDraft): Promise<void> {
@@ -110,6 +112,7 @@ export class FakePhoneAndMail implements PhoneAndMailImpl {
 
   reset(): void {
     this.calls.length = 0;
+    this.callOptions.length = 0;
     this.emails.length = 0;
   }
 }

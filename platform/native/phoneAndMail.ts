@@ -4,11 +4,19 @@ import {
   telAddress,
   type PhoneAndMailImpl,
 } from '../phoneAndMail';
+import { PlatformInfo } from '../platformInfo';
 
 /** The system opens the dialer or the mail client for the address. */
 export function createNativePhoneAndMail(): PhoneAndMailImpl {
   return {
-    call: phoneNumber => Linking.openURL(telAddress(phoneNumber)),
+    // iOS confirms a telprompt: call; Android's dialer always waits for the user.
+    call: (phoneNumber, options) =>
+      Linking.openURL(
+        telAddress(
+          phoneNumber,
+          options?.prompt && PlatformInfo.os === 'ios' ? 'telprompt' : 'tel',
+        ),
+      ),
     email: (address, draft) => Linking.openURL(mailtoAddress(address, draft)),
   };
 }
