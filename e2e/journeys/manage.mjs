@@ -64,7 +64,7 @@ async function openManage(page, baseUrl, empId) {
 }
 
 const barTitle = page =>
-  shown(page, 'manage-bar-title')
+  shown(page, 'custom-navigation-bar-title')
     .innerText()
     .then(t => t.trim());
 
@@ -101,7 +101,7 @@ async function aisha({ page, pageErrors, baseUrl, service }) {
   );
   assert((await barTitle(page)) === 'All Pending', 'the first source titles');
   assert(
-    (await shown(page, 'manage-name').innerText()).trim() === 'Aisha Rahman',
+    (await shown(page, 'member-banner-name').innerText()).trim() === 'Aisha Rahman',
     'the member is named',
   );
   await waitFor(
@@ -284,7 +284,7 @@ async function aisha({ page, pageErrors, baseUrl, service }) {
   await screenshot(page, 'manage-journal-deleted');
 
   // Back to the Me tab: the Act list shows Marcus's own items.
-  await shown(page, 'manage-bar-back').click();
+  await shown(page, 'custom-navigation-bar-back').click();
   await waitShown(page, 'my-team-screen');
   await shown(page, 'navigation-bar-menu').click();
   await shown(page, 'drawer-item-Me').click();

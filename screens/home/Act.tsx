@@ -12,6 +12,10 @@ import {
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import FloatingAddButton, {
+  FLOATING_ADD_MARGIN,
+  FLOATING_ADD_SIZE,
+} from '../../components/FloatingAddButton';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
 import ScreenShell from '../../components/ScreenShell';
 import VantrelComponent from '../../components/VantrelComponent';
@@ -20,7 +24,6 @@ import { EventBus, type BusEventName } from '../../core/EventBus';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
-import { moderateScale } from '../../core/screen';
 import { getLaerningPathDataFromAPI } from '../../services/actions/actActions';
 import { tagged } from '../../services/actions/requestCreator';
 import { getDuePulseSurveyReviewDetailAPI } from '../../services/actions/surveyActions';
@@ -511,26 +514,11 @@ export default class Act extends VantrelComponent<ActProps, State> {
           />
         )}
         {this.state.isTasksSource && !isShowPreDashboardPage ? (
-          <TouchableOpacity
-            accessibilityRole="button"
+          <FloatingAddButton
             accessibilityLabel={LnLocalizedString('Assign Task')}
             onPress={this.openAssignTask}
-            style={styles.fab}
             testID="act-assign-task"
-          >
-            <Image
-              source={ImageRegistry.connect.addnewpostIcon}
-              // Sized at each drawing: the scale follows the window.
-              style={[
-                {
-                  width: fabSize(),
-                  height: fabSize(),
-                },
-                themed().tint,
-              ]}
-              resizeMode="contain"
-            />
-          </TouchableOpacity>
+          />
         ) : null}
         <Modal
           visible={isPickerOpen}
@@ -571,12 +559,7 @@ const themed = paletteStyles(c => ({
   segmentText: { color: c.ORANGE_BACKGROUND, fontFamily: c.FONT_SEMIBOLD },
   line: { backgroundColor: c.BORDER_COLOR_TXT },
   emptyText: { color: c.NORMAL_TEXT_COLOR },
-  tint: { tintColor: c.TINT_COLOR },
 }));
-
-// Sized at each use: the scale follows the window.
-const fabSize = (): number => moderateScale(40, 0.4);
-const FAB_MARGIN = 20;
 
 const styles = StyleSheet.create({
   feedbackBar: {
@@ -612,7 +595,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
   },
-  fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN },
   // The + at its largest scale, with its margins.
-  roomForAssignTask: { paddingBottom: 2 * (40 + FAB_MARGIN) },
+  roomForAssignTask: {
+    paddingBottom: 2 * (FLOATING_ADD_SIZE + FLOATING_ADD_MARGIN),
+  },
 });

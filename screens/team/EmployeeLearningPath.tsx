@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import {
   NavigationService,
@@ -16,15 +8,17 @@ import {
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
 import CustomProgressBar from '../../components/CustomProgressBar';
+import FloatingAddButton, {
+  FLOATING_ADD_MARGIN,
+  FLOATING_ADD_SIZE,
+} from '../../components/FloatingAddButton';
 import ScreenShell from '../../components/ScreenShell';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
-import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
-import { moderateScale } from '../../core/screen';
 import { AlertService } from '../../platform/alertService';
 import { SwipeRow } from '../../platform/swipeRow';
 import {
@@ -451,21 +445,13 @@ export default class EmployeeLearningPath extends VantrelComponent<
       <View style={styles.view} testID="member-items">
         {this.renderList()}
         {showsAddButton(sourceKey, this.props.managePermissions) ? (
-          <TouchableOpacity
-            accessibilityRole="button"
+          <FloatingAddButton
             accessibilityLabel={LnLocalizedString(
               sourceKey === 'Coaching' ? 'Coach' : 'Assign Task',
             )}
             onPress={this.openAdd}
-            style={styles.add}
             testID="member-items-add"
-          >
-            <Image
-              source={ImageRegistry.connect.addnewpostIcon}
-              style={[{ width: addSize(), height: addSize() }, themed().tint]}
-              resizeMode="contain"
-            />
-          </TouchableOpacity>
+          />
         ) : null}
         <CustomProgressBar
           isVisible={isFetching && !isRefreshing}
@@ -498,12 +484,8 @@ export function EmployeeLearningPathRoute(
 const themed = paletteStyles(c => ({
   text: { color: c.NORMAL_TEXT_COLOR },
   dim: { color: c.NORMAL_TEXT_COLOR },
-  tint: { tintColor: c.TINT_COLOR },
   journalRow: { backgroundColor: c.WHITE_BACKGROUND },
 }));
-
-const addSize = (): number => moderateScale(40, 0.4);
-const ADD_MARGIN = 20;
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
@@ -523,6 +505,7 @@ const styles = StyleSheet.create({
   journalBody: { padding: 12 },
   comments: { fontSize: 15 },
   date: { fontSize: 13, marginTop: 6 },
-  add: { position: 'absolute', right: ADD_MARGIN, bottom: ADD_MARGIN },
-  roomForAdd: { paddingBottom: 2 * (40 + ADD_MARGIN) },
+  roomForAdd: {
+    paddingBottom: 2 * (FLOATING_ADD_SIZE + FLOATING_ADD_MARGIN),
+  },
 });

@@ -1,30 +1,24 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
-import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
-import LoadingImage from '../../components/LoadingImage';
-import ScreenShell from '../../components/ScreenShell';
+import FloatingAddButton, {
+  FLOATING_ADD_MARGIN,
+} from '../../components/FloatingAddButton';
+import FooterTabBar, {
+  FOOTER_TAB_BAR_HEIGHT,
+  type FooterTab,
+} from '../../components/FooterTabBar';
 import VantrelComponent from '../../components/VantrelComponent';
-import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import {
   LnLocalizedString,
   getFormattedLanguageCode,
 } from '../../core/LnLocalizedString';
-import { paletteStyles } from '../../core/paletteStyles';
-import { moderateScale } from '../../core/screen';
 import { ActionSheet } from '../../platform/actionSheet';
 import { tagged } from '../../services/actions/requestCreator';
 import { getManageActSourceFromAPI } from '../../services/actions/trackActions';
@@ -32,9 +26,9 @@ import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import GoalFilter, { type GoalFilterData } from '../goals/GoalFilter';
 import GoalsComponent from '../goals/GoalsComponent';
-import { pictureOf } from '../home/ActItemCellComponent';
 import { moreLabels, moreList, type ActSource } from '../home/MeSources';
 import EmployeeLearningPath from './EmployeeLearningPath';
+import MemberScreenFrame from './MemberScreenFrame';
 import {
   manageTabs,
   permissionsOf,
@@ -46,8 +40,6 @@ import {
 import type { ManagePermission } from './memberItems';
 
 const SOURCES_SUCCESS = 'MANAGE_ACT_SOURCE_SUCCESS';
-
-export const MANAGE_TAB_BAR_HEIGHT = 60;
 
 type Props = ScreenProps<'Manage'> & {
   /** Handed on to the embedded views as the navigator gives it. */
@@ -70,13 +62,6 @@ type State = {
   goalFilterData: GoalFilterData | null;
   isMoreSheetOpen: boolean;
 };
-
-/** `FirstName` and `LastName` joined by one blank. */
-function nameOf(member: SelectedEmpData): string {
-  const first = typeof member.FirstName === 'string' ? member.FirstName : '';
-  const last = typeof member.LastName === 'string' ? member.LastName : '';
-  return `${first} ${last}`;
-}
 
 let screenCount = 0;
 
@@ -262,127 +247,66 @@ export default class Manage extends VantrelComponent<Props, State> {
   }
 
   private renderFooter(): React.ReactNode {
-    const look = themed();
-    const tabs = manageTabs(this.state.tabSources);
-    return (
-      <View style={[styles.footer, look.footer]} testID="manage-tab-bar">
-        {tabs.map((tab, index) => {
-          const selected = this.isTabSelected(tab);
-          return (
-            <TouchableOpacity
-              key={`${index}-${tab.source.Key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => this.onTab(tab)}
-              style={styles.tab}
-              testID={`manage-tab-${tab.source.Key}`}
-            >
-              <Image
-                source={selected ? tab.selectedIcon : tab.icon}
-                style={[
-                  styles.tabIcon,
-                  selected && !tab.isMore ? look.tint : null,
-                ]}
-                resizeMode="contain"
-                testID={`manage-tab-${tab.source.Key}-icon`}
-              />
-              <Text
-                numberOfLines={2}
-                style={[
-                  styles.tabLabel,
-                  selected ? look.selectedLabel : look.label,
-                ]}
-              >
-                {LnLocalizedString(tab.source.Value)}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+    const tabs: FooterTab[] = manageTabs(this.state.tabSources).map(
+      (tab, index) => {
+        const selected = this.isTabSelected(tab);
+        return {
+          key: `${index}-${tab.source.Key}`,
+          label: LnLocalizedString(tab.source.Value),
+          icon: selected ? tab.selectedIcon : tab.icon,
+          selected,
+          // The More tab shows its selected picture as drawn.
+          tinted: selected && !tab.isMore,
+          onPress: () => this.onTab(tab),
+          testID: `manage-tab-${tab.source.Key}`,
+          iconTestID: `manage-tab-${tab.source.Key}-icon`,
+        };
+      },
     );
+    return <FooterTabBar tabs={tabs} testID="manage-tab-bar" />;
   }
 
-  private renderBanner(): React.ReactNode {
-    const look = themed();
-    const picture =
-      typeof this.member.ProfileImageName === 'string'
-        ? this.member.ProfileImageName
-        : '';
+  private renderFilterButton(): React.ReactNode {
+    if (!this.goalControlsShown) return null;
+    const applied = this.state.goalFilterData !== null;
     return (
-      <>
-        <View style={styles.personRow} testID="manage-person">
-          <LoadingImage
-            source={pictureOf(picture)}
-            style={styles.picture}
-            testID="manage-picture"
-          />
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[styles.name, look.name]}
-            testID="manage-name"
-          >
-            {nameOf(this.member)}
-          </Text>
-        </View>
-        {this.goalControlsShown ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={LnLocalizedString('Filter')}
-            onPress={this.onFilter}
-            style={styles.filter}
-            testID={
-              this.state.goalFilterData === null
-                ? 'manage-filter'
-                : 'manage-reset-filter'
-            }
-          >
-            <Image
-              source={
-                this.state.goalFilterData === null
-                  ? ImageRegistry.manage.filterIcon
-                  : ImageRegistry.manage.resetFilterIcon
-              }
-              style={styles.filterIcon}
-              resizeMode="contain"
-            />
-          </TouchableOpacity>
-        ) : null}
-      </>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={LnLocalizedString('Filter')}
+        onPress={this.onFilter}
+        style={styles.filter}
+        testID={applied ? 'manage-reset-filter' : 'manage-filter'}
+      >
+        <Image
+          source={
+            applied
+              ? ImageRegistry.manage.resetFilterIcon
+              : ImageRegistry.manage.filterIcon
+          }
+          style={styles.filterIcon}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
     );
   }
 
   render(): React.ReactNode {
     return (
-      <ScreenShell
+      <MemberScreenFrame
         testID="manage-screen"
-        safeArea
-        bannerHeight={AppConstants.TOP_BANNER_HEIGHT}
-        bannerTestID="manage-banner"
-        bar={
-          <CustomNavigationBarComponenet
-            PageTitle={LnLocalizedString(this.state.title)}
-            testID="manage-bar"
-          />
-        }
-        bannerContent={this.renderBanner()}
+        pageTitle={this.state.title}
+        member={this.member}
+        loading={false}
+        bannerAccessory={this.renderFilterButton()}
       >
         <View style={styles.body}>{this.renderView()}</View>
         {this.goalControlsShown ? (
-          <TouchableOpacity
-            accessibilityRole="button"
+          <FloatingAddButton
             accessibilityLabel={LnLocalizedString('Create Goal')}
             onPress={this.openCreateGoal}
             style={styles.add}
             testID="manage-add-goal"
-          >
-            <Image
-              source={ImageRegistry.connect.addnewpostIcon}
-              style={[{ width: addSize(), height: addSize() }, themed().tint]}
-              resizeMode="contain"
-            />
-          </TouchableOpacity>
+          />
         ) : null}
         {this.renderFooter()}
         <ActionSheet
@@ -406,58 +330,15 @@ export default class Manage extends VantrelComponent<Props, State> {
             />
           ) : null}
         </Modal>
-      </ScreenShell>
+      </MemberScreenFrame>
     );
   }
 }
 
 export { Manage };
 
-const themed = paletteStyles(c => ({
-  footer: { backgroundColor: c.WHITE_BACKGROUND },
-  tint: { tintColor: c.TINT_COLOR },
-  selectedLabel: { color: c.TAB_SELECTED_COLOR },
-  label: { color: c.TAB_NORMAL_COLOR },
-  name: {
-    fontFamily: c.FONT_SEMIBOLD,
-    fontSize: c.TEAM_MEMBER_FONT_SIZE,
-    color: c.WHITE_TEXT_COLOR,
-  },
-}));
-
-const addSize = (): number => moderateScale(40, 0.4);
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  footer: {
-    height: MANAGE_TAB_BAR_HEIGHT,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d0d0d0',
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 2,
-  },
-  tabIcon: { width: 20, height: 20 },
-  tabLabel: { fontSize: 11, textAlign: 'center', marginTop: 2 },
-  personRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
-  picture: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  name: { flex: 1, marginLeft: 10, backgroundColor: 'transparent' },
   filter: {
     position: 'absolute',
     top: 8,
@@ -468,5 +349,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filterIcon: { width: 22, height: 22, tintColor: '#ffffff' },
-  add: { position: 'absolute', right: 20, bottom: MANAGE_TAB_BAR_HEIGHT + 20 },
+  add: { bottom: FOOTER_TAB_BAR_HEIGHT + FLOATING_ADD_MARGIN },
 });

@@ -26,6 +26,8 @@ export type MemberScreenFrameProps = {
   member: SelectedEmpData;
   loading: boolean;
   toast?: React.RefObject<ToastView | null>;
+  /** Drawn over the banner, e.g. a button at its top right. */
+  bannerAccessory?: React.ReactNode;
   children?: React.ReactNode;
 };
 
@@ -39,6 +41,7 @@ export default function MemberScreenFrame({
   member,
   loading,
   toast,
+  bannerAccessory,
   children,
 }: MemberScreenFrameProps): React.JSX.Element {
   const look = themed();
@@ -56,21 +59,24 @@ export default function MemberScreenFrame({
         />
       }
       bannerContent={
-        <View style={styles.personRow} testID="member-banner-person">
-          <LoadingImage
-            source={pictureOf(picture)}
-            style={styles.picture}
-            testID="member-banner-picture"
-          />
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[styles.name, look.name]}
-            testID="member-banner-name"
-          >
-            {memberName(member)}
-          </Text>
-        </View>
+        <>
+          <View style={styles.personRow} testID="member-banner-person">
+            <LoadingImage
+              source={pictureOf(picture)}
+              style={styles.picture}
+              testID="member-banner-picture"
+            />
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.name, look.name]}
+              testID="member-banner-name"
+            >
+              {memberName(member)}
+            </Text>
+          </View>
+          {bannerAccessory}
+        </>
       }
       loading={loading}
       toast={toast}

@@ -108,7 +108,7 @@ const tabLabels = () =>
     .map(id => id.slice('manage-tab-'.length));
 
 const title = () =>
-  screen.getByTestId('manage-bar-title').props.children as string;
+  screen.getByTestId('custom-navigation-bar-title').props.children as string;
 
 const selected = (key: string) =>
   screen.getByTestId(`manage-tab-${key}`).props.accessibilityState?.selected;
@@ -125,7 +125,7 @@ describe('sources', () => {
         LoginCulture: 'en',
       }),
     ]);
-    expect(screen.getByTestId('manage-name').props.children).toBe(
+    expect(screen.getByTestId('member-banner-name').props.children).toBe(
       'Aisha Rahman',
     );
     expect(tabLabels()).toEqual([]);
