@@ -86,7 +86,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Profile',
     screen: lazyScreen(() => import('../../screens/team/UserProfile')),
   },
-  UserProfileDetails: { title: 'Edit profile' },
+  UserProfileDetails: {
+    title: 'Edit profile',
+    screen: lazyScreen(() => import('../../screens/team/UserProfileDetails')),
+  },
   AddSkill: { title: 'Add skill' },
   EmployeeLearningPath: {
     title: 'Pending items',
