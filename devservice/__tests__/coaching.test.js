@@ -67,7 +67,7 @@ describe('the journal', () => {
     const [first] = await history();
     expect(first).toMatchObject({
       Id,
-      CKEditorContent: "Q3 \u04e3review> & Bob's notes",
+      CKEditorContent: "Q3 <review> & Bob's notes",
       ManagerName: 'Marcus Hale',
       ReviewType: 'REVIEW_LEFTPANEL_JOURNAL',
     });

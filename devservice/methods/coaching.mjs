@@ -21,7 +21,13 @@ export function journalNoteOf(xml) {
   const match = JOURNAL_XML.exec(xml);
   if (!match || !VALUE_OK.test(match[1])) return null;
   const [record] = parseRootCollection(xml) ?? [];
-  return record ? { note: record.CKEditorContent, reviewType: match[2] } : null;
+  // The service keeps the "<" the client had to write as U+04E3.
+  return record
+    ? {
+        note: record.CKEditorContent.replace(/\u04e3/g, '<'),
+        reviewType: match[2],
+      }
+    : null;
 }
 
 function journalHistory(body, { state }) {

@@ -278,12 +278,12 @@ async function journal({ page, pageErrors, baseUrl, service }) {
   await waitShown(page, 'journal-history-screen');
   const saved = page
     .locator('[data-testid^="journal-entry-"]:visible', {
-      hasText: 'Q3 \u04e3review> & Bob',
+      hasText: 'Q3 <review> & Bob',
     })
     .first();
   await saved.waitFor({ timeout: WAIT });
   const text = await saved.getByTestId('journal-row-content').innerText();
-  assert(text === "Q3 \u04e3review> & Bob's notes", `the note reads "${text}"`);
+  assert(text === NOTE, `the note reads "${text}"`);
   await screenshot(page, 'rewards-journal-history');
   const id = (await saved.getAttribute('data-testid')).slice(
     'journal-entry-'.length,
