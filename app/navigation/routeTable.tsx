@@ -90,7 +90,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Edit profile',
     screen: lazyScreen(() => import('../../screens/team/UserProfileDetails')),
   },
-  AddSkill: { title: 'Add skill' },
+  AddSkill: {
+    title: 'Add skill',
+    screen: lazyScreen(() => import('../../screens/team/AddSkill')),
+  },
   EmployeeLearningPath: {
     title: 'Pending items',
     screen: lazyScreen(
