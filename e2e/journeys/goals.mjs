@@ -129,8 +129,8 @@ async function goalsTab({ page, pageErrors, baseUrl, service }) {
     null,
     { timeout: WAIT },
   );
-  await waitShown(page, 'placeholder-CreateGoalOrProject');
-  await shown(page, 'placeholder-back').click();
+  await waitShown(page, 'goal-editor-screen');
+  await shown(page, 'custom-navigation-bar-back').click();
   await waitShown(page, 'track-page');
   assert(pageErrors.length === 0, `page errors ${pageErrors.join('; ')}`);
 }

@@ -922,8 +922,8 @@ export default class CreateGoalOrProject extends VantrelComponent<
         </Modal>
         {keyboardHeight !== null ? (
           <View
-            pointerEvents={isDoneBarShown ? 'auto' : 'none'}
-            style={isDoneBarShown ? null : styles.transparent}
+            pointerEvents={isDoneBarShown ? 'box-none' : 'none'}
+            style={[styles.overlay, isDoneBarShown ? null : styles.transparent]}
           >
             <KeyboardDoneButton keyboardHeight={keyboardHeight} />
           </View>
@@ -973,5 +973,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   footerButton: { flex: 1, marginHorizontal: 5 },
+  // Spans the page so the bar keeps its place above the keyboard.
+  overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   transparent: { opacity: 0 },
 });
