@@ -101,7 +101,8 @@ async function aisha({ page, pageErrors, baseUrl, service }) {
   );
   assert((await barTitle(page)) === 'All Pending', 'the first source titles');
   assert(
-    (await shown(page, 'member-banner-name').innerText()).trim() === 'Aisha Rahman',
+    (await shown(page, 'member-banner-name').innerText()).trim() ===
+      'Aisha Rahman',
     'the member is named',
   );
   await waitFor(
@@ -206,6 +207,7 @@ async function aisha({ page, pageErrors, baseUrl, service }) {
       ]),
     `More sheet ${options.join(' | ')}`,
   );
+  await page.waitForTimeout(400); // the sheet rises
   await screenshot(page, 'manage-more-sheet');
   await shown(page, 'manage-more-sheet-option-3').click();
   await waitGone(page, 'manage-more-sheet');
@@ -282,6 +284,12 @@ async function aisha({ page, pageErrors, baseUrl, service }) {
   );
   await waitGone(page, 'journal-row-71002');
   await screenshot(page, 'manage-journal-deleted');
+
+  // Without a swipe: the row's own button shows Delete and hides it again.
+  await shown(page, 'journal-row-71001-actions').click();
+  await waitShown(page, 'journal-delete-71001');
+  await shown(page, 'journal-row-71001-actions').click();
+  await waitGone(page, 'journal-delete-71001');
 
   // Back to the Me tab: the Act list shows Marcus's own items.
   await shown(page, 'custom-navigation-bar-back').click();

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -29,15 +29,21 @@ export function WebSwipeRow({
 }: SwipeRowProps): React.ReactElement {
   const width = SWIPE_ACTION_WIDTH * actions.length;
   const offset = useRef(new Animated.Value(0)).current;
-  const latest = useRef({ open, onOpen, onClose, width });
-  latest.current = { open, onOpen, onClose, width };
+  // The buttons are drawn only while they can show, so no edge of them
+  // peeks out beside a closed row.
+  const [revealed, setRevealed] = useState(open);
+  const latest = useRef({ open, onOpen, onClose, width, setRevealed });
+  latest.current = { open, onOpen, onClose, width, setRevealed };
 
   useEffect(() => {
+    if (open) setRevealed(true);
     Animated.timing(offset, {
       toValue: open ? -width : 0,
       duration: 150,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !open) setRevealed(false);
+    });
   }, [open, width, offset]);
 
   const responder = useMemo(
@@ -45,6 +51,7 @@ export function WebSwipeRow({
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) =>
           Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => latest.current.setRevealed(true),
         onPanResponderMove: (_, g) => {
           const base = latest.current.open ? -latest.current.width : 0;
           offset.setValue(
@@ -62,7 +69,9 @@ export function WebSwipeRow({
               toValue: isOpen ? -w : 0,
               duration: 150,
               useNativeDriver: false,
-            }).start();
+            }).start(({ finished }) => {
+              if (finished && !isOpen) latest.current.setRevealed(false);
+            });
           }
         },
       }),
@@ -71,9 +80,11 @@ export function WebSwipeRow({
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <View style={[styles.actions, { width }]}>
-        <SwipeActionButtons actions={actions} />
-      </View>
+      {revealed ? (
+        <View style={[styles.actions, { width }]}>
+          <SwipeActionButtons actions={actions} />
+        </View>
+      ) : null}
       <Animated.View
         style={[styles.content, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import {
   NavigationService,
@@ -19,6 +26,7 @@ import {
   LnLocalizedString,
   getFormattedLanguageCode,
 } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
 import { ActionSheet } from '../../platform/actionSheet';
 import { tagged } from '../../services/actions/requestCreator';
 import { getManageActSourceFromAPI } from '../../services/actions/trackActions';
@@ -61,6 +69,7 @@ type State = {
   isFilterShown: boolean;
   goalFilterData: GoalFilterData | null;
   isMoreSheetOpen: boolean;
+  sourcesReceived: boolean;
 };
 
 let screenCount = 0;
@@ -93,6 +102,7 @@ export default class Manage extends VantrelComponent<Props, State> {
       isFilterShown: false,
       goalFilterData: null,
       isMoreSheetOpen: false,
+      sourcesReceived: false,
     };
   }
 
@@ -139,6 +149,7 @@ export default class Manage extends VantrelComponent<Props, State> {
     const permissions = permissionsOf(reply);
     const first = tabSources[0];
     this.setState({
+      sourcesReceived: true,
       tabSources,
       moreList: more,
       moreLabels: moreLabels(more),
@@ -237,7 +248,12 @@ export default class Manage extends VantrelComponent<Props, State> {
         />
       );
     }
-    return null;
+    // A reply that leaves nothing to show says so rather than a blank page.
+    return this.state.sourcesReceived && this.state.tabSources.length === 0 ? (
+      <Text style={[styles.empty, themed().empty]} testID="manage-empty">
+        {LnLocalizedString('No Pending Items')}
+      </Text>
+    ) : null;
   }
 
   private isTabSelected(tab: ManageTab): boolean {
@@ -337,8 +353,11 @@ export default class Manage extends VantrelComponent<Props, State> {
 
 export { Manage };
 
+const themed = paletteStyles(c => ({ empty: { color: c.NORMAL_TEXT_COLOR } }));
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  empty: { marginTop: 40, textAlign: 'center', fontSize: 16 },
   filter: {
     position: 'absolute',
     top: 8,

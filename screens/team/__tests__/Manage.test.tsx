@@ -129,6 +129,7 @@ describe('sources', () => {
       'Aisha Rahman',
     );
     expect(tabLabels()).toEqual([]);
+    expect(screen.getByTestId('manage-empty')).toBeTruthy();
   });
 
   it.each([
