@@ -367,4 +367,58 @@ export const cases = [
       assert(blocked.length === 0, `blocked: ${blocked.join(', ')}`);
     },
   },
+  {
+    name: "the Act list's Feedback bar opens the composer for the member picked",
+    async run({ page, pageErrors, blocked, baseUrl, service }) {
+      await signIn(page, baseUrl, MARCUS);
+      await shown(page, 'me-tab-Feedback').click();
+      const label = (
+        await shown(page, 'act-feedback-bar-label').innerText()
+      ).trim();
+      await shown(page, 'act-feedback-bar').click();
+      await waitShown(page, 'team-list');
+      const first = page
+        .locator('[data-testid^="team-list-row-"]:visible')
+        .first();
+      await first.waitFor({ timeout: WAIT });
+      const picked = Number(
+        (await first.getAttribute('data-testid')).slice(
+          'team-list-row-'.length,
+        ),
+      );
+      const pickedName = (await first.innerText()).split('\n')[0].trim();
+      await screenshot(page, 'quick-feedback-picker');
+      await first.click();
+      const done = shown(page, 'team-list-done');
+      if (await done.isVisible()) await done.click();
+      await waitShown(page, 'assign-quick-feedback');
+      assert((await barTitle(page)) === label, `title ${await barTitle(page)}`);
+      const name = (await shown(page, 'member-banner-name').innerText()).trim();
+      assert(name === pickedName, `banner ${name}, picked ${pickedName}`);
+      // Its dialog keeps the focus until it has slid away.
+      await waitFor(
+        () =>
+          page.evaluate(
+            () => document.querySelectorAll('[aria-modal="true"]').length === 0,
+          ),
+        'the picker dialog gone',
+      );
+      await screenshot(page, 'quick-feedback-bar-composer');
+      await typeInto(shown(page, 'quick-feedback-comments'), 'From the bar');
+      await shown(page, 'quick-feedback-send').click();
+      await waitSaves(service, 1);
+      const body = lastSave(service);
+      const request = label === 'Request Quick Feedback';
+      assert(
+        body.xmlQuickFeedback.includes(
+          `RepId='${request ? MARCUS.empId : picked}' Comments='From the bar'`,
+        ) && body.managerId === (request ? picked : MARCUS.empId),
+        `bar save ${JSON.stringify(body)}`,
+      );
+      await toastSays(page, 'Message Sent Successfully');
+      await waitStack(page, ['HomePage']);
+      assertNoPageErrors(pageErrors);
+      assert(blocked.length === 0, `blocked: ${blocked.join(', ')}`);
+    },
+  },
 ];
