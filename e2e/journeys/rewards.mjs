@@ -166,7 +166,7 @@ async function coaching({ page, pageErrors, baseUrl, service }) {
   assertNoPageErrors(pageErrors);
 }
 
-async function rewards({ page, pageErrors, baseUrl }) {
+async function rewards({ page, pageErrors, baseUrl, service }) {
   await openMyTeam(page, baseUrl);
   await chooseAction(page, AISHA, 8);
   await waitShown(page, 'reward-screen');
@@ -206,6 +206,16 @@ async function rewards({ page, pageErrors, baseUrl }) {
   await shown(page, 'reward-row-Social Acknowledgement').click();
   await waitShown(page, 'well-done-screen');
   await page.getByText('SEND', { exact: false }).first().waitFor();
+  // What is typed and sent goes nowhere: the service takes no such message.
+  const before = service.recorder.all().length;
+  await typeInto(shown(page, 'well-done-message'), 'Great quarter!');
+  await shown(page, 'well-done-send').click();
+  await page.waitForTimeout(300);
+  assert(
+    service.recorder.all().length === before,
+    'the acknowledgement sent nothing',
+  );
+  assert((await top(page)) === 'WellDone', 'SEND stays on the form');
   await screenshot(page, 'rewards-well-done');
   await page.locator('[data-testid$="-back"]:visible').first().click();
   await waitFor(async () => (await top(page)) === 'Reward', 'rewards again');
