@@ -130,7 +130,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Comments',
     screen: lazyScreen(() => import('../../screens/goals/GoalDetailFeedBack')),
   },
-  Endorsement: { title: 'Endorsements' },
+  Endorsement: {
+    title: 'Endorsements',
+    screen: lazyScreen(() => import('../../screens/team/Endorsement')),
+  },
   Coach: {
     title: 'Coaching',
     screen: lazyScreen(() => import('../../screens/team/Coach')),

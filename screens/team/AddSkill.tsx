@@ -35,6 +35,7 @@ import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { pictureOf } from '../home/ActItemCellComponent';
 import {
+  BACK_TO_PROFILE_MS,
   saveErrorOf,
   signedInEmpId,
   signedInUserInfo,
@@ -44,9 +45,6 @@ import {
   type CatalogueSkill,
   type EmployeeSkill,
 } from './profileRecords';
-
-/** After a saved skill, the profile comes back this much later. */
-export const BACK_TO_PROFILE_MS = 2000;
 
 export type SkillEntry = CatalogueSkill & { held: boolean; selected: boolean };
 

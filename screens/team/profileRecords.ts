@@ -4,6 +4,9 @@
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import type { AppStore } from '../../services/store';
 
+/** After a saved skill or endorsement, the profile comes back this much later. */
+export const BACK_TO_PROFILE_MS = 2000;
+
 /** The fields of `UserInfo` the profile screens read. */
 export type ProfileUserInfo = {
   EmpId?: number;
