@@ -16,6 +16,7 @@ import {
   waitGone,
   waitShown,
 } from '../steps.mjs';
+import { isoDaysAhead, pick, pickDueDate } from './taskEditor.mjs';
 
 const MARCUS = {
   email: 'marcus.hale@corvane.example.com',
@@ -171,6 +172,37 @@ async function aisha({ page, pageErrors, baseUrl, service }) {
     'the Tasks tab is selected',
   );
   await screenshot(page, 'manage-tasks');
+
+  // A task for Aisha: the editor's "addtask" reloads her list and Marcus's
+  // own Act list under this screen, each taking only its own reply.
+  const memberAsks = bodies(service, 'ManageData').length;
+  const ownAsks = bodies(service, 'GetLearningPathForIPad').length;
+  await shown(page, 'member-items-add').click();
+  await waitShown(page, 'assign-task-title');
+  await shown(page, 'assign-task-title').click();
+  await page.keyboard.type('Check the tail-lift');
+  await pick(page, 'assign-task-status', 'Not Yet Started');
+  await pickDueDate(page, isoDaysAhead(3));
+  await shown(page, 'assign-task-save').click();
+  await toastSays(page, 'Task successfully assigned');
+  const assigned = sent(service, 'AssignTask').at(-1).body;
+  assert(
+    assigned.TaskAssigneeEmpId === 4103,
+    `the task is Aisha's: ${JSON.stringify(assigned)}`,
+  );
+  await waitShown(page, 'manage-screen');
+  await waitFor(
+    async () =>
+      bodies(service, 'ManageData').length > memberAsks &&
+      bodies(service, 'GetLearningPathForIPad').length > ownAsks,
+    'both lists asked for again',
+  );
+  await page
+    .locator('[data-testid^="member-item-GoalTask-"]:visible', {
+      hasText: 'Check the tail-lift',
+    })
+    .first()
+    .waitFor({ timeout: WAIT });
 
   // Back on Goals the filter is still applied.
   const goalsNow = goalBodies(service).length;

@@ -80,7 +80,7 @@ async function openEditor(page, service) {
 }
 
 /** Opens a picker row, clicks an entry of its list, then Done. */
-async function pick(page, row, label) {
+export async function pick(page, row, label) {
   await shown(page, row).click();
   const list = shown(page, 'selection-picker-list');
   await list.waitFor({ state: 'visible', timeout: WAIT });
@@ -92,7 +92,7 @@ async function pick(page, row, label) {
   );
 }
 
-const isoDaysAhead = days => {
+export const isoDaysAhead = days => {
   const d = new Date();
   d.setDate(d.getDate() + days);
   const pad = n => String(n).padStart(2, '0');
@@ -103,7 +103,7 @@ const usDate = iso => {
   return `${m}/${d}/${y}`;
 };
 
-async function pickDueDate(page, iso) {
+export async function pickDueDate(page, iso) {
   await shown(page, 'assign-task-due').click();
   await waitShown(page, 'assign-task-date-picker-input');
   await typeDate(shown(page, 'assign-task-date-picker-input'), iso);
