@@ -1,6 +1,7 @@
 import { setActionSheetImpl } from './actionSheet';
 import { NativeActionSheet } from './native/actionSheet';
 import { setAlertServiceImpl } from './alertService';
+import { setChatClientImpl } from './chatClient';
 import { setDateTimePickerImpl } from './dateTimePicker';
 import { setDeviceFactsImpl } from './deviceFacts';
 import { setDeviceStorageImpl } from './deviceStorage';
@@ -40,6 +41,7 @@ import { setPushMessagingImpl } from './pushMessaging';
 import { setSecurePromptImpl } from './securePrompt';
 import { setVideoPlayerImpl } from './videoPlayer';
 import { createFetchHttpClient } from './shared/fetchHttpClient';
+import { createPubNubChatClient } from './shared/pubnubChatClient';
 import { setWebCookiesImpl } from './webCookies';
 import { setWebViewHostImpl } from './webViewHost';
 
@@ -66,6 +68,7 @@ export function installNativeAdapters(): () => void {
     setImagePickerImpl(createNativeImagePicker()),
     setPhoneAndMailImpl(createNativePhoneAndMail()),
     setSwipeRowImpl(NativeSwipeRow),
+    setChatClientImpl(createPubNubChatClient()),
     setActionSheetImpl(NativeActionSheet),
     setDateTimePickerImpl(NativeDateTimePickerModal),
     setListPickerImpl(NativeListPicker),

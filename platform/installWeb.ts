@@ -1,6 +1,7 @@
 import { setActionSheetImpl } from './actionSheet';
 import { WebActionSheet } from './web/actionSheet';
 import { setAlertServiceImpl } from './alertService';
+import { setChatClientImpl } from './chatClient';
 import { setDateTimePickerImpl } from './dateTimePicker';
 import { setDeviceFactsImpl } from './deviceFacts';
 import { setDeviceStorageImpl } from './deviceStorage';
@@ -21,6 +22,7 @@ import { setPushMessagingImpl } from './pushMessaging';
 import { setSecurePromptImpl } from './securePrompt';
 import { setVideoPlayerImpl } from './videoPlayer';
 import { createFetchHttpClient } from './shared/fetchHttpClient';
+import { createPubNubChatClient } from './shared/pubnubChatClient';
 import { createModalAlertService } from './shared/modalAlertService';
 import { createModalSecurePrompt } from './shared/modalSecurePrompt';
 import { WebDateTimePickerModal } from './web/dateTimePicker';
@@ -71,6 +73,8 @@ export function installWebAdapters(): () => void {
     setActionSheetImpl(WebActionSheet),
     setDateTimePickerImpl(WebDateTimePickerModal),
     setListPickerImpl(WebListPicker),
+    // The web build's chat talks to the server that served the page.
+    setChatClientImpl(createPubNubChatClient(() => window.location.host)),
   ];
   return () => restores.reverse().forEach(restore => restore());
 }

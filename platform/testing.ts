@@ -1,8 +1,10 @@
 import { setAlertServiceImpl } from './alertService';
+import { setChatClientImpl } from './chatClient';
 import { setDateTimePickerImpl } from './dateTimePicker';
 import { setDeviceFactsImpl } from './deviceFacts';
 import { setDeviceStorageImpl } from './deviceStorage';
 import { FakeAlertService } from './fakes/FakeAlertService';
+import { FakeChatClient } from './fakes/FakeChatClient';
 import {
   FakeDateTimePicker,
   FakePager,
@@ -69,6 +71,7 @@ export interface Fakes {
   phoneAndMail: FakePhoneAndMail;
   listPicker: FakeListPicker;
   swipeRow: FakeSwipeRow;
+  chatClient: FakeChatClient;
 }
 
 /** The platform branch every test starts on; the web target runs it too. */
@@ -98,6 +101,7 @@ function install(f: Fakes): void {
   setPhoneAndMailImpl(f.phoneAndMail);
   setListPickerImpl(f.listPicker.Component);
   setSwipeRowImpl(f.swipeRow.Component);
+  setChatClientImpl(f.chatClient);
 }
 
 /** Installs a fake behind every adapter and returns them by adapter name. */
@@ -124,6 +128,7 @@ export function installFakeAdapters(): Fakes {
       phoneAndMail: new FakePhoneAndMail(),
       listPicker: new FakeListPicker(),
       swipeRow: new FakeSwipeRow(),
+      chatClient: new FakeChatClient(),
     };
   }
   install(fakes);

@@ -183,7 +183,10 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Pulse survey',
     screen: lazyScreen(() => import('../../screens/home/SurveyComponent')),
   },
-  TeamGroup: { title: 'Team group' },
+  TeamGroup: {
+    title: 'Team group',
+    screen: lazyScreen(() => import('../../screens/team/TeamGroup')),
+  },
   Me: {
     title: 'Me',
     screen: lazyScreen(() => import('../../screens/home/Me')),
