@@ -215,7 +215,11 @@ async function benchFiles() {
     await build({
       configFile: false,
       logLevel: 'warn',
-      resolve: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
+      resolve: {
+        extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+        // The lookup reaches the platform module; Node can read the web one.
+        alias: { 'react-native': 'react-native-web' },
+      },
       // Production React, as users run it (the store set's react-redux peer).
       define: {
         __DEV__: 'false',
