@@ -121,7 +121,10 @@ function people() {
     }),
     person(4103, 'Aisha', 'Rahman', C, 42, 4102, 'Fleet Supervisor', {
       CellPhone: '+44 113 496 0103',
-      BioDetails: '<p>Keeps 30 vans on the road and on time.</p>',
+      // Service HTML as people paste it: a script and a script link must
+      // never run or open; the web link may.
+      BioDetails:
+        '<p>Keeps 30 vans on the road and on time.</p><script>document.title="bio script ran"</script><p><a href="javascript:document.title=\'bio link ran\'">Fleet notes</a> and the <a href="https://corvane.example.com/fleet">fleet page</a>.</p>',
       StatusPreference: 'P',
     }),
     person(4104, 'Daniel', 'Okafor', C, 42, 4102, 'Logistics Coordinator', {

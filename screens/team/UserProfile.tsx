@@ -392,6 +392,7 @@ export default class UserProfile extends VantrelComponent<Props, State> {
     if (this.isOther) return null;
     const { mode, isActionMenuOpen } = this.state;
     const look = themed();
+    const open = mode === 'Skills' && isActionMenuOpen;
     let icon = ImageRegistry.track.editIcon;
     if (mode === 'Skills') {
       icon = isActionMenuOpen
@@ -409,24 +410,24 @@ export default class UserProfile extends VantrelComponent<Props, State> {
               accessibilityRole="button"
               accessibilityLabel="Add Skill"
               onPress={this.openAddSkill}
-              style={[styles.fabSmall, look.fab]}
+              style={[styles.fabSmall, look.tinted]}
               testID="profile-fab-add"
             >
               <Image
                 source={ImageRegistry.goal.addGoal}
-                style={styles.fabIcon}
+                style={[styles.fabIcon, styles.whiteIcon]}
               />
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Edit Profile"
               onPress={this.openProfileDetails}
-              style={[styles.fabSmall, look.fab]}
+              style={[styles.fabSmall, look.tinted]}
               testID="profile-fab-edit"
             >
               <Image
                 source={ImageRegistry.track.editIcon}
-                style={styles.fabIcon}
+                style={[styles.fabIcon, styles.whiteIcon]}
               />
             </TouchableOpacity>
           </>
@@ -434,12 +435,12 @@ export default class UserProfile extends VantrelComponent<Props, State> {
         <TouchableOpacity
           accessibilityRole="button"
           onPress={this.onActionButton}
-          style={[styles.fab, look.fab]}
+          style={[styles.fab, open ? look.tinted : styles.fabClosed]}
           testID="profile-fab"
         >
           <Image
             source={icon}
-            style={styles.fabIcon}
+            style={[styles.fabIcon, open ? styles.whiteIcon : look.tintedIcon]}
             testID="profile-fab-icon"
           />
         </TouchableOpacity>
@@ -505,7 +506,8 @@ const themed = paletteStyles(c => ({
   segmentTextOff: { color: c.TINT_COLOR, fontFamily: c.FONT_SEMIBOLD },
   bioText: { color: c.NORMAL_TEXT_COLOR, fontSize: 15, lineHeight: 22 },
   emptyText: { color: c.LIGHTGRAY_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
-  fab: { backgroundColor: c.ORANGE_BACKGROUND },
+  tinted: { backgroundColor: c.TINT_COLOR },
+  tintedIcon: { tintColor: c.TINT_COLOR },
 }));
 
 const styles = StyleSheet.create({
@@ -527,13 +529,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   name: { flex: 1, marginLeft: 10, backgroundColor: 'transparent' },
-  contactButtons: {
-    flexDirection: 'row',
-    alignSelf: 'flex-start',
-    marginTop: 6,
+  contactButtons: { flexDirection: 'row' },
+  contactButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    marginLeft: 10,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  contactButton: { padding: 6, marginLeft: 4 },
-  contactIcon: { width: 26, height: 26, resizeMode: 'contain' },
+  contactIcon: { width: 22, height: 22, resizeMode: 'contain' },
   segments: {
     flexDirection: 'row',
     marginHorizontal: 15,
@@ -576,4 +582,12 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   fabIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  whiteIcon: { tintColor: '#ffffff' },
+  fabClosed: {
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
 });
