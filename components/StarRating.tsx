@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -43,6 +44,8 @@ export type StarRatingProps = {
   emptyStarColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Makes the stars an input: a touch on a star chooses that many. */
+  onSelect?: (stars: number) => void;
 };
 
 // Drawn as text, not pictures: a grid shows five stars on every card, and a
@@ -66,7 +69,7 @@ function sized(starSize: number) {
   return entry;
 }
 
-/** A row of stars showing a rating; a touch changes nothing. */
+/** A row of stars showing a rating; a touch changes nothing unless `onSelect` is given. */
 export default function StarRating({
   rating,
   maxStars = 5,
@@ -75,6 +78,7 @@ export default function StarRating({
   emptyStarColor,
   style,
   testID = 'star-rating',
+  onSelect,
 }: StarRatingProps): React.JSX.Element {
   const kinds = starKinds(rating, maxStars);
   const tint = themed().tint;
@@ -82,6 +86,32 @@ export default function StarRating({
   const empty = emptyStarColor === undefined ? tint : { color: emptyStarColor };
   const { star, half } = sized(starSize);
   const shown = typeof rating === 'number' ? rating : 0;
+  if (onSelect !== undefined) {
+    return (
+      <View
+        style={[styles.row, style]}
+        testID={testID}
+        accessibilityLabel={`${shown} / ${maxStars}`}
+      >
+        {kinds.map((kind, i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityLabel={`${i + 1}`}
+            onPress={() => onSelect(i + 1)}
+            testID={`${testID}-${i}-press`}
+          >
+            <Text
+              style={[star, kind === 'empty' ? empty : full]}
+              testID={`${testID}-${i}-${kind === 'empty' ? 'empty' : 'full'}`}
+            >
+              {kind === 'empty' ? EMPTY : FULL}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
   return (
     <View
       style={[styles.row, style]}

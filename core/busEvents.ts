@@ -34,6 +34,10 @@ export type BusEvents = {
   saveRating: [];
   /** A training was assigned; the Learn screens reload. */
   assignTraining: [];
+  /** The content player is ready; its host's spinner goes. */
+  hideLoader: [];
+  onEnterFullscreen: [];
+  onExitFullscreen: [];
   closeFeedback: [];
   addtask: [];
   /** With the task id after an edit; without one from task details. */

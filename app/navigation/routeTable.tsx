@@ -101,7 +101,12 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
       m => m.EmployeeLearningPathRoute,
     ),
   },
-  TrainingDetailsHome: { title: 'Training details' },
+  TrainingDetailsHome: {
+    title: 'Training details',
+    screen: lazyScreen(
+      () => import('../../screens/learning/details/TrainingDetailsHome'),
+    ),
+  },
   CreateGoalOrProject: {
     title: 'Goal or project',
     screen: lazyScreen(() => import('../../screens/goals/CreateGoalOrProject')),

@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TrainingItem } from '../trainingRecords';
+import TrainingDescriptionComponent from './TrainingDescriptionComponent';
+
+export type SectionProps = {
+  navigation?: unknown;
+  trainingData: TrainingItem;
+};
+
+const SECTION_VIEWS: Readonly<
+  Record<string, React.ComponentType<SectionProps>>
+> = {
+  Details: TrainingDescriptionComponent,
+};
+
+/** The view of one section of a training, by the section's name. */
+export function TrainingSection({
+  name,
+  ...props
+}: SectionProps & { name: string }): React.JSX.Element {
+  const View_ = SECTION_VIEWS[name];
+  if (View_ !== undefined) return <View_ {...props} />;
+  // A section still to be built says so instead of looking finished.
+  return (
+    <View style={styles.missing} testID={`training-section-missing-${name}`}>
+      <Text style={styles.missingText}>{`${name}: not available yet`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missingText: { color: '#888888', fontSize: 15 },
+});
