@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
-import CustomProgressBar from '../../components/CustomProgressBar';
+import ScreenShell from '../../components/ScreenShell';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
@@ -36,6 +36,7 @@ export type GoalsProps = {
   GoalFilterData?: GoalFilterData | null;
   SelectedEmpData: SelectedEmpData;
   isFromManageTeam?: boolean;
+  /** Passed by some hosts; the overlay looks the same either way. */
   showCustomLoaderAsView?: boolean;
   navigation?: unknown;
   /** The application store unless a test hands its own. */
@@ -214,7 +215,11 @@ export default class GoalsComponent extends VantrelComponent<
   render(): React.ReactNode {
     const { goalsList, isRefreshing, isFetching } = this.state;
     return (
-      <View style={styles.list} testID="goals-list">
+      <ScreenShell
+        testID="goals-list"
+        style={styles.list}
+        loading={isFetching && !isRefreshing}
+      >
         <FlatList
           data={goalsList}
           renderItem={this.renderItem}
@@ -239,12 +244,7 @@ export default class GoalsComponent extends VantrelComponent<
             {LnLocalizedString('No Record Found')}
           </Text>
         ) : null}
-        <CustomProgressBar
-          isVisible={isFetching && !isRefreshing}
-          loaderMessage="Please Wait"
-          showCustomLoaderAsView={this.props.showCustomLoaderAsView}
-        />
-      </View>
+      </ScreenShell>
     );
   }
 }
@@ -252,7 +252,8 @@ export default class GoalsComponent extends VantrelComponent<
 export { GoalsComponent };
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  // Drawn inside its host's page, so it keeps the host's colour.
+  list: { backgroundColor: 'transparent' },
   empty: {
     position: 'absolute',
     top: 40,
