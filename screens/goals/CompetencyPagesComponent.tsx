@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import CustomProgressBar from '../../components/CustomProgressBar';
+import ScreenShell from '../../components/ScreenShell';
 import { AppConstants } from '../../core/AppConstants';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
@@ -130,7 +130,11 @@ export default class CompetencyPagesComponent extends React.Component<
   render(): React.ReactNode {
     const { competencies, isFetching } = this.state;
     return (
-      <View style={styles.screen} testID="competency-pages">
+      <ScreenShell
+        testID="competency-pages"
+        style={styles.screen}
+        loading={isFetching}
+      >
         {competencies === null ? (
           <Text
             style={[styles.empty, themed().empty]}
@@ -161,8 +165,7 @@ export default class CompetencyPagesComponent extends React.Component<
             testID="competency-pager"
           />
         ) : null}
-        <CustomProgressBar isVisible={isFetching} loaderMessage="Please Wait" />
-      </View>
+      </ScreenShell>
     );
   }
 }
@@ -170,7 +173,8 @@ export default class CompetencyPagesComponent extends React.Component<
 export { CompetencyPagesComponent };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 30 },
+  // Drawn inside its host's page, so it keeps the host's colour.
+  screen: { paddingTop: 30, backgroundColor: 'transparent' },
   page: { flex: 1 },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 16 },
 });
