@@ -78,7 +78,7 @@ export default function TaskScreenFrame({
             />
             <Text
               numberOfLines={2}
-              style={[styles.name, { fontFamily: AppConstants.FONT_SEMIBOLD }]}
+              style={[styles.name, themed().strong]}
               testID="task-banner-name"
             >
               {name}
