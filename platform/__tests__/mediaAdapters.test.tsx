@@ -10,6 +10,7 @@ import {
   pickedImageOf,
 } from '../native/imagePicker';
 import { createNativePhoneAndMail } from '../native/phoneAndMail';
+import { setPlatformInfoImpl } from '../platformInfo';
 import { NativeVideoPlayer } from '../native/videoPlayer';
 import { mailtoAddress, PhoneAndMail, telAddress } from '../phoneAndMail';
 import { getFakes } from '../testing';
@@ -59,6 +60,24 @@ describe('phone and mail addresses', () => {
     ]);
     openURL.mockRestore();
   });
+
+  it.each([
+    ['ios', 'telprompt:0102'],
+    ['android', 'tel:0102'],
+  ] as const)(
+    'native on %s: a call asking for a prompt opens %s',
+    async (os, address) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const restore = setPlatformInfoImpl({ os, isTablet: false });
+      try {
+        await createNativePhoneAndMail().call('0102', { prompt: true });
+        expect(openURL.mock.calls).toEqual([[address]]);
+      } finally {
+        restore();
+        openURL.mockRestore();
+      }
+    },
+  );
 
   it('web: goes to the encoded address', async () => {
     const opened: string[] = [];

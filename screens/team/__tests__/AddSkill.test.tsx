@@ -225,3 +225,12 @@ describe('Done', () => {
     expect(screen.queryByTestId('toast-text')).toBeNull();
   });
 });
+
+it('Done tapped while no user details are held sends without the employee and does not fail', async () => {
+  await show();
+  await answer(GET, CATALOGUE);
+  await tap('add-skill-row-1');
+  store.dispatch({ type: 'GET_USER_DETAILS_REQUEST' } as never);
+  await tap('add-skill-done');
+  expect(posted(ADD)).toEqual([{ skillIds: '2', createdBy: ME }]);
+});
