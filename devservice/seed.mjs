@@ -29,6 +29,11 @@ export const DEMO_USERS = [
     password: 'Corvane#2024',
   },
   {
+    role: 'Password sign-in, a peer of his in the North-East group (org 42)',
+    email: 'kenji.watanabe@corvane.example.com',
+    password: 'Corvane#2024',
+  },
+  {
     role: 'Forced password change: answers IsOTP 1 (org 42)',
     email: 'nora.brandt@corvane.example.com',
     password: 'Temp#4821',
@@ -213,6 +218,7 @@ function logins() {
   return [
     login('marcus.hale@corvane.example.com', 4102),
     login('aisha.rahman@corvane.example.com', 4103),
+    login('kenji.watanabe@corvane.example.com', 4107),
     login('nora.brandt@corvane.example.com', 4106, { isOTP: 1 }),
     login('henrik.aalto@halvard.example.org', 10002),
     login('priya.nair@brightwater.example.net', 5702, { sso: true }),
@@ -1878,6 +1884,27 @@ function groupComments(T) {
       ],
     }),
     g(72005, 22, 4109, 'Reminder: safety walk on Friday at 10:00.', -1),
+    // Marcus's own team (group 100000 + 4102), which Aisha opens as her
+    // manager's team: one of each kind, a picture and a file.
+    g(72011, 104102, 4102, 'Welcome to the team chat {127942}', -3),
+    g(72012, 104102, 4103, '', -2.5, { CommentType: 'ThumbUp' }),
+    g(72013, 104102, 4104, 'Route map and the rota for next week.', -1, {
+      CommentType: 'CommentWithAttachment',
+      Attachments: [
+        {
+          ChatAttachmentId: 11,
+          ResourceType: 'image/png',
+          AttachmentUrl: '~/Corvelle/Images/route-map.png',
+          AttachmentName: 'route-map.png',
+        },
+        {
+          ChatAttachmentId: 12,
+          ResourceType: 'application/pdf',
+          AttachmentUrl: '~/Corvelle/Documents/driver-rota.pdf',
+          AttachmentName: 'driver-rota.pdf',
+        },
+      ],
+    }),
   ];
 }
 
@@ -1909,6 +1936,24 @@ function resources(T) {
       ResourceType: 'PDF',
       CreatedBy: 4105,
       CreatedDate: T(-12).replace(' ', 'T'),
+    },
+    {
+      ItemId: 73004,
+      GroupId: 21,
+      ResourceName: 'Depot induction video',
+      ResourceUrl: '~/Corvelle/Documents/depot-induction.mp4',
+      ResourceType: 'Video',
+      CreatedBy: 4104,
+      CreatedDate: T(-9).replace(' ', 'T'),
+    },
+    {
+      ItemId: 73005,
+      GroupId: 21,
+      ResourceName: 'Route handbook',
+      ResourceUrl: '~/Corvelle/Documents/route-handbook.docx',
+      ResourceType: 'Document',
+      CreatedBy: 4103,
+      CreatedDate: T(-4).replace(' ', 'T'),
     },
   ];
 }

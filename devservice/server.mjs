@@ -28,6 +28,7 @@ import {
   sendHtml,
   sendJson,
 } from './lib/http.mjs';
+import { createChatRelay } from './lib/chatRelay.mjs';
 import { createRecorder } from './lib/recorder.mjs';
 import { loadMethods, loadPages } from './lib/registry.mjs';
 import { DEMO_USERS, SUPER_ADMIN_PASSWORD } from './seed.mjs';
@@ -120,6 +121,7 @@ export async function startDevService({
   ]);
   const state = createState(now ? { now } : {});
   const recorder = createRecorder();
+  const chat = createChatRelay();
   const faults = createFaults(name => methods.has(name));
   const timers = new Set();
   let origin = '';
@@ -306,6 +308,7 @@ export async function startDevService({
         return;
       }
       case 'POST /__dev/reset':
+        chat.reset();
         state.reset();
         recorder.clear();
         sendJson(res, 200, { ok: true });
@@ -389,6 +392,10 @@ export async function startDevService({
       status: null,
       fault: null,
     });
+    if (chat.matches(url.pathname)) {
+      record.status = chat.answer(req, res, url, text);
+      return;
+    }
     if (
       url.pathname.startsWith(API_PREFIX) ||
       url.pathname === API_PREFIX.slice(0, -1)
@@ -423,6 +430,7 @@ export async function startDevService({
       stopping = new Promise(resolve => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        chat.stop();
         server.close(() => resolve());
         server.closeAllConnections();
       });
@@ -439,7 +447,11 @@ export async function startDevService({
     recorder,
     faults,
     state,
-    resetState: () => state.reset(),
+    chat,
+    resetState: () => {
+      chat.reset();
+      return state.reset();
+    },
     methodNames: () => [...methods.keys()].sort(),
     certificate: { ...certificatePaths(stateDir), created: tls.created },
   };

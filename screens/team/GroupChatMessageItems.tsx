@@ -1,7 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import LoadingImage from '../../components/LoadingImage';
+import TintedIcon from '../../components/TintedIcon';
+import { AppConstants } from '../../core/AppConstants';
 import { GetFormatDateForQF } from '../../core/dates';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { paletteStyles } from '../../core/paletteStyles';
@@ -23,7 +25,6 @@ export type GroupChatItemProps = {
 };
 
 const themed = paletteStyles(c => ({
-  tint: { tintColor: c.TINT_COLOR },
   text: { color: c.NORMAL_TEXT_COLOR },
 }));
 
@@ -75,10 +76,10 @@ function Body({
               style={styles.file}
               testID={`${testID}-file-${key}`}
             >
-              <Image
+              <TintedIcon
                 source={ImageRegistry.act.attachIcon}
-                style={[{ width: iconSize, height: iconSize }, colours.tint]}
-                resizeMode="contain"
+                style={{ width: iconSize, height: iconSize }}
+                tintColor={AppConstants.TINT_COLOR}
               />
               <Text style={[styles.body, colours.text]}>
                 {textOf(attachment.AttachmentName)}

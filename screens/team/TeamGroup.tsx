@@ -9,6 +9,7 @@ import CustomNavigationBarComponenet from '../../components/CustomNavigationBarC
 import FooterTabBar, { type FooterTab } from '../../components/FooterTabBar';
 import ScreenShell from '../../components/ScreenShell';
 import VantrelComponent from '../../components/VantrelComponent';
+import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -120,6 +121,7 @@ export default class TeamGroup extends VantrelComponent<Props, State> {
       <ScreenShell
         testID="team-group-screen"
         safeArea
+        bannerHeight={AppConstants.NAV_HEIGHT}
         bar={
           <CustomNavigationBarComponenet
             PageTitle={LnLocalizedString(this.pageTitle)}
