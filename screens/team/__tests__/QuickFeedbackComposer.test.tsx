@@ -254,7 +254,9 @@ describe('quick feedback composer', () => {
       'Well done',
     );
     await tap('quick-feedback-send');
+    expect(screen.getByText(LnLocalizedString('Please Wait'))).toBeTruthy();
     await failTransfer(SAVE);
+    expect(screen.queryByText(LnLocalizedString('Please Wait'))).toBeNull();
     expect(posted(SAVE)).toHaveLength(2);
     expect(nav.back).not.toHaveBeenCalled();
   });
