@@ -12,8 +12,12 @@ import { PlatformInfo } from '../platform/platformInfo';
 export const DEFAULT_DATE_FORMAT = 'MM/DD/YYYY';
 
 export type DatePickerProps = {
-  /** Gets the picked date as text in `format`. */
-  onSelect: (date: string) => void;
+  /**
+   * Gets the picked date as text in `format`, and the date itself: a screen
+   * that sends the day writes the service's form from the date, never by
+   * reading the shown text back.
+   */
+  onSelect: (date: string, picked: Date) => void;
   /** A date-library pattern; "MM/DD/YYYY" when not given. */
   format?: string;
   /** Only the goal editor names one ("CreateGoal"): Android may then pick past dates. */
@@ -50,7 +54,7 @@ export default class DatePicker extends React.Component<
   };
 
   _handleDatePicked = (date: Date): void => {
-    this.props.onSelect(formatPickedDate(date, this.props.format));
+    this.props.onSelect(formatPickedDate(date, this.props.format), date);
     this._hideDateTimePicker();
   };
 

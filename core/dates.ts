@@ -188,3 +188,15 @@ export function readAnyDay(value: unknown): number | null {
 export function formatUsDate(date: Date): string {
   return dayjs(date).format(US_DATE);
 }
+
+/** A picked day as the service's "MM-DD-YYYY", whatever the shown language. */
+export function formatServiceDay(date: Date): string {
+  return dayjs(date).format('MM-DD-YYYY');
+}
+
+/** A picked day as 20200507, for comparing with `readServiceDay`. */
+export function dayNumberOf(date: Date): number {
+  return (
+    date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate()
+  );
+}

@@ -178,12 +178,12 @@ describe('DatePicker', () => {
     ['"MM/DD/YYYY"', 'MM/DD/YYYY', '03/05/2024'],
     ['"MMM DD,YYYY"', 'MMM DD,YYYY', 'Mar 05,2024'],
   ])(
-    'on confirmation with %s (%p) passes %p to onSelect, then closes',
+    'on confirmation with %s (%p) passes %p and the date to onSelect, then closes',
     (_, format, text) => {
       const { onSelect, open } = drawPicker({ format });
       open();
       act(() => picker().confirm(picked));
-      expect(onSelect).toHaveBeenCalledWith(text);
+      expect(onSelect).toHaveBeenCalledWith(text, picked);
       expect(picker().isOpen).toBe(false);
     },
   );
@@ -193,7 +193,7 @@ describe('DatePicker', () => {
     const { onSelect, open } = drawPicker({ format: 'MMM DD,YYYY' });
     open();
     act(() => picker().confirm(picked));
-    expect(onSelect).toHaveBeenCalledWith('mars 05,2024');
+    expect(onSelect).toHaveBeenCalledWith('mars 05,2024', picked);
   });
 
   it('closes on cancel without calling onSelect', () => {

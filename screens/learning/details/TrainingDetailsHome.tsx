@@ -243,6 +243,7 @@ export default class TrainingDetailsHome extends VantrelComponent<
         key={this.state.selectedIndex}
         name={this.state.selectedSection}
         trainingData={this.training}
+        hostTimers={this.timers}
       />
     );
   }

@@ -1,18 +1,23 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { OwnedTimers } from '../../../core/ownedTimers';
 import type { TrainingItem } from '../trainingRecords';
 import TrainingDescriptionComponent from './TrainingDescriptionComponent';
+import TrainingSelfAssignComponent from './TrainingSelfAssignComponent';
 
 export type SectionProps = {
   navigation?: unknown;
   trainingData: TrainingItem;
+  /** The details screen's timers, for steps that belong to the screen. */
+  hostTimers?: OwnedTimers;
 };
 
 const SECTION_VIEWS: Readonly<
   Record<string, React.ComponentType<SectionProps>>
 > = {
   Details: TrainingDescriptionComponent,
+  'Self-Assign': TrainingSelfAssignComponent,
 };
 
 /** The view of one section of a training, by the section's name. */
