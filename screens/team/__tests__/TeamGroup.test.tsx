@@ -148,7 +148,7 @@ describe('opening the chat', () => {
     await act(async () => http().fail());
     await flush();
     expect(screen.getByText('kept')).toBeTruthy();
-    expect(screen.queryByText('Please Wait')).toBeNull();
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
 });
 
