@@ -75,6 +75,9 @@ export default class AssignQuickFeedbcak extends VantrelComponent<
   private readonly isRequest: boolean;
   private readonly me: unknown;
   private unbind: (() => void) | undefined;
+  // Set once the service has kept the item: a tap during the 2000 ms before
+  // the return would save it a second time.
+  private sent = false;
 
   constructor(props: Props) {
     super(props);
@@ -126,6 +129,7 @@ export default class AssignQuickFeedbcak extends VantrelComponent<
     const result = saveResultOf(reply);
     if (result === null) return;
     if (isSavedCode(result.statusCode)) {
+      this.sent = true;
       this.toast.current?.showToast(
         LnLocalizedString('Message Sent Successfully'),
         undefined,
@@ -160,6 +164,7 @@ export default class AssignQuickFeedbcak extends VantrelComponent<
   };
 
   _sendClicked = (): void => {
+    if (this.sent) return;
     if (isBlankComment(this.state.Comments)) {
       this.toast.current?.showToast(
         LnLocalizedString('Please enter comments'),

@@ -242,6 +242,16 @@ describe('quick feedback composer', () => {
     },
   );
 
+  it('sends nothing more once the item is saved, while the return is pending', async () => {
+    openComposer(false);
+    await type('quick-feedback-comments', 'Well done');
+    await tap('quick-feedback-send');
+    jest.useFakeTimers();
+    await answer(SAVE, saved(1040));
+    await tap('quick-feedback-send');
+    expect(posted(SAVE)).toHaveLength(1);
+  });
+
   it('keeps the input on a refusal and may send again; a transfer failure says nothing', async () => {
     openComposer(false);
     await type('quick-feedback-comments', 'Well done');
