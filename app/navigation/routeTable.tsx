@@ -122,7 +122,13 @@ export const ROUTE_TABLE: { [R in AppRouteName]: RouteEntry<R> } = {
     title: 'Feedback given',
     screen: lazyScreen(() => import('../../screens/team/FeedbacksByEmployee')),
   },
-  LearningPathTrainingDetails: { title: 'Assigned training' },
+  LearningPathTrainingDetails: {
+    title: 'Assigned training',
+    screen: lazyScreen(
+      () =>
+        import('../../screens/learning/details/LearningPathTrainingDetails'),
+    ),
+  },
   PercentTaskDetails: {
     title: 'Percent update',
     screen: lazyScreen(() => import('../../screens/goals/PercentTaskDetails')),

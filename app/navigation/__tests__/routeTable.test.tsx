@@ -92,16 +92,10 @@ describe('route table', () => {
 describe('stand-in screens', () => {
   const reachable = (route: AppRouteName) =>
     (reset as (name: AppRouteName, params?: object) => void)(route);
-  // Any stack page still drawn by its stand-in.
-  const standInRoute = PLACEHOLDER_ROUTES.find(
-    route =>
-      !DRAWER_ROUTES.includes(route as never) &&
-      ROUTE_TABLE[route].title !== route,
-  ) as AppRouteName;
 
-  it.each(PLACEHOLDER_ROUTES.map(route => [route]))(
-    '%s opens and shows its title and name in its bar',
-    async route => {
+  // Every route may have its screen by now: each still-standing one is walked.
+  for (const route of PLACEHOLDER_ROUTES) {
+    it(`${route} opens and shows its title and name in its bar`, async () => {
       await renderNavigator();
       run(() => reachable(route));
 
@@ -112,29 +106,40 @@ describe('stand-in screens', () => {
         within(bar).getAllByText(ROUTE_TABLE[route].title),
       ).not.toHaveLength(0);
       expect(within(bar).getAllByText(route)).not.toHaveLength(0);
-    },
-  );
+    });
+  }
+
+  // The stand-in of a stack page, drawn alone.
+  const stackStandIn = (params?: object) => {
+    const StandIn = placeholderScreen(
+      'TrainingDetailsHome',
+      'Training details',
+    );
+    render(
+      <StandIn
+        route={
+          {
+            key: 'TrainingDetailsHome-1',
+            name: 'TrainingDetailsHome',
+            params,
+          } as never
+        }
+      />,
+    );
+  };
 
   it.each([
     ['PageTitle', 'Assign Task'],
     ['pageTitle', 'Create Goal'],
     ['Title', 'Handbook.pdf'],
-  ])('takes its title from the %s the opener passed', async (key, title) => {
-    await renderNavigator();
-    run(() =>
-      (reset as (name: AppRouteName, params?: object) => void)(standInRoute, {
-        [key]: title,
-      }),
-    );
-
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.queryByText(ROUTE_TABLE[standInRoute].title)).toBeNull();
+  ])('takes its title from the %s the opener passed', (key, title) => {
+    stackStandIn({ [key]: title });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('Training details')).toBeNull();
   });
 
-  it('gives drawer pages a menu button and stack pages above the first a back button', async () => {
-    await renderNavigator();
-    expect(screen.queryByTestId('placeholder-back')).toBeNull();
-    run(() => reachable(standInRoute));
+  it('gives the stand-in of a stack page a back button and no menu button', () => {
+    stackStandIn();
     expect(screen.getByTestId('placeholder-back')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-menu')).toBeNull();
   });

@@ -61,3 +61,28 @@ export function ratingOutcome(reply: unknown): RatingOutcome {
   const code = first?.ResultStatusCode;
   return code === 1040 || code === '1040' ? 'saved' : 'refused';
 }
+
+export const MARK_COMPLETE = 'Mark Complete';
+
+/** The drop-down of an assigned training; a completed one loses "Mark Complete". */
+export function assignedSections(markComplete: unknown): readonly string[] {
+  return markComplete === true
+    ? ['Details', REVIEW, PROVIDE_RATING]
+    : ['Details', REVIEW, PROVIDE_RATING, MARK_COMPLETE];
+}
+
+/** An assigned training opens on Details for "Other" and "Quiz", else on Review. */
+export function assignedFirstIndex(typeName: unknown): number {
+  return typeName === 'Other' || typeName === 'Quiz' ? 0 : 1;
+}
+
+/** Whether a record counts as completed: true, a non-zero number or a non-empty text. */
+export function isMarkedComplete(value: unknown): boolean {
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value === 'string') return value !== '';
+  return value === true;
+}
+
+export function isSavedCode(code: unknown): boolean {
+  return code === 1040 || code === '1040';
+}
