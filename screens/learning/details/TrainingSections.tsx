@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OwnedTimers } from '../../../core/ownedTimers';
 import type { TrainingItem } from '../trainingRecords';
 import TrainingDescriptionComponent from './TrainingDescriptionComponent';
+import TrainingHistoryComponent from './TrainingHistoryComponent';
 import TrainingSelfAssignComponent from './TrainingSelfAssignComponent';
 
 export type SectionProps = {
@@ -18,6 +19,7 @@ const SECTION_VIEWS: Readonly<
 > = {
   Details: TrainingDescriptionComponent,
   'Self-Assign': TrainingSelfAssignComponent,
+  History: TrainingHistoryComponent,
 };
 
 /** The view of one section of a training, by the section's name. */
