@@ -39,7 +39,7 @@ const DETAIL_CATEGORIES = [
 ];
 
 /** The built page, plus one picture for every person's address. */
-function serve(dir) {
+export function serve(dir) {
   const types = {
     '.html': 'text/html',
     '.js': 'text/javascript',
@@ -70,7 +70,7 @@ function serve(dir) {
   );
 }
 
-function median(values) {
+export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1
@@ -78,7 +78,7 @@ function median(values) {
     : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function openPage(browser, url) {
+export async function openPage(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.route('**/*', route =>
     isLoopbackUrl(route.request().url()) ? route.continue() : route.abort(),
@@ -93,7 +93,7 @@ async function openPage(browser, url) {
 }
 
 /** Waits until the list stops adding rows and every picture has settled. */
-async function settle(page) {
+export async function settle(page) {
   await page.evaluate(
     () =>
       new Promise(resolve => {
@@ -113,7 +113,7 @@ async function settle(page) {
 }
 
 /** Main-thread tasks of the page's renderer that began inside the scroll. */
-function scrollTasks(traceText) {
+export function scrollTasks(traceText) {
   const { traceEvents } = JSON.parse(traceText);
   const mark = name =>
     traceEvents.find(e => e.name === name && e.cat.includes('user_timing'));

@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/harness.mjs';
 import { actListFigures, goalListFigures } from './actList.mjs';
+import { groupChatFigures } from './groupChat.mjs';
 import { learnSearchFigures } from './learnSearch.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -248,6 +249,7 @@ async function main() {
   if (!only || only === 'web') await webFigures();
   if (!only || only === 'actList') await actListFigures(report, buildWeb);
   if (!only || only === 'goalList') await goalListFigures(report, buildWeb);
+  if (!only || only === 'groupChat') await groupChatFigures(report, buildWeb);
   if (!only || only === 'learnSearch')
     await learnSearchFigures(report, buildWeb);
   if (only !== 'web') await benchFiles();

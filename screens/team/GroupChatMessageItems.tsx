@@ -149,19 +149,22 @@ function Row(props: GroupChatItemProps & { look: Look }): React.JSX.Element {
   );
 }
 
+// Rows only draw their record, so a live message appended to the list
+// leaves the rows already drawn alone.
+
 /** One of the user's own messages: the picture on the left. */
-export function GroupChatOwnMessageItem(
+export const GroupChatOwnMessageItem = React.memo(function OwnMessageItem(
   props: GroupChatItemProps,
 ): React.JSX.Element {
   return <Row {...props} look="own" testID={props.testID ?? 'chat-own'} />;
-}
+});
 
 /** Another member's message: the picture on the right. */
-export function GroupChatOtherMessageItem(
+export const GroupChatOtherMessageItem = React.memo(function OtherMessageItem(
   props: GroupChatItemProps,
 ): React.JSX.Element {
   return <Row {...props} look="other" testID={props.testID ?? 'chat-other'} />;
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingTop: 8 },
