@@ -32,11 +32,29 @@ const IMAGE_ONLY_KEYS = new Set<string>([
   'objectFit',
 ]);
 
-function splitStyle(style: StyleProp<ImageStyle>): {
+type SplitStyle = {
   frame: ViewStyle;
   image: ImageStyle;
-  height: ImageStyle['height'];
-} {
+  /** The spinner's square, as high and wide as the picture. */
+  spinner: ViewStyle;
+};
+
+// Lists hand every row the same style object; split it once, not per row.
+const splitCache = new WeakMap<object, SplitStyle>();
+
+function splitStyle(style: StyleProp<ImageStyle>): SplitStyle {
+  if (typeof style !== 'object' || style === null || Array.isArray(style)) {
+    return splitFlat(style);
+  }
+  let split = splitCache.get(style);
+  if (split === undefined) {
+    split = splitFlat(style);
+    splitCache.set(style, split);
+  }
+  return split;
+}
+
+function splitFlat(style: StyleProp<ImageStyle>): SplitStyle {
   const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
   const frame: Record<string, unknown> = {};
   const image: Record<string, unknown> = {};
@@ -50,7 +68,7 @@ function splitStyle(style: StyleProp<ImageStyle>): {
   return {
     frame: frame as ViewStyle,
     image: image as ImageStyle,
-    height: flat.height,
+    spinner: { width: flat.height, height: flat.height } as ViewStyle,
   };
 }
 
@@ -73,7 +91,7 @@ export default class LoadingImage extends React.Component<
 
   render(): React.ReactNode {
     const { source, style, testID = 'loading-image' } = this.props;
-    const { frame, image, height } = splitStyle(style);
+    const { frame, image, spinner } = splitStyle(style);
     return (
       <View style={[styles.frame, frame]} testID={testID}>
         <Image
@@ -87,7 +105,7 @@ export default class LoadingImage extends React.Component<
         {!this.state.loaded && (
           <View
             pointerEvents="none"
-            style={[styles.spinnerBox, { width: height, height }]}
+            style={[styles.spinnerBox, spinner]}
             testID={`${testID}-spinner`}
           >
             <ActivityIndicator

@@ -48,13 +48,38 @@ function currentDateLocale(): string {
   return dateLocaleFor(getFormattedLanguageCode());
 }
 
+// Reading a pattern and switching locale cost far more than a lookup, and a
+// list shows the same few dates on many rows, so results are kept (bounded).
+const MEMO_LIMIT = 2000;
+
+function memo<T>(cache: Map<string, T>, key: string, make: () => T): T {
+  const hit = cache.get(key);
+  if (hit !== undefined || cache.has(key)) return hit as T;
+  if (cache.size >= MEMO_LIMIT) cache.clear();
+  const value = make();
+  cache.set(key, value);
+  return value;
+}
+
+const reformatted = new Map<string, string>();
+
 function reformat(
   text: string | null | undefined,
   inputPattern: string,
   outputPattern: string,
 ): string {
   const locale = currentDateLocale();
-  return dayjs(text, inputPattern, locale).locale(locale).format(outputPattern);
+  if (typeof text !== 'string') {
+    return dayjs(text, inputPattern, locale)
+      .locale(locale)
+      .format(outputPattern);
+  }
+  return memo(
+    reformatted,
+    `${locale}\u0000${inputPattern}\u0000${outputPattern}\u0000${text}`,
+    () =>
+      dayjs(text, inputPattern, locale).locale(locale).format(outputPattern),
+  );
 }
 
 /** "2020-05-07" (a time after it is ignored) as "May 07, 2020"; nothing as one blank. */
@@ -164,8 +189,19 @@ export function GetCurrentDateWithMMDDYYY(): string {
 const YMD_PATTERNS = ['YYYY-MM-DD', 'YYYY-M-D', 'YYYY-MM-D', 'YYYY-M-DD'];
 const MDY_PATTERNS = ['MM/DD/YYYY', 'M/D/YYYY', 'MM/D/YYYY', 'M/DD/YYYY'];
 
+const dayNumbers = new Map<string, number | null>();
+
 function dayNumber(value: unknown, patterns: readonly string[]): number | null {
   if (typeof value !== 'string') return null;
+  return memo(dayNumbers, `${patterns.join('|')}\u0000${value}`, () =>
+    readDayNumber(value, patterns),
+  );
+}
+
+function readDayNumber(
+  value: string,
+  patterns: readonly string[],
+): number | null {
   // Only the date at the start counts; a time after it is ignored.
   const head = /^\s*([\d/-]+)/.exec(value)?.[1];
   if (head === undefined) return null;

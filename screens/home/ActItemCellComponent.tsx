@@ -15,6 +15,7 @@ import { AppConstants } from '../../core/AppConstants';
 import { GetFormatDateForUpdatedAct } from '../../core/dates';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
 import { GetStatusDesc } from '../../core/text';
 import { PlatformInfo } from '../../platform/platformInfo';
 import {
@@ -142,12 +143,7 @@ export default class ActItemCellComponent extends React.PureComponent<
 
   private renderIcon(): React.ReactNode {
     return (
-      <View
-        style={[
-          styles.iconCircle,
-          { backgroundColor: AppConstants.LIGHTGRAY_TEXT_COLOR },
-        ]}
-      >
+      <View style={themed().iconCircle}>
         <TintedIcon
           source={itemIcon(this.state.item)}
           style={styles.icon}
@@ -166,13 +162,7 @@ export default class ActItemCellComponent extends React.PureComponent<
     return (
       <Text
         numberOfLines={1}
-        style={[
-          styles.name,
-          {
-            color: AppConstants.NORMAL_TEXT_COLOR,
-            fontFamily: AppConstants.FONT_SEMIBOLD,
-          },
-        ]}
+        style={themed().name}
         testID={`${this.testID}-name`}
       >
         {LnLocalizedString(text(this.state.item.ItemName))}
@@ -193,10 +183,7 @@ export default class ActItemCellComponent extends React.PureComponent<
 
   private renderDate(label: string): React.ReactNode {
     return (
-      <Text
-        style={[styles.small, { color: AppConstants.DIMGRAY_TEXT_COLOR }]}
-        testID={`${this.testID}-date`}
-      >
+      <Text style={themed().dimSmall} testID={`${this.testID}-date`}>
         {' ' + LnLocalizedString(label) + ': ' + dateTextOf(this.state.item)}
       </Text>
     );
@@ -205,15 +192,10 @@ export default class ActItemCellComponent extends React.PureComponent<
   private renderStatus(shown: string | null): React.ReactNode {
     return (
       <View style={styles.status}>
-        <Text
-          style={[styles.small, { color: AppConstants.NORMAL_TEXT_COLOR }]}
-          testID={`${this.testID}-status`}
-        >
+        <Text style={themed().normalSmall} testID={`${this.testID}-status`}>
           {LnLocalizedString('Status') + ': '}
           {shown === null ? null : (
-            <Text style={{ color: AppConstants.STATUS_COLOR }}>
-              {' ' + shown}
-            </Text>
+            <Text style={themed().statusText}>{' ' + shown}</Text>
           )}
         </Text>
         {shown === null ? this.renderTick() : null}
@@ -233,12 +215,10 @@ export default class ActItemCellComponent extends React.PureComponent<
           {this.renderName()}
           <Text
             numberOfLines={1}
-            style={[styles.small, { color: AppConstants.FROM_TO_NAME_COLOR }]}
+            style={themed().counterpart}
             testID={`${this.testID}-counterpart`}
           >
-            <Text
-              style={[styles.italic, { fontFamily: AppConstants.FONT_ITALIC }]}
-            >
+            <Text style={themed().italic}>
               {LnLocalizedString(counterpart.word) + ': '}
             </Text>
             {counterpart.name}
@@ -250,10 +230,7 @@ export default class ActItemCellComponent extends React.PureComponent<
             )}
           </View>
           {session ? (
-            <Text
-              style={[styles.small, { color: AppConstants.DIMGRAY_TEXT_COLOR }]}
-              testID={`${this.testID}-session`}
-            >
+            <Text style={themed().dimSmall} testID={`${this.testID}-session`}>
               {' ' +
                 LnLocalizedString('Session') +
                 ': ' +
@@ -263,10 +240,7 @@ export default class ActItemCellComponent extends React.PureComponent<
         </View>
         <LoadingImage
           source={pictureOf(counterpart.picture)}
-          style={[
-            styles.picture,
-            { borderColor: AppConstants.BORDER_COLOR_TXT },
-          ]}
+          style={themed().picture}
           testID={`${this.testID}-picture`}
         />
       </View>
@@ -316,19 +290,11 @@ export default class ActItemCellComponent extends React.PureComponent<
       <TouchableOpacity
         accessibilityRole="button"
         onPress={this.onPress}
-        style={[
-          styles.cell,
-          { backgroundColor: AppConstants.WHITE_BACKGROUND },
-        ]}
+        style={themed().cell}
         testID={this.testID}
       >
         {hasPercentRow(item) ? this.renderPercent() : this.renderStandard()}
-        <View
-          style={[
-            styles.separator,
-            { backgroundColor: AppConstants.BORDER_COLOR_TXT },
-          ]}
-        />
+        <View style={themed().separator} />
       </TouchableOpacity>
     );
   }
@@ -339,7 +305,7 @@ export { ActItemCellComponent };
 const ICON_CIRCLE = 46;
 const PICTURE = 30;
 
-const styles = StyleSheet.create({
+const styles = {
   cell: { paddingTop: 10 },
   row: {
     flexDirection: 'row',
@@ -369,4 +335,23 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 10 },
-});
+} as const;
+
+// One sheet per palette, each element's style a single object: the list
+// draws many rows at once and inline arrays would be resolved anew per row.
+const themed = paletteStyles(c => ({
+  cell: { ...styles.cell, backgroundColor: c.WHITE_BACKGROUND },
+  iconCircle: { ...styles.iconCircle, backgroundColor: c.LIGHTGRAY_TEXT_COLOR },
+  name: {
+    ...styles.name,
+    color: c.NORMAL_TEXT_COLOR,
+    fontFamily: c.FONT_SEMIBOLD,
+  },
+  italic: { ...styles.italic, fontFamily: c.FONT_ITALIC },
+  counterpart: { ...styles.small, color: c.FROM_TO_NAME_COLOR },
+  dimSmall: { ...styles.small, color: c.DIMGRAY_TEXT_COLOR },
+  normalSmall: { ...styles.small, color: c.NORMAL_TEXT_COLOR },
+  statusText: { color: c.STATUS_COLOR },
+  picture: { ...styles.picture, borderColor: c.BORDER_COLOR_TXT },
+  separator: { ...styles.separator, backgroundColor: c.BORDER_COLOR_TXT },
+}));
