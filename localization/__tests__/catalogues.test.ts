@@ -126,52 +126,47 @@ describe.each(languageTable.map(row => [row.languageName, row.languageCode]))(
   },
 );
 
-describe.each(translated)('translated catalogue %s', code => {
+// Catalogues still to be written hold almost nothing yet.
+const complete = translated.filter(code => catalogueOf(code).size > 900);
+
+describe.each(complete)('translated catalogue %s', code => {
   const catalogue = catalogueOf(code);
-  // Catalogues still being written hold almost nothing yet.
-  const complete = catalogue.size > 900;
 
   beforeEach(() => {
     setCurrentLanguageCode(code);
   });
 
-  (complete ? it : it.skip)(
-    'translates what the screens ask for that English lacks, and drops the cut-off and stop-ended forms',
-    () => {
-      for (const added of [
-        'Please enter valid date',
-        'Provide Rating',
-        'Impact Progress/Setbacks\u200B',
-        'Created a new goal',
-        'Please select team member',
-      ]) {
-        expect(catalogue.has(added)).toBe(true);
-        expect(englishCatalogue.has(added)).toBe(false);
-        expect(LnLocalizedString(added)).not.toBe(added);
-      }
-      for (const lacked of [
-        'FORGOT PASSWORD',
-        'Please select team membe',
-        'Providing Rating',
-        'Impact Progress/Setbacks',
-        'Created a new goal.',
-      ]) {
-        expect(catalogue.has(lacked)).toBe(false);
-      }
-      expect(LnLocalizedString('FORGOT PASSWORD')).toBe('FORGOT PASSWORD');
-      expect(LnLocalizedString('Created a new goal.')).toBe(
-        'Created a new goal.',
-      );
-    },
-  );
+  it('translates what the screens ask for that English lacks, and drops the cut-off and stop-ended forms', () => {
+    for (const added of [
+      'Please enter valid date',
+      'Provide Rating',
+      'Impact Progress/Setbacks\u200B',
+      'Created a new goal',
+      'Please select team member',
+    ]) {
+      expect(catalogue.has(added)).toBe(true);
+      expect(englishCatalogue.has(added)).toBe(false);
+      expect(LnLocalizedString(added)).not.toBe(added);
+    }
+    for (const lacked of [
+      'FORGOT PASSWORD',
+      'Please select team membe',
+      'Providing Rating',
+      'Impact Progress/Setbacks',
+      'Created a new goal.',
+    ]) {
+      expect(catalogue.has(lacked)).toBe(false);
+    }
+    expect(LnLocalizedString('FORGOT PASSWORD')).toBe('FORGOT PASSWORD');
+    expect(LnLocalizedString('Created a new goal.')).toBe(
+      'Created a new goal.',
+    );
+  });
 
-  (complete ? it : it.skip)(
-    'gives the two-blank "  Calendar" its own text and the same texts to "Act" and "ACT"',
-    () => {
-      expect(LnLocalizedString('  Calendar')).toMatch(/^ {2}\S/);
-      expect(LnLocalizedString('  Calendar')).not.toBe('  Calendar');
-      expect(LnLocalizedString('Act')).toBe(LnLocalizedString('ACT'));
-      expect(LnLocalizedString('Track')).toBe(LnLocalizedString('TRACK'));
-    },
-  );
+  it('gives the two-blank "  Calendar" its own text and the same texts to "Act" and "ACT"', () => {
+    expect(LnLocalizedString('  Calendar')).toMatch(/^ {2}\S/);
+    expect(LnLocalizedString('  Calendar')).not.toBe('  Calendar');
+    expect(LnLocalizedString('Act')).toBe(LnLocalizedString('ACT'));
+    expect(LnLocalizedString('Track')).toBe(LnLocalizedString('TRACK'));
+  });
 });
