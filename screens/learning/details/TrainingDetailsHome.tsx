@@ -244,6 +244,7 @@ export default class TrainingDetailsHome extends VantrelComponent<
         name={this.state.selectedSection}
         trainingData={this.training}
         hostTimers={this.timers}
+        hideLoader
       />
     );
   }

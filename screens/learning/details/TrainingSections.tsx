@@ -5,6 +5,7 @@ import type { OwnedTimers } from '../../../core/ownedTimers';
 import type { TrainingItem } from '../trainingRecords';
 import TrainingDescriptionComponent from './TrainingDescriptionComponent';
 import TrainingHistoryComponent from './TrainingHistoryComponent';
+import review from './TrainingReview';
 import TrainingSelfAssignComponent from './TrainingSelfAssignComponent';
 
 export type SectionProps = {
@@ -12,6 +13,8 @@ export type SectionProps = {
   trainingData: TrainingItem;
   /** The details screen's timers, for steps that belong to the screen. */
   hostTimers?: OwnedTimers;
+  /** Given by the catalogue's details screen to the player. */
+  hideLoader?: boolean;
 };
 
 const SECTION_VIEWS: Readonly<
@@ -20,6 +23,7 @@ const SECTION_VIEWS: Readonly<
   Details: TrainingDescriptionComponent,
   'Self-Assign': TrainingSelfAssignComponent,
   History: TrainingHistoryComponent,
+  Review: review,
 };
 
 /** The view of one section of a training, by the section's name. */

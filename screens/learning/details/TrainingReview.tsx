@@ -1,0 +1,232 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import CustomProgressBar from '../../../components/CustomProgressBar';
+import LoadingImage from '../../../components/LoadingImage';
+import VantrelComponent from '../../../components/VantrelComponent';
+import {
+  isCloseRequest,
+  WebViewBridgeScript,
+} from '../../../components/webViewBridge';
+import { EventBus } from '../../../core/EventBus';
+import { debugLog } from '../../../core/log';
+import { PdfView } from '../../../platform/pdfView';
+import { PlatformInfo } from '../../../platform/platformInfo';
+import { VideoPlayer } from '../../../platform/videoPlayer';
+import { isLoadableAddress, WebViewHost } from '../../../platform/webViewHost';
+import { tagged } from '../../../services/actions/requestCreator';
+import { getInvitationUrl } from '../../../services/actions/trainingActions';
+import { bindScreenToStore } from '../../../services/bindStore';
+import { replaceDomainName } from '../../../services/endpoints';
+import { store as appStore, type AppStore } from '../../../services/store';
+import type { TrainingItem } from '../trainingRecords';
+
+export type Viewer = 'web' | 'video' | 'pdf';
+
+/** The text after the last "." of a link, compared exactly by callers. */
+export function extensionOf(link: string): string {
+  const dot = link.lastIndexOf('.');
+  return dot < 0 ? link : link.slice(dot + 1);
+}
+
+/** Which viewer plays a training's content on a platform. */
+export function viewerFor(
+  typeName: unknown,
+  extension: string,
+  os: 'android' | 'ios',
+): Viewer {
+  if (typeName === 'eLearning' || typeName === 'Other') return 'web';
+  if (typeName === 'Video') return os === 'ios' ? 'web' : 'video';
+  if (extension === 'pdf') return os === 'ios' ? 'web' : 'pdf';
+  return 'web';
+}
+
+/** The address a training's content plays from before any launch address. */
+export function contentAddress(record: TrainingItem): string {
+  const link = typeof record.ReviewLink === 'string' ? record.ReviewLink : '';
+  return record.TypeName === 'eLearning' ? replaceDomainName(link) : link;
+}
+
+export type ReviewProps = {
+  navigation?: unknown;
+  trainingData: TrainingItem;
+  /** The host shows the overlay; the player shows none of its own. */
+  hideLoader?: boolean;
+  store?: AppStore;
+};
+
+type State = { address: string; loading: boolean };
+
+let tagCount = 0;
+
+/** Plays a training's content in the viewer its type, link and platform call for. */
+export default class review extends VantrelComponent<ReviewProps, State> {
+  private readonly store: AppStore;
+  private readonly tag = `review#${++tagCount}`;
+  private readonly extension: string;
+  private readonly isIOS: boolean;
+  private unbind: (() => void) | undefined;
+
+  constructor(props: ReviewProps) {
+    super(props);
+    this.store = props.store ?? appStore;
+    const record = props.trainingData;
+    const link = typeof record.ReviewLink === 'string' ? record.ReviewLink : '';
+    this.extension = extensionOf(link);
+    this.isIOS = PlatformInfo.os === 'ios';
+    this.state = {
+      address: contentAddress(record),
+      loading: record.TypeName !== 'Other',
+    };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.unbind = bindScreenToStore(this.store, {
+      slices: { trainingReducer: 'trainingReducer' },
+      watch: { trainingReducer: ['responseData'] },
+      tag: this.tag,
+      onChange: (_prev, next) => {
+        const slice = next.trainingReducer;
+        if (slice.actionType !== 'GET_INVITATION_URL_SUCCESS') return;
+        const result = (
+          slice.responseData as {
+            GenerateTrainingInvitationUrlResult?: { InvitationUrl?: unknown };
+          } | null
+        )?.GenerateTrainingInvitationUrlResult;
+        const launch = result?.InvitationUrl;
+        if (typeof launch === 'string' && launch !== '') {
+          this.setState({ address: launch, loading: true });
+        }
+      },
+    });
+    const record = this.props.trainingData;
+    const me = this.store.getState().authenticateReducer.authenticate?.EmpID;
+    if (
+      record.TypeName === 'eLearning' &&
+      Number(record.AssignmentId) > 0 &&
+      me !== undefined &&
+      String(record.AssigneeId) === String(me)
+    ) {
+      const body = JSON.stringify({
+        assignmentId: record.AssignmentId,
+        assigneeId: record.AssigneeId,
+      });
+      this.store.dispatch(tagged(this.tag, getInvitationUrl(body)));
+    }
+    if (!isLoadableAddress(this.state.address)) {
+      // Nothing will load: the overlay and the host's header must not wait.
+      this.onloadEnd();
+    }
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unbind?.();
+    this.unbind = undefined;
+  }
+
+  onloadEnd = (): void => {
+    EventBus.emit('hideLoader');
+    this.setState({ loading: false });
+    EventBus.emit('onExitFullscreen');
+  };
+
+  onPlayerStart = (): void => {
+    this.setState({ loading: false });
+    EventBus.emit('onEnterFullscreen');
+    EventBus.emit('hideLoader');
+  };
+
+  navigationStateChangedHandler = (): void => {
+    if (this.props.trainingData.TypeName !== 'Video') return;
+    this.timers.after(2000, () => this.setState({ loading: false }));
+    this.timers.after(10000, this.onloadEnd);
+  };
+
+  onWebViewMessage = (message: string): void => {
+    if (isCloseRequest(message)) NavigationService.back();
+  };
+
+  private renderViewer(): React.ReactNode {
+    const { address } = this.state;
+    if (!isLoadableAddress(address)) {
+      debugLog('Training content without a web address');
+      return null;
+    }
+    const viewer = viewerFor(
+      this.props.trainingData.TypeName,
+      this.extension,
+      this.isIOS ? 'ios' : 'android',
+    );
+    if (viewer === 'video') {
+      return (
+        <VideoPlayer
+          source={{ uri: address }}
+          onLoad={this.onPlayerStart}
+          onEnd={this.onloadEnd}
+          onError={this.onloadEnd}
+          style={styles.viewer}
+          testID="review-video"
+        />
+      );
+    }
+    if (viewer === 'pdf') {
+      return (
+        <PdfView
+          source={{ uri: address }}
+          onLoadComplete={this.onloadEnd}
+          onError={this.onloadEnd}
+          style={styles.viewer}
+          testID="review-pdf"
+        />
+      );
+    }
+    return (
+      <WebViewHost
+        key={address}
+        source={{ uri: address }}
+        javaScriptEnabled
+        injectedJavaScript={WebViewBridgeScript}
+        onMessage={this.onWebViewMessage}
+        onLoad={this.onloadEnd}
+        onLoadEnd={this.onloadEnd}
+        onError={this.onloadEnd}
+        onNavigationStateChange={this.navigationStateChangedHandler}
+        style={styles.viewer}
+        testID="review-web"
+      />
+    );
+  }
+
+  render(): React.ReactNode {
+    const { address, loading } = this.state;
+    const picture =
+      (this.extension === 'png' || !this.isIOS) && isLoadableAddress(address);
+    return (
+      <View style={styles.frame} testID="training-review">
+        {picture ? (
+          <LoadingImage
+            source={{ uri: address }}
+            style={styles.picture}
+            testID="review-picture"
+          />
+        ) : null}
+        {this.renderViewer()}
+        <CustomProgressBar
+          isVisible={loading && this.props.hideLoader !== true}
+          loaderMessage="Please Wait"
+        />
+      </View>
+    );
+  }
+}
+
+export { review };
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  picture: { height: 1, width: '100%' },
+  viewer: { flex: 1 },
+});

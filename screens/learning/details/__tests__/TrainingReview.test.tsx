@@ -1,0 +1,220 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '../../../../app/navigation/NavigationService';
+import { EventBus } from '../../../../core/EventBus';
+import { setLogSink } from '../../../../core/log';
+import { setPlatformForTests } from '../../../../platform/platformInfo';
+import { getFakes } from '../../../../platform/testing';
+import { getDomainName } from '../../../../services/endpoints';
+import type { AppStore } from '../../../../services/store';
+import {
+  answer,
+  ME,
+  posted,
+  signedInStore,
+  training,
+} from '../../__fixtures__/catalogue';
+import type { TrainingItem } from '../../trainingRecords';
+import review, {
+  contentAddress,
+  extensionOf,
+  viewerFor,
+} from '../TrainingReview';
+
+jest.useFakeTimers();
+
+let store: AppStore;
+let restore: (() => void)[];
+let back: jest.SpyInstance;
+let events: string[];
+const names = ['hideLoader', 'onEnterFullscreen', 'onExitFullscreen'] as const;
+const listeners = names.map(name => () => events.push(name));
+
+beforeEach(() => {
+  store = signedInStore();
+  events = [];
+  names.forEach((name, i) => EventBus.on(name, listeners[i]));
+  restore = [setLogSink(() => {})];
+  back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  names.forEach((name, i) => EventBus.off(name, listeners[i]));
+  restore.forEach(undo => undo());
+  jest.restoreAllMocks();
+});
+
+describe('viewer choice', () => {
+  it.each([
+    ['eLearning', 'pdf', 'android', 'web'],
+    ['Other', 'pdf', 'ios', 'web'],
+    ['Video', 'mp4', 'android', 'video'],
+    ['Video', 'mp4', 'ios', 'web'],
+    ['Document', 'pdf', 'android', 'pdf'],
+    ['Document', 'pdf', 'ios', 'web'],
+    ['Document', 'PDF', 'android', 'web'],
+    ['Document', 'pdf?x=1', 'android', 'web'],
+    ['Link', 'html', 'android', 'web'],
+  ] as const)(
+    '%s with %p on %s plays in the %s viewer',
+    (type, ext, os, viewer) => {
+      expect(viewerFor(type, ext, os)).toBe(viewer);
+    },
+  );
+
+  it.each([
+    ['https://a.test/b/c.pdf', 'pdf'],
+    ['https://a.test/doc.pdf?x=1', 'pdf?x=1'],
+    ['nodot', 'nodot'],
+  ])('%s has the extension %p', (link, ext) => {
+    expect(extensionOf(link)).toBe(ext);
+  });
+
+  it('puts the server domain in the first DomainName of an eLearning link only', () => {
+    const link = 'https://DomainName/course/DomainName';
+    expect(contentAddress({ TypeName: 'eLearning', ReviewLink: link })).toBe(
+      `https://${getDomainName()}/course/DomainName`,
+    );
+    expect(contentAddress({ TypeName: 'Link', ReviewLink: link })).toBe(link);
+    expect(contentAddress({ TypeName: 'Link' })).toBe('');
+  });
+});
+
+// Lower-case names in JSX are host elements: the player goes by an alias.
+const Review = review;
+
+function play(data: TrainingItem, hideLoader = false) {
+  return render(
+    <Review trainingData={data} store={store} hideLoader={hideLoader} />,
+  );
+}
+
+const spinning = () => screen.queryByTestId('progress-overlay') !== null;
+
+describe('the player', () => {
+  it.each([
+    ['an assigned course of the user', { AssignmentId: 12, AssigneeId: ME }, 1],
+    ['the id as text', { AssignmentId: 12, AssigneeId: String(ME) }, 1],
+    ["another person's course", { AssignmentId: 12, AssigneeId: 77 }, 0],
+    ['no assignment', { AssignmentId: 0, AssigneeId: ME }, 0],
+  ])('%s: %p invitation requests', (_c, extra, count) => {
+    play(
+      training(1, 'E', {
+        TypeName: 'eLearning',
+        ReviewLink: 'https://x.test/e',
+        ...extra,
+      }),
+    );
+    expect(posted('GenerateTrainingInvitationUrl')).toHaveLength(count);
+  });
+
+  it('switches to the launch address the invitation brings', async () => {
+    play(
+      training(1, 'E', {
+        TypeName: 'eLearning',
+        ReviewLink: 'https://x.test/e',
+        AssignmentId: 12,
+        AssigneeId: ME,
+      }),
+    );
+    expect(JSON.parse(posted('GenerateTrainingInvitationUrl')[0])).toEqual({
+      assignmentId: 12,
+      assigneeId: ME,
+    });
+    const web = getFakes().webViewHost;
+    expect(web.current.url).toBe('https://x.test/e');
+    act(() => web.current.finishLoad());
+    expect(spinning()).toBe(false);
+    await answer({
+      GenerateTrainingInvitationUrlResult: {
+        InvitationUrl: 'https://x.test/launch?k=1',
+      },
+    });
+    expect(web.current.url).toBe('https://x.test/launch?k=1');
+    expect(spinning()).toBe(true);
+  });
+
+  it.each([
+    ['{"closeWindow":true}', 1],
+    ['{"closeWindow":false}', 0],
+    ['{}', 0],
+    ['not json', 0],
+  ])('a page message %s closes the host %p times', (message, count) => {
+    play(
+      training(1, 'O', { TypeName: 'Other', ReviewLink: 'https://x.test/o' }),
+    );
+    expect(spinning()).toBe(false);
+    act(() => getFakes().webViewHost.current.postMessage(message));
+    expect(back).toHaveBeenCalledTimes(count);
+  });
+
+  it('an Android video hides the header from load start until it ends', () => {
+    const undo = setPlatformForTests('android');
+    play(
+      training(1, 'V', {
+        TypeName: 'Video',
+        ReviewLink: 'https://x.test/v.mp4',
+      }),
+    );
+    act(() => getFakes().videoPlayer.current.load());
+    expect(events).toEqual(['onEnterFullscreen', 'hideLoader']);
+    act(() => getFakes().videoPlayer.current.end());
+    expect(events.slice(2)).toEqual(['hideLoader', 'onExitFullscreen']);
+    undo();
+  });
+
+  it('an Android pdf plays in the PDF view; its error ends the overlay', () => {
+    const undo = setPlatformForTests('android');
+    play(
+      training(1, 'D', {
+        TypeName: 'Document',
+        ReviewLink: 'https://x.test/d.pdf',
+      }),
+    );
+    expect(screen.getByTestId('review-pdf')).toBeTruthy();
+    act(() => getFakes().pdfView.current.fail());
+    expect(spinning()).toBe(false);
+    undo();
+  });
+
+  it('an iOS video page ends its overlay 2000 ms and finishes 10000 ms after a change, never after unmount', () => {
+    const undo = setPlatformForTests('ios');
+    const view = play(
+      training(1, 'V', {
+        TypeName: 'Video',
+        ReviewLink: 'https://x.test/v.mp4',
+      }),
+    );
+    act(() => getFakes().webViewHost.current.changeNavigationState({}));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(spinning()).toBe(false);
+    expect(events).toEqual([]);
+    act(() => jest.advanceTimersByTime(8000));
+    expect(events).toEqual(['hideLoader', 'onExitFullscreen']);
+    act(() => getFakes().webViewHost.current.changeNavigationState({}));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(events).toHaveLength(2);
+    undo();
+  });
+
+  it('loads nothing but web addresses', () => {
+    play(
+      training(1, 'L', {
+        TypeName: 'Link',
+        ReviewLink: ['javascript', 'alert(1)'].join(':'),
+      }),
+    );
+    expect(screen.queryByTestId('review-web')).toBeNull();
+    expect(spinning()).toBe(false);
+  });
+
+  it('shows no overlay of its own when the host shows one', () => {
+    play(
+      training(1, 'L', { TypeName: 'Link', ReviewLink: 'https://x.test/l' }),
+      true,
+    );
+    expect(spinning()).toBe(false);
+  });
+});
