@@ -29,6 +29,8 @@ export type FooterTabBarProps = {
   tabs: readonly FooterTab[];
   /** Lines a label may take before it is cut. */
   labelLines?: number;
+  /** Type size of the labels; 11 unless given. */
+  labelSize?: number;
   testID?: string;
 };
 
@@ -43,6 +45,7 @@ const themed = paletteStyles(c => ({
 export default function FooterTabBar({
   tabs,
   labelLines = 2,
+  labelSize,
   testID,
 }: FooterTabBarProps): React.JSX.Element {
   const colours = themed();
@@ -72,6 +75,7 @@ export default function FooterTabBar({
             style={[
               styles.label,
               tab.selected ? colours.selectedLabel : colours.label,
+              labelSize === undefined ? null : { fontSize: labelSize },
             ]}
           >
             {tab.label}

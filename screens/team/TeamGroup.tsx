@@ -135,6 +135,7 @@ export default class TeamGroup extends VantrelComponent<Props, State> {
             this.createTabBarButton(index),
           )}
           labelLines={1}
+          labelSize={12}
           testID="team-group-tab-bar"
         />
       </ScreenShell>

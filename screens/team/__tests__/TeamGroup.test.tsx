@@ -1,9 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { setLogSink } from '../../../core/log';
 import type { FakeChatConnection } from '../../../platform/fakes/FakeChatClient';
+import { setPlatformForTests } from '../../../platform/platformInfo';
 import { getFakes } from '../../../platform/testing';
 import type { AppStore } from '../../../services/store';
 import {
@@ -296,6 +298,26 @@ describe('attachments', () => {
       expect(navigate).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the keyboard', () => {
+  it.each([
+    ['ios', true, 80],
+    ['android', false, 0],
+  ] as const)('on %s keeps clear: %s', async (os, enabled, offset) => {
+    const restore = setPlatformForTests(os);
+    try {
+      open();
+      await flush();
+      const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView).props;
+      expect([avoiding.enabled, avoiding.keyboardVerticalOffset]).toEqual([
+        enabled,
+        offset,
+      ]);
+    } finally {
+      restore();
+    }
+  });
 });
 
 describe('tabs', () => {
