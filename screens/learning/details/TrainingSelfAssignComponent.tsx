@@ -257,7 +257,7 @@ export default class TrainingSelfAssignComponent extends VantrelComponent<
             style={[styles.done, look.done]}
             testID="self-assign-done"
           >
-            <Text style={[styles.doneText, look.strong]}>
+            <Text style={[look.strong, styles.doneText]}>
               {LnLocalizedString('Done')}
             </Text>
           </TouchableOpacity>

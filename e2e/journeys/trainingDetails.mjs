@@ -1,0 +1,120 @@
+// A catalogue training from the Learn grid: its details behind the section
+// drop-down, a rating saved and its stars locked, and a self-assignment whose
+// day reaches the service well-formed.
+import { assert, screenshot } from '../harness.mjs';
+import {
+  closeSurveys,
+  reachHome,
+  screensLoaded,
+  sent,
+  shown,
+  toastSays,
+  typeDate,
+  waitDrawerClosed,
+  waitFor,
+  waitGone,
+  waitShown,
+} from '../steps.mjs';
+
+const MARCUS = {
+  email: 'marcus.hale@corvane.example.com',
+  password: 'Corvane#2024',
+  empId: 4102,
+};
+
+async function chooseSection(page, index) {
+  await shown(page, 'training-section-name').click();
+  await waitShown(page, 'training-sections');
+  await shown(page, `training-section-${index}`).click();
+  await waitGone(page, 'training-sections');
+}
+
+export const cases = [
+  {
+    name: 'details, a rating saved and locked, a self-assignment',
+    async run({ page, baseUrl, service }) {
+      service.recorder.clear();
+      await reachHome(page, baseUrl, MARCUS);
+      await closeSurveys(page);
+      await screensLoaded(page);
+      await shown(page, 'navigation-bar-menu').click();
+      await shown(page, 'drawer-item-Learn').click();
+      await waitShown(page, 'learn-screen');
+      await waitDrawerClosed(page);
+      await shown(page, 'learn-card-0').click();
+      await waitShown(page, 'training-details');
+      await screensLoaded(page);
+      // An eLearning course opens on its content.
+      await waitShown(page, 'training-review');
+      await screenshot(page, 'training-details-review');
+
+      await chooseSection(page, 0);
+      await waitShown(page, 'training-description');
+      const text = await shown(page, 'training-description-text').innerText();
+      assert(text.includes('hazard perception'), `description ${text}`);
+      await screenshot(page, 'training-details-details');
+
+      await chooseSection(page, 5);
+      await waitShown(page, 'rating-dialog');
+      await shown(page, 'rating-dialog-stars-3-press').click();
+      await screenshot(page, 'training-rating-dialog');
+      await shown(page, 'rating-dialog-save').click();
+      await toastSays(page, 'Rating successfully assigned');
+      const [rating] = sent(service, 'SaveTrainingContentRatingList');
+      assert(
+        /^&lt;ROOT&gt;&lt;Collection ContentId='901' EmpId='4102' AssignmentId='[^']*' Rating='4' MemberOrgId='\d+' IPadRatingId='0' &gt;&lt;\/Collection&gt;&lt;\/ROOT&gt;$/.test(
+          rating.body.InputData,
+        ),
+        `rating ${rating.text}`,
+      );
+      await waitGone(page, 'rating-dialog');
+      await chooseSection(page, 5);
+      await waitShown(page, 'rating-dialog');
+      assert(
+        (await page
+          .locator('[data-testid="rating-dialog-save"]:visible')
+          .count()) === 0,
+        'a saved rating offers no Save Rating',
+      );
+      await screenshot(page, 'training-rating-locked');
+      await shown(page, 'rating-dialog-outside').click({
+        position: { x: 5, y: 5 },
+      });
+      await waitGone(page, 'rating-dialog');
+
+      await chooseSection(page, 2);
+      await waitShown(page, 'training-self-assign');
+      await shown(page, 'self-assign-done').click();
+      await toastSays(page, 'Please select a valid date');
+      await shown(page, 'self-assign-date').click();
+      await waitShown(page, 'self-assign-picker-input');
+      await typeDate(shown(page, 'self-assign-picker-input'), '2027-04-09');
+      await shown(page, 'self-assign-picker-button-1').click();
+      await shown(page, 'self-assign-date').getByText('Apr 09,2027').waitFor();
+      await shown(page, 'self-assign-comment').click();
+      await page.keyboard.type("Safer o'clock & more");
+      await screenshot(page, 'training-self-assign');
+      await shown(page, 'self-assign-done').click();
+      await toastSays(page, 'Training assigned successfully');
+      const [assign] = sent(service, 'SaveTrainingContentAssignmentList');
+      assert(
+        assign.body.xmlAssignment.includes("ReviewByDate= '04-09-2027'") &&
+          assign.body.xmlAssignment.includes(
+            "MgrComment= 'Safer o&#39;clock &amp; more'",
+          ) &&
+          assign.body.assignedById === MARCUS.empId &&
+          assign.body.trainingAssignedFrom === 'T',
+        `assignment ${assign.text}`,
+      );
+      // Back on the Learn page 2000 ms later.
+      await waitFor(
+        async () =>
+          (await page
+            .locator('[data-testid="training-details"]:visible')
+            .count()) === 0,
+        'the details screen to close',
+      );
+      await waitShown(page, 'learn-screen');
+    },
+  },
+];
