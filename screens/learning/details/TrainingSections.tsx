@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OwnedTimers } from '../../../core/ownedTimers';
 import type { TrainingItem } from '../trainingRecords';
+import TrainingAssignComponent from './TrainingAssignComponent';
 import TrainingDescriptionComponent from './TrainingDescriptionComponent';
 import TrainingHistoryComponent from './TrainingHistoryComponent';
 import review from './TrainingReview';
@@ -21,6 +22,7 @@ const SECTION_VIEWS: Readonly<
   Record<string, React.ComponentType<SectionProps>>
 > = {
   Details: TrainingDescriptionComponent,
+  Assign: TrainingAssignComponent,
   'Self-Assign': TrainingSelfAssignComponent,
   History: TrainingHistoryComponent,
   Review: review,

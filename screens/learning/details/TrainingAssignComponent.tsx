@@ -1,0 +1,693 @@
+import React from 'react';
+import {
+  Image,
+  Keyboard,
+  type EmitterSubscription,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import CustomProgressBar from '../../../components/CustomProgressBar';
+import DatePicker from '../../../components/DatePicker';
+import KeyboardDoneButton from '../../../components/KeyboardDoneButton';
+import ToastView from '../../../components/ToastView';
+import VantrelComponent from '../../../components/VantrelComponent';
+import { AppConstants, type ToastKind } from '../../../core/AppConstants';
+import { EventBus } from '../../../core/EventBus';
+import { ImageRegistry } from '../../../core/ImageRegistry';
+import { LnLocalizedString } from '../../../core/LnLocalizedString';
+import type { OwnedTimers } from '../../../core/ownedTimers';
+import { paletteStyles } from '../../../core/paletteStyles';
+import { tagged } from '../../../services/actions/requestCreator';
+import {
+  getEmployeeListFromAPI,
+  saveTrainingContentAssignmentList,
+} from '../../../services/actions/trainingActions';
+import { bindScreenToStore } from '../../../services/bindStore';
+import { store as appStore, type AppStore } from '../../../services/store';
+import type { TrainingItem } from '../trainingRecords';
+import {
+  clearAll,
+  type DirectReportee,
+  filterData,
+  isDateAdded,
+  isEmployeeSelected,
+  selectAll,
+  selectedEntries,
+  type SubReportee,
+} from './reporteeList';
+import {
+  assignmentBody,
+  assignmentOutcome,
+  trainingAssignmentXml,
+} from './trainingAssignmentXml';
+import {
+  isWithinValidUntil,
+  PICKER_FORMAT,
+} from './TrainingSelfAssignComponent';
+
+export type TrainingAssignProps = {
+  navigation?: unknown;
+  trainingData: TrainingItem;
+  hostTimers?: OwnedTimers;
+  store?: AppStore;
+};
+
+type State = {
+  assignDataSource: DirectReportee[];
+  selectAllMark: boolean;
+  value: '' | '1' | '2';
+  modalVisible: boolean;
+  modalselectedDate: string;
+  modalDay: Date | null;
+  modalComment: string;
+  keyboardHeight: number | null;
+  isFetching: boolean;
+};
+
+const VALID_UNTIL_TEXT = 'Date must be Valid Until Date of training or below';
+
+let tagCount = 0;
+
+type DayField = { shown: string; day: Date };
+
+function DayButton({
+  shown,
+  onPick,
+  testID,
+}: {
+  shown: string;
+  onPick: (shown: string, day: Date) => void;
+  testID: string;
+}): React.JSX.Element {
+  const picker = React.useRef<DatePicker>(null);
+  const look = themed();
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => {
+          Keyboard.dismiss();
+          picker.current?._showDateTimePicker();
+        }}
+        style={[styles.dateButton, look.white]}
+        testID={testID}
+      >
+        <Text style={[styles.dateText, look.text]}>
+          {shown === '' ? LnLocalizedString('Select Date') : shown}
+        </Text>
+        <View style={[styles.calendar, look.calendar]}>
+          <Image
+            source={ImageRegistry.track.dueDateIcon}
+            style={styles.calendarIcon}
+            resizeMode="contain"
+          />
+        </View>
+      </TouchableOpacity>
+      <DatePicker
+        ref={picker}
+        format={PICKER_FORMAT}
+        onSelect={onPick}
+        testID={`${testID}-picker`}
+      />
+    </>
+  );
+}
+
+type RowProps = {
+  testID: string;
+  checked: boolean;
+  name: string;
+  email: string;
+  date: string;
+  comment: string;
+  onTick: () => void;
+  onDay: (field: DayField) => void;
+  onComment: (text: string) => void;
+  expand?: { shown: boolean; onPress: () => void };
+  indent?: boolean;
+};
+
+function PersonRow(props: RowProps): React.JSX.Element {
+  const look = themed();
+  return (
+    <View
+      style={[styles.card, look.white, props.indent ? styles.indent : null]}
+      testID={props.testID}
+    >
+      <View style={styles.rowLine}>
+        <TouchableOpacity
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: props.checked }}
+          onPress={props.onTick}
+          testID={`${props.testID}-tick`}
+        >
+          <Image
+            source={
+              props.checked
+                ? ImageRegistry.manage.checkbox_Orange
+                : ImageRegistry.manage.uncheckbox_Orange
+            }
+            style={styles.tick}
+            testID={`${props.testID}-tick-${props.checked ? 'on' : 'off'}`}
+          />
+        </TouchableOpacity>
+        <View style={styles.names}>
+          <Text style={[look.strong]} numberOfLines={1}>
+            {props.name}
+          </Text>
+          <Text style={[styles.email, look.grey]} numberOfLines={1}>
+            {props.email}
+          </Text>
+        </View>
+        <DayButton
+          shown={props.date}
+          onPick={(shown, day) => props.onDay({ shown, day })}
+          testID={`${props.testID}-date`}
+        />
+        {props.expand ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={props.expand.onPress}
+            testID={`${props.testID}-expand`}
+          >
+            <Text style={[styles.expand, look.orange]}>
+              {props.expand.shown ? '\u2296' : '\u2295'}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <TextInput
+        multiline
+        numberOfLines={2}
+        value={props.comment}
+        onChangeText={props.onComment}
+        style={[styles.rowInput, look.input]}
+        textAlignVertical="top"
+        testID={`${props.testID}-comment`}
+      />
+    </View>
+  );
+}
+
+function SelectAllDialog({
+  owner,
+}: {
+  owner: TrainingAssignComponent;
+}): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const look = themed();
+  const s = owner.state;
+  const radio = (label: string, value: '1' | '2') => (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityState={{ selected: s.value === value }}
+      onPress={() => owner.setState({ value })}
+      style={styles.radioRow}
+      testID={`select-all-type-${value}`}
+    >
+      <Image
+        source={
+          s.value === value
+            ? ImageRegistry.myTeam.radioButtonSelcted
+            : ImageRegistry.myTeam.radioButton
+        }
+        style={styles.tick}
+      />
+      <Text style={look.text}>{LnLocalizedString(label)}</Text>
+    </TouchableOpacity>
+  );
+  return (
+    <Modal transparent visible={s.modalVisible} onRequestClose={() => {}}>
+      <View style={styles.dialogGround}>
+        <View
+          style={[
+            styles.dialog,
+            look.white,
+            { width: width - 32, minHeight: height / 2.5 },
+          ]}
+          testID="select-all-dialog"
+        >
+          <View style={styles.rowLine}>
+            <Text style={[styles.names, look.text]}>
+              {LnLocalizedString('Completed By')}
+            </Text>
+            <DayButton
+              shown={
+                s.modalselectedDate === 'Select Date' ? '' : s.modalselectedDate
+              }
+              onPick={(modalselectedDate, modalDay) =>
+                owner.setState({ modalselectedDate, modalDay })
+              }
+              testID="select-all-date"
+            />
+          </View>
+          <Text style={[styles.label, look.text]}>
+            {LnLocalizedString('Instructions/Comments')}
+          </Text>
+          <TextInput
+            multiline
+            numberOfLines={2}
+            autoCorrect={false}
+            value={s.modalComment}
+            onChangeText={modalComment => owner.setState({ modalComment })}
+            style={[styles.rowInput, look.input]}
+            textAlignVertical="top"
+            testID="select-all-comment"
+          />
+          {radio('Select Direct Reportees', '1')}
+          {radio('Select Direct and indirect Reportees', '2')}
+          <View style={styles.dialogButtons}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={owner.onmodalCancel}
+              style={[styles.button, look.grey_bg]}
+              testID="select-all-cancel"
+            >
+              <Text style={styles.buttonText}>
+                {LnLocalizedString('Cancel')}
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={owner.onmodalDoneButton}
+              style={[styles.button, look.orange_bg]}
+              testID="select-all-done"
+            >
+              <Text style={styles.buttonText}>{LnLocalizedString('Done')}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The user assigns the training to direct and indirect reportees. */
+export default class TrainingAssignComponent extends VantrelComponent<
+  TrainingAssignProps,
+  State
+> {
+  private readonly store: AppStore;
+  private readonly tag = `TrainingAssign#${++tagCount}`;
+  private readonly toast = React.createRef<ToastView>();
+  private keyboard: EmitterSubscription[] = [];
+  private unbind: (() => void) | undefined;
+
+  constructor(props: TrainingAssignProps) {
+    super(props);
+    this.store = props.store ?? appStore;
+    this.state = {
+      assignDataSource: [],
+      selectAllMark: false,
+      value: '',
+      modalVisible: false,
+      modalselectedDate: 'Select Date',
+      modalDay: null,
+      modalComment: '',
+      keyboardHeight: null,
+      isFetching: false,
+    };
+  }
+
+  private me(): unknown {
+    return this.store.getState().authenticateReducer.authenticate?.EmpID;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.keyboard = [
+      Keyboard.addListener('keyboardWillShow', event =>
+        this.setState({ keyboardHeight: event.endCoordinates?.height ?? 0 }),
+      ),
+      Keyboard.addListener('keyboardWillHide', () =>
+        this.setState({ keyboardHeight: null }),
+      ),
+    ];
+    this.unbind = bindScreenToStore(this.store, {
+      slices: { trainingReducer: 'trainingReducer' },
+      watch: { trainingReducer: ['responseData'] },
+      tag: this.tag,
+      setState: view => {
+        const { isFetching } = view.trainingReducer;
+        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
+      },
+      onChange: (_prev, next) => {
+        const slice = next.trainingReducer;
+        if (slice.responseData === null || slice.responseData === undefined) {
+          return;
+        }
+        if (slice.actionType === 'GET_EMPLOYEE_SUCCESS') {
+          this.setState({
+            assignDataSource: filterData(slice.responseData, this.me()),
+          });
+        } else if (slice.actionType === 'SAVE_ASSIGNMENT_LIST_SUCCESS') {
+          this.onReply(slice.responseData);
+        }
+      },
+    });
+    const body = JSON.stringify({ EmpId: this.me(), IsForTraining: true });
+    this.store.dispatch(tagged(this.tag, getEmployeeListFromAPI(body)));
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.keyboard.forEach(subscription => subscription.remove());
+    this.keyboard = [];
+    this.unbind?.();
+    this.unbind = undefined;
+  }
+
+  private showToast(text: string, kind: ToastKind): void {
+    this.toast.current?.showToast(LnLocalizedString(text), undefined, kind);
+  }
+
+  private onReply(reply: unknown): void {
+    const outcome = assignmentOutcome(reply);
+    if (outcome === 'timeout') {
+      this.showToast(
+        'Request Time Out. Please try again.',
+        AppConstants.FAILURE_TOAST,
+      );
+      return;
+    }
+    if (outcome !== 'saved') return;
+    EventBus.emit('assignTraining');
+    this.showToast(
+      'Training assigned successfully',
+      AppConstants.SUCCESS_TOAST,
+    );
+    (this.props.hostTimers ?? this.timers).after(1000, () =>
+      NavigationService.back(),
+    );
+  }
+
+  private update(index: number, change: Partial<DirectReportee>): void {
+    this.setState(state => ({
+      assignDataSource: state.assignDataSource.map((p, i) =>
+        i === index ? { ...p, ...change } : p,
+      ),
+    }));
+  }
+
+  private updateSub(
+    index: number,
+    subIndex: number,
+    change: Partial<SubReportee>,
+  ): void {
+    this.setState(state => ({
+      assignDataSource: state.assignDataSource.map((p, i) =>
+        i === index
+          ? {
+              ...p,
+              data: p.data.map((s, j) =>
+                j === subIndex ? { ...s, ...change } : s,
+              ),
+            }
+          : p,
+      ),
+    }));
+  }
+
+  private dayAllowed(day: Date): boolean {
+    if (isWithinValidUntil(day, this.props.trainingData.ValidUntilDate)) {
+      return true;
+    }
+    this.showToast(VALID_UNTIL_TEXT, AppConstants.INFO_TOAST);
+    return false;
+  }
+
+  onSelectAllBox = (): void => {
+    if (!this.state.selectAllMark) {
+      this.setState({ value: '', modalVisible: true });
+      return;
+    }
+    this.setState(state => ({
+      assignDataSource: clearAll(state.assignDataSource),
+      selectAllMark: false,
+      modalselectedDate: 'Select Date',
+      modalDay: null,
+      modalComment: '',
+      value: '',
+    }));
+  };
+
+  onmodalCancel = (): void => {
+    this.setState({
+      value: '',
+      modalselectedDate: 'Select Date',
+      modalDay: null,
+      modalComment: '',
+      modalVisible: false,
+    });
+  };
+
+  onmodalDoneButton = (): void => {
+    const { modalDay, value } = this.state;
+    if (modalDay === null) {
+      this.showToast('Please select Complete by date', AppConstants.INFO_TOAST);
+      return;
+    }
+    if (value === '') {
+      this.showToast('Please select reportees type', AppConstants.INFO_TOAST);
+      return;
+    }
+    this.setState(state => ({
+      modalVisible: false,
+      assignDataSource: selectAll(state.assignDataSource, {
+        value,
+        day: modalDay,
+        date: state.modalselectedDate,
+        comment: state.modalComment,
+      }),
+      selectAllMark: true,
+      value: '',
+    }));
+  };
+
+  getSelectedXMLData(): string {
+    return trainingAssignmentXml(
+      this.props.trainingData,
+      selectedEntries(this.state.assignDataSource),
+    );
+  }
+
+  submitData = (): void => {
+    Keyboard.dismiss();
+    const list = this.state.assignDataSource;
+    if (isEmployeeSelected(list) === 0) {
+      this.showToast(
+        'Please select at-least one team member from team list',
+        AppConstants.INFO_TOAST,
+      );
+      return;
+    }
+    if (!isDateAdded(list)) {
+      this.showToast('Please enter valid date', AppConstants.INFO_TOAST);
+      return;
+    }
+    const body = assignmentBody(this.getSelectedXMLData(), this.me());
+    this.store.dispatch(
+      tagged(this.tag, saveTrainingContentAssignmentList(body)),
+    );
+  };
+
+  private renderPeople(): React.ReactNode {
+    return this.state.assignDataSource.map((person, index) => (
+      <View key={`${String(person.EmpID)}-${index}`}>
+        <PersonRow
+          testID={`assign-row-${index}`}
+          checked={person.isheaderchecked}
+          name={`${person.FirstName ?? ''} ${person.LastName ?? ''}`}
+          email={person.EmailID ?? ''}
+          date={person.date}
+          comment={person.comment}
+          onTick={() =>
+            this.update(index, { isheaderchecked: !person.isheaderchecked })
+          }
+          onDay={({ shown, day }) => {
+            if (this.dayAllowed(day)) this.update(index, { date: shown, day });
+          }}
+          onComment={comment => this.update(index, { comment })}
+          expand={
+            person.data.length > 0
+              ? {
+                  shown: person.isVisible,
+                  onPress: () =>
+                    this.update(index, { isVisible: !person.isVisible }),
+                }
+              : undefined
+          }
+        />
+        {person.isVisible
+          ? person.data.map((sub, subIndex) => (
+              <PersonRow
+                key={`${String(sub.EmpID)}-${subIndex}`}
+                indent
+                testID={`assign-row-${index}-${subIndex}`}
+                checked={sub.ischecked}
+                name={`${sub.FirstName ?? ''} ${sub.LastName ?? ''}`}
+                email={sub.EmailID ?? ''}
+                date={sub.subreporteedate}
+                comment={sub.subreporteecomment}
+                onTick={() =>
+                  this.updateSub(index, subIndex, { ischecked: !sub.ischecked })
+                }
+                onDay={({ shown, day }) => {
+                  if (this.dayAllowed(day)) {
+                    this.updateSub(index, subIndex, {
+                      subreporteedate: shown,
+                      subreporteeDay: day,
+                    });
+                  }
+                }}
+                onComment={subreporteecomment =>
+                  this.updateSub(index, subIndex, { subreporteecomment })
+                }
+              />
+            ))
+          : null}
+      </View>
+    ));
+  }
+
+  render(): React.ReactNode {
+    const look = themed();
+    const hasPeople = this.state.assignDataSource.length > 0;
+    return (
+      <View style={styles.frame} testID="training-assign">
+        <Text style={[styles.heading, look.strong]}>
+          {LnLocalizedString('Assign')}
+        </Text>
+        {hasPeople ? (
+          <View style={styles.topRow}>
+            <TouchableOpacity
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: this.state.selectAllMark }}
+              onPress={this.onSelectAllBox}
+              style={styles.rowLine}
+              testID="assign-select-all"
+            >
+              <Image
+                source={
+                  this.state.selectAllMark
+                    ? ImageRegistry.manage.checkbox_Orange
+                    : ImageRegistry.manage.uncheckbox_Orange
+                }
+                style={styles.tick}
+              />
+              <Text style={look.text}>{LnLocalizedString('Select All')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={this.submitData}
+              style={[styles.button, look.orange_bg]}
+              testID="assign-done"
+            >
+              <Text style={styles.buttonText}>{LnLocalizedString('Done')}</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        {hasPeople ? (
+          <ScrollView
+            style={styles.frame}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+          >
+            {this.renderPeople()}
+          </ScrollView>
+        ) : null}
+        <SelectAllDialog owner={this} />
+        {this.state.keyboardHeight === null ? null : (
+          <KeyboardDoneButton keyboardHeight={this.state.keyboardHeight} />
+        )}
+        <CustomProgressBar
+          isVisible={this.state.isFetching}
+          loaderMessage="Please Wait"
+        />
+        <ToastView ref={this.toast} />
+      </View>
+    );
+  }
+}
+
+export { TrainingAssignComponent };
+
+const themed = paletteStyles(c => ({
+  white: { backgroundColor: c.WHITE_BACKGROUND },
+  calendar: { backgroundColor: c.ORANGE_BACKGROUND },
+  input: {
+    color: c.NORMAL_TEXT_COLOR,
+    borderColor: c.BORDER_COLOR_TXT,
+    backgroundColor: c.WHITE_BACKGROUND,
+  },
+  orange: { color: c.ORANGE_BACKGROUND },
+  orange_bg: { backgroundColor: c.ORANGE_BACKGROUND },
+  grey_bg: { backgroundColor: c.DIMGRAY_TEXT_COLOR },
+  grey: { color: c.DIMGRAY_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
+  text: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
+  strong: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+}));
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  heading: { fontSize: 18, margin: 10 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    marginBottom: 6,
+  },
+  card: { marginHorizontal: 10, marginBottom: 8, padding: 8, borderRadius: 4 },
+  indent: { marginLeft: 30 },
+  rowLine: { flexDirection: 'row', alignItems: 'center' },
+  tick: { width: 22, height: 22, marginRight: 8 },
+  names: { flex: 1 },
+  email: { fontSize: 12 },
+  expand: { fontSize: 24, marginLeft: 6 },
+  dateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    overflow: 'hidden',
+  },
+  dateText: { fontSize: 13, paddingHorizontal: 6 },
+  calendar: { padding: 5 },
+  calendarIcon: { width: 16, height: 16, tintColor: '#ffffff' },
+  rowInput: {
+    marginTop: 8,
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 4,
+    padding: 6,
+    fontSize: 14,
+  },
+  label: { marginTop: 12 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  dialogGround: { flex: 1, alignItems: 'center', paddingTop: 20 },
+  dialog: { borderRadius: 6, padding: 14 },
+  dialogButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+  },
+  button: {
+    height: 36,
+    paddingHorizontal: 18,
+    borderRadius: 4,
+    marginLeft: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontSize: 15 },
+});
