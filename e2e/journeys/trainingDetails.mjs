@@ -117,4 +117,70 @@ export const cases = [
       await waitShown(page, 'learn-screen');
     },
   },
+  {
+    name: 'assignment to a direct and an indirect reportee, then the history',
+    async run({ page, baseUrl, service }) {
+      service.recorder.clear();
+      await reachHome(page, baseUrl, MARCUS);
+      await closeSurveys(page);
+      await screensLoaded(page);
+      await shown(page, 'navigation-bar-menu').click();
+      await shown(page, 'drawer-item-Learn').click();
+      await waitShown(page, 'learn-screen');
+      await waitDrawerClosed(page);
+      await shown(page, 'learn-card-0').click();
+      await waitShown(page, 'training-details');
+      await screensLoaded(page);
+
+      await chooseSection(page, 1);
+      await waitShown(page, 'assign-row-2');
+      await shown(page, 'assign-row-2-tick').click();
+      await shown(page, 'assign-row-2-expand').click();
+      await waitShown(page, 'assign-row-2-0');
+      await shown(page, 'assign-row-2-0-tick').click();
+      for (const row of ['assign-row-2', 'assign-row-2-0']) {
+        await shown(page, `${row}-date`).click();
+        await waitShown(page, `${row}-date-picker-input`);
+        await typeDate(shown(page, `${row}-date-picker-input`), '2027-04-09');
+        await shown(page, `${row}-date-picker-button-1`).click();
+        await shown(page, `${row}-date`).getByText('Apr 09,2027').waitFor();
+      }
+      await shown(page, 'assign-row-2-0-comment').click();
+      await page.keyboard.type('Start with the quiz');
+      await screenshot(page, 'training-assign');
+      await shown(page, 'assign-done').click();
+      await toastSays(page, 'Training assigned successfully');
+      const [assign] = sent(service, 'SaveTrainingContentAssignmentList');
+      const ids = assign.body.xmlAssignment.match(/EmpId= '\d+'/g);
+      assert(
+        JSON.stringify(ids) ===
+          JSON.stringify(["EmpId= '4105'", "EmpId= '4111'"]),
+        `entries ${assign.text}`,
+      );
+      assert(
+        assign.body.xmlAssignment.includes(
+          "AssignToEmailId='callum.reid@corvane.example.com'",
+        ),
+        'the e-mail of the indirect reportee',
+      );
+      await waitFor(
+        async () =>
+          (await page
+            .locator('[data-testid="training-details"]:visible')
+            .count()) === 0,
+        'the details screen to close',
+      );
+      await waitShown(page, 'learn-screen');
+
+      await shown(page, 'learn-card-0').click();
+      await waitShown(page, 'training-details');
+      await chooseSection(page, 3);
+      await waitShown(page, 'training-history');
+      await page
+        .locator('[data-testid$="-name"]:visible', { hasText: 'Callum' })
+        .first()
+        .waitFor();
+      await screenshot(page, 'training-history');
+    },
+  },
 ];
