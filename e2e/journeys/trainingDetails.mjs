@@ -183,4 +183,54 @@ export const cases = [
       await screenshot(page, 'training-history');
     },
   },
+  {
+    name: 'an assigned training from Assigned to Me marked complete',
+    async run({ page, baseUrl, service }) {
+      service.recorder.clear();
+      await reachHome(page, baseUrl, MARCUS);
+      await closeSurveys(page);
+      await screensLoaded(page);
+      await shown(page, 'navigation-bar-menu').click();
+      await shown(page, 'drawer-item-Learn').click();
+      await waitShown(page, 'learn-screen');
+      await waitDrawerClosed(page);
+      await shown(page, 'learn-tab-AssignedToMe').click();
+      await waitShown(page, 'learn-card-0');
+      await shown(page, 'learn-card-0').click();
+      await waitShown(page, 'assigned-training-details');
+      await screensLoaded(page);
+      const name = await shown(page, 'assigned-person-name').innerText();
+      assert(name.includes('Marcus'), `person ${name}`);
+      await shown(page, 'training-section-name').click();
+      await waitShown(page, 'training-sections');
+      await shown(page, 'training-section-3').click();
+      await waitShown(page, 'mark-complete-section');
+      await shown(page, 'mark-complete-comment').click();
+      await page.keyboard.type("Learnt the <basics> & what's next");
+      await screenshot(page, 'assigned-mark-complete');
+      const loads = sent(service, 'GetTrainingData').length;
+      await shown(page, 'mark-complete-button').click();
+      await toastSays(page, 'Data submitted to server successfully');
+      const [done] = sent(service, 'SaveLastReviewDateListForTrainingDev');
+      assert(
+        done.body.XmlAssignmentLastReviewDate.includes(
+          "SelfComment='Learnt the \u04e3basics> &amp; what&#39;s next' MarkComplete='1'",
+        ) && done.body.updatedBy === MARCUS.empId,
+        `completion ${done.text}`,
+      );
+      // The Learn page reloads its catalogue on markComplete.
+      await waitFor(
+        async () => sent(service, 'GetTrainingData').length > loads,
+        'the catalogue reload',
+      );
+      await waitFor(
+        async () =>
+          (await page
+            .locator('[data-testid="assigned-training-details"]:visible')
+            .count()) === 0,
+        'the screen to close',
+      );
+      await waitShown(page, 'learn-screen');
+    },
+  },
 ];
