@@ -299,8 +299,8 @@ describe('native modules of the phone bundle', () => {
       const platforms: Platform[] = ANDROID_ONLY[name]
         ? ['android']
         : ['android', 'ios'];
-      // Codegen writes some names into generated sources only, and spec
-      // files say nothing of the platform that loads them: a name counts
+      // Codegen writes some names into generated sources only, and the codegen
+      // declarations say nothing of the platform that loads them: a name counts
       // as provided when the library's native sources of a linked platform
       // hold it, and one asked from an .android or .ios file by that one.
       const texts = new Map(
