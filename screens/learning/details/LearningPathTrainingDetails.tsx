@@ -1,8 +1,6 @@
 import React from 'react';
 import {
   Image,
-  Modal,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -36,6 +34,10 @@ import { KeyboardAccessory } from '../../team/MemberScreenFrame';
 import type { TrainingItem } from '../trainingRecords';
 import { QUIZ_ALERT_TEXT } from './TrainingDetailsHome';
 import TrainingRatingDialog from './TrainingRatingDialog';
+import {
+  TrainingSectionButton,
+  TrainingSectionsDropDown,
+} from './TrainingSectionPicker';
 import { TrainingSection } from './TrainingSections';
 import {
   completionBody,
@@ -357,38 +359,14 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
   }
 
   private renderDropDown(): React.ReactNode {
-    const look = themed();
     return (
-      <Modal
-        transparent
+      <TrainingSectionsDropDown
         visible={this.state.isDropDownOpen && !this.state.hideTopView}
-        onRequestClose={() => this.setState({ isDropDownOpen: false })}
-      >
-        <Pressable
-          style={styles.dropGround}
-          onPress={() => this.setState({ isDropDownOpen: false })}
-          testID="training-sections-outside"
-        >
-          <View
-            style={[styles.dropList, look.white]}
-            testID="training-sections"
-          >
-            {this.state.trainDetailsDataSource.map((name, index) => (
-              <TouchableOpacity
-                key={name}
-                accessibilityRole="button"
-                onPress={() => this.didSelectPopover(index)}
-                style={[styles.dropRow, look.rule]}
-                testID={`training-section-${index}`}
-              >
-                <Text style={[styles.dropText, look.text]}>
-                  {LnLocalizedString(name)}
-                </Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+        sections={this.state.trainDetailsDataSource}
+        onSelect={index => this.didSelectPopover(index)}
+        onClose={() => this.setState({ isDropDownOpen: false })}
+        placement={styles.dropPlacement}
+      />
     );
   }
 
@@ -415,21 +393,13 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
           >
             {name}
           </Text>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TrainingSectionButton
+            section={this.state.selectedSection}
             onPress={this.openDropDown}
             style={styles.sectionName}
-            testID="training-section-name"
-          >
-            <Text style={[styles.sectionText, look.strong]} numberOfLines={1}>
-              {LnLocalizedString(this.state.selectedSection)}
-            </Text>
-            <Image
-              source={ImageRegistry.act.downArrowIcon}
-              style={styles.arrow}
-              resizeMode="contain"
-            />
-          </TouchableOpacity>
+            textStyle={styles.sectionText}
+            arrowStyle={styles.arrow}
+          />
         </View>
       </>
     );
@@ -470,9 +440,6 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
 export { LearningPathTrainingDetails };
 
 const themed = paletteStyles(c => ({
-  white: { backgroundColor: c.WHITE_BACKGROUND },
-  rule: { borderBottomColor: c.BORDER_COLOR_TXT },
-  text: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
   strong: { fontFamily: c.FONT_SEMIBOLD },
   input: {
     color: c.NORMAL_TEXT_COLOR,
@@ -497,24 +464,7 @@ const styles = StyleSheet.create({
   sectionName: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   sectionText: { color: '#ffffff', fontSize: 15, marginRight: 6 },
   arrow: { width: 12, height: 12, tintColor: '#ffffff' },
-  dropGround: { flex: 1 },
-  dropList: {
-    position: 'absolute',
-    top: AppConstants.TOP_BANNER_HEIGHT,
-    right: 10,
-    minWidth: 180,
-    borderRadius: 4,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-  },
-  dropRow: {
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  dropText: { fontSize: 15 },
+  dropPlacement: { right: 10, minWidth: 180 },
   complete: { flex: 1, padding: 15 },
   heading: { fontSize: 16, marginBottom: 8 },
   input: {

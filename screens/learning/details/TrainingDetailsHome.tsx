@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   NavigationService,
@@ -19,9 +11,7 @@ import type ToastView from '../../../components/ToastView';
 import VantrelComponent from '../../../components/VantrelComponent';
 import { AppConstants } from '../../../core/AppConstants';
 import { EventBus } from '../../../core/EventBus';
-import { ImageRegistry } from '../../../core/ImageRegistry';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
-import { paletteStyles } from '../../../core/paletteStyles';
 import { AlertService } from '../../../platform/alertService';
 import { tagged } from '../../../services/actions/requestCreator';
 import { saveTrainingRatingFromAPI } from '../../../services/actions/trainingActions';
@@ -30,6 +20,10 @@ import { store as appStore, type AppStore } from '../../../services/store';
 import type { TrainingItem } from '../trainingRecords';
 import { TrainingSection } from './TrainingSections';
 import TrainingRatingDialog from './TrainingRatingDialog';
+import {
+  TrainingSectionButton,
+  TrainingSectionsDropDown,
+} from './TrainingSectionPicker';
 import {
   firstSection,
   PROVIDE_RATING,
@@ -250,43 +244,18 @@ export default class TrainingDetailsHome extends VantrelComponent<
   }
 
   private renderDropDown(): React.ReactNode {
-    const look = themed();
     return (
-      <Modal
-        transparent
+      <TrainingSectionsDropDown
         visible={this.state.isDropDownOpen && !this.state.hideTopView}
-        onRequestClose={() => this.setState({ isDropDownOpen: false })}
-      >
-        <Pressable
-          style={styles.dropGround}
-          onPress={() => this.setState({ isDropDownOpen: false })}
-          testID="training-sections-outside"
-        >
-          <View
-            style={[styles.dropList, look.dropList]}
-            testID="training-sections"
-          >
-            {this.sections.map((name, index) => (
-              <TouchableOpacity
-                key={name}
-                accessibilityRole="button"
-                onPress={() => this.didSelectPopover(index)}
-                style={[styles.dropRow, look.rule]}
-                testID={`training-section-${index}`}
-              >
-                <Text style={[styles.dropText, look.text]}>
-                  {LnLocalizedString(name)}
-                </Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+        sections={this.sections}
+        onSelect={index => this.didSelectPopover(index)}
+        onClose={() => this.setState({ isDropDownOpen: false })}
+        placement={styles.dropPlacement}
+      />
     );
   }
 
   render(): React.ReactNode {
-    const look = themed();
     const { hideTopView, ratingFetching, loading, IsOpenRatingView } =
       this.state;
     const locked = ratingOf(this.training) > 0;
@@ -307,21 +276,13 @@ export default class TrainingDetailsHome extends VantrelComponent<
         bannerContent={
           <>
             <View style={styles.rule} />
-            <TouchableOpacity
-              accessibilityRole="button"
+            <TrainingSectionButton
+              section={this.state.selectedSection}
               onPress={this.openDropDown}
               style={styles.sectionName}
-              testID="training-section-name"
-            >
-              <Text style={[styles.sectionText, look.strong]} numberOfLines={1}>
-                {LnLocalizedString(this.state.selectedSection)}
-              </Text>
-              <Image
-                source={ImageRegistry.act.downArrowIcon}
-                style={styles.arrow}
-                resizeMode="contain"
-              />
-            </TouchableOpacity>
+              textStyle={styles.sectionText}
+              arrowStyle={styles.arrow}
+            />
           </>
         }
         loading={ratingFetching ?? loading}
@@ -344,13 +305,6 @@ export default class TrainingDetailsHome extends VantrelComponent<
 
 export { TrainingDetailsHome };
 
-const themed = paletteStyles(c => ({
-  dropList: { backgroundColor: c.WHITE_BACKGROUND },
-  rule: { borderBottomColor: c.BORDER_COLOR_TXT },
-  text: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
-  strong: { fontFamily: c.FONT_SEMIBOLD },
-}));
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   rule: { height: 1, backgroundColor: '#ffffff', opacity: 0.6 },
@@ -362,22 +316,5 @@ const styles = StyleSheet.create({
   },
   sectionText: { color: '#ffffff', fontSize: 16, marginRight: 8 },
   arrow: { width: 14, height: 14, tintColor: '#ffffff' },
-  dropGround: { flex: 1 },
-  dropList: {
-    position: 'absolute',
-    top: AppConstants.TOP_BANNER_HEIGHT,
-    left: 40,
-    right: 40,
-    borderRadius: 4,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-  },
-  dropRow: {
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  dropText: { fontSize: 15 },
+  dropPlacement: { left: 40, right: 40 },
 });
