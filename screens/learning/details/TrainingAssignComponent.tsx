@@ -13,14 +13,10 @@ import {
   View,
 } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import CustomProgressBar from '../../../components/CustomProgressBar';
 import DatePicker from '../../../components/DatePicker';
-import KeyboardDoneButton from '../../../components/KeyboardDoneButton';
-import ToastView from '../../../components/ToastView';
+import type ToastView from '../../../components/ToastView';
 import VantrelComponent from '../../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../../core/AppConstants';
-import { EventBus } from '../../../core/EventBus';
 import { ImageRegistry } from '../../../core/ImageRegistry';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import type { OwnedTimers } from '../../../core/ownedTimers';
@@ -43,12 +39,10 @@ import {
   selectedEntries,
   type SubReportee,
 } from './reporteeList';
+import { assignmentBody, trainingAssignmentXml } from './trainingAssignmentXml';
 import {
-  assignmentBody,
-  assignmentOutcome,
-  trainingAssignmentXml,
-} from './trainingAssignmentXml';
-import {
+  answerAssignmentReply,
+  AssignFooter,
   isWithinValidUntil,
   PICKER_FORMAT,
 } from './TrainingSelfAssignComponent';
@@ -370,22 +364,11 @@ export default class TrainingAssignComponent extends VantrelComponent<
   }
 
   private onReply(reply: unknown): void {
-    const outcome = assignmentOutcome(reply);
-    if (outcome === 'timeout') {
-      this.showToast(
-        'Request Time Out. Please try again.',
-        AppConstants.FAILURE_TOAST,
-      );
-      return;
-    }
-    if (outcome !== 'saved') return;
-    EventBus.emit('assignTraining');
-    this.showToast(
-      'Training assigned successfully',
-      AppConstants.SUCCESS_TOAST,
-    );
-    (this.props.hostTimers ?? this.timers).after(1000, () =>
-      NavigationService.back(),
+    answerAssignmentReply(
+      reply,
+      (text, kind) => this.showToast(text, kind),
+      this.props.hostTimers ?? this.timers,
+      1000,
     );
   }
 
@@ -605,14 +588,11 @@ export default class TrainingAssignComponent extends VantrelComponent<
           </ScrollView>
         ) : null}
         <SelectAllDialog owner={this} />
-        {this.state.keyboardHeight === null ? null : (
-          <KeyboardDoneButton keyboardHeight={this.state.keyboardHeight} />
-        )}
-        <CustomProgressBar
-          isVisible={this.state.isFetching}
-          loaderMessage="Please Wait"
+        <AssignFooter
+          keyboardHeight={this.state.keyboardHeight}
+          isFetching={this.state.isFetching}
+          toast={this.toast}
         />
-        <ToastView ref={this.toast} />
       </View>
     );
   }

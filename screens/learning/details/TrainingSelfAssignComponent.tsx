@@ -71,6 +71,50 @@ export function isWithinValidUntil(picked: Date, validUntil: unknown): boolean {
   return last === null || dayNumberOf(picked) <= last;
 }
 
+/**
+ * Answers an assignment save's reply: a time-out is told; a save reloads the
+ * lists, is told, and the screen goes back `backAfterMs` later.
+ */
+export function answerAssignmentReply(
+  reply: unknown,
+  showToast: (text: string, kind: ToastKind) => void,
+  timers: OwnedTimers,
+  backAfterMs: number,
+): void {
+  const outcome = assignmentOutcome(reply);
+  if (outcome === 'timeout') {
+    showToast(
+      'Request Time Out. Please try again.',
+      AppConstants.FAILURE_TOAST,
+    );
+    return;
+  }
+  if (outcome !== 'saved') return;
+  EventBus.emit('assignTraining');
+  showToast('Training assigned successfully', AppConstants.SUCCESS_TOAST);
+  timers.after(backAfterMs, () => NavigationService.back());
+}
+
+/** The keyboard's Done bar, the save's spinner and the toasts of either assignment form. */
+export function AssignFooter(props: {
+  keyboardHeight: number | null;
+  isFetching: boolean;
+  toast: React.RefObject<ToastView | null>;
+}): React.JSX.Element {
+  return (
+    <>
+      {props.keyboardHeight === null ? null : (
+        <KeyboardDoneButton keyboardHeight={props.keyboardHeight} />
+      )}
+      <CustomProgressBar
+        isVisible={props.isFetching}
+        loaderMessage="Please Wait"
+      />
+      <ToastView ref={props.toast} />
+    </>
+  );
+}
+
 /** The user assigns the training to themselves, with a day and a note. */
 export default class TrainingSelfAssignComponent extends VantrelComponent<
   TrainingSelfAssignProps,
@@ -138,22 +182,11 @@ export default class TrainingSelfAssignComponent extends VantrelComponent<
   }
 
   private onReply(reply: unknown): void {
-    const outcome = assignmentOutcome(reply);
-    if (outcome === 'timeout') {
-      this.showToast(
-        'Request Time Out. Please try again.',
-        AppConstants.FAILURE_TOAST,
-      );
-      return;
-    }
-    if (outcome !== 'saved') return;
-    EventBus.emit('assignTraining');
-    this.showToast(
-      'Training assigned successfully',
-      AppConstants.SUCCESS_TOAST,
-    );
-    (this.props.hostTimers ?? this.timers).after(2000, () =>
-      NavigationService.back(),
+    answerAssignmentReply(
+      reply,
+      (text, kind) => this.showToast(text, kind),
+      this.props.hostTimers ?? this.timers,
+      2000,
     );
   }
 
@@ -268,14 +301,11 @@ export default class TrainingSelfAssignComponent extends VantrelComponent<
           onSelect={this.onSelect}
           testID="self-assign-picker"
         />
-        {keyboardHeight === null ? null : (
-          <KeyboardDoneButton keyboardHeight={keyboardHeight} />
-        )}
-        <CustomProgressBar
-          isVisible={this.state.isFetching}
-          loaderMessage="Please Wait"
+        <AssignFooter
+          keyboardHeight={keyboardHeight}
+          isFetching={this.state.isFetching}
+          toast={this.toast}
         />
-        <ToastView ref={this.toast} />
       </View>
     );
   }
