@@ -24,9 +24,8 @@ import {
   GET_TRAINING_DATA_REQUEST,
   GET_TRAINING_SEARCH_DATA_REQUEST,
   loadCatalogue,
-  postSearch,
   replyFor,
-  SEARCH_DELAY_MS,
+  startAdvancedSearch,
 } from './catalogueRequests';
 import LearnGridComponent from './LearnGridComponent';
 import {
@@ -36,11 +35,9 @@ import {
   getFullCatalogData,
   hasAssignRight,
   listOf,
-  SEARCH_CRITERIA_MESSAGE,
   SEARCH_FROM,
   searchField,
   signedInUserInfo,
-  tickedIds,
   toggleCriterion,
   validateTraining,
   type CatalogueEntry,
@@ -312,19 +309,18 @@ export default class Learn extends VantrelComponent<Props, State> {
   };
 
   advanceSearch = (operator: FilterOperator, title: string): void => {
-    const ids = tickedIds(this.state.searchData);
-    if (title === '' && !ids.any) {
-      this.toast.current?.showToast(
-        LnLocalizedString(SEARCH_CRITERIA_MESSAGE),
-        '',
-        AppConstants.INFO_TOAST,
-      );
-      return;
-    }
-    this.setState({ advanceSerachModalVisible: false });
-    this.timers.after(SEARCH_DELAY_MS, () => {
-      postSearch(this.store, this.tag, title, ids, operator);
-    });
+    startAdvancedSearch(
+      {
+        store: this.store,
+        tag: this.tag,
+        timers: this.timers,
+        toast: this.toast,
+        closeSheet: () => this.setState({ advanceSerachModalVisible: false }),
+      },
+      this.state.searchData,
+      operator,
+      title,
+    );
   };
 
   private renderSearchBox(): React.ReactNode {

@@ -35,9 +35,8 @@ import {
   GET_TRAINING_SEARCH_DATA_REQUEST,
   GET_TRAINING_SEARCH_DATA_SUCCESS,
   loadCatalogue,
-  postSearch,
   replyFor,
-  SEARCH_DELAY_MS,
+  startAdvancedSearch,
 } from './catalogueRequests';
 import { cellShare, columnsFor, GRID_SPACING, rowsOf } from './gridLayout';
 import { openTraining } from './LearnGridComponent';
@@ -53,12 +52,10 @@ import {
   groupName,
   hasAssignRight,
   listOf,
-  SEARCH_CRITERIA_MESSAGE,
   SEARCH_FROM,
   SECTION_HEADINGS,
   searchField,
   signedInUserInfo,
-  tickedIds,
   toggleCriterion,
   type CatalogueEntry,
   type CatalogueLists,
@@ -303,19 +300,18 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
   };
 
   advanceSearch = (operator: FilterOperator, title: string): void => {
-    const ids = tickedIds(this.state.searchData);
-    if (title === '' && !ids.any) {
-      this.toast.current?.showToast(
-        LnLocalizedString(SEARCH_CRITERIA_MESSAGE),
-        '',
-        AppConstants.INFO_TOAST,
-      );
-      return;
-    }
-    this.setState({ advanceSerachModalVisible: false });
-    this.timers.after(SEARCH_DELAY_MS, () => {
-      postSearch(this.store, this.tag, title, ids, operator);
-    });
+    startAdvancedSearch(
+      {
+        store: this.store,
+        tag: this.tag,
+        timers: this.timers,
+        toast: this.toast,
+        closeSheet: () => this.setState({ advanceSerachModalVisible: false }),
+      },
+      this.state.searchData,
+      operator,
+      title,
+    );
   };
 
   private showCatalog = (): void => {

@@ -1,5 +1,11 @@
 // The two requests of the catalogue screens, tagged with the asking screen,
 // and the reading of the training slice both screens share.
+import type { RefObject } from 'react';
+
+import type ToastView from '../../components/ToastView';
+import { AppConstants } from '../../core/AppConstants';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
+import type { OwnedTimers } from '../../core/ownedTimers';
 import { tagged } from '../../services/actions/requestCreator';
 import {
   advanceSearchFromAPI,
@@ -10,10 +16,13 @@ import type { AppStore } from '../../services/store';
 import {
   CATALOGUE_MEMBER,
   readCatalogue,
+  SEARCH_CRITERIA_MESSAGE,
   SEARCH_MEMBER,
   searchBody,
   signedInEmpId,
+  tickedIds,
   type CatalogueLists,
+  type CriteriaSection,
   type TickedIds,
 } from './trainingRecords';
 
@@ -46,6 +55,38 @@ export function postSearch(
     operator,
   );
   store.dispatch(tagged(tag, advanceSearchFromAPI(body)));
+}
+
+/**
+ * The advanced search's Search button: with neither a title nor a ticked
+ * criterion it only says so; else the sheet closes and the search is posted
+ * once it has gone.
+ */
+export function startAdvancedSearch(
+  screen: {
+    store: AppStore;
+    tag: string;
+    timers: OwnedTimers;
+    toast: RefObject<ToastView | null>;
+    closeSheet: () => void;
+  },
+  criteria: readonly CriteriaSection[],
+  operator: string,
+  title: string,
+): void {
+  const ids = tickedIds(criteria);
+  if (title === '' && !ids.any) {
+    screen.toast.current?.showToast(
+      LnLocalizedString(SEARCH_CRITERIA_MESSAGE),
+      '',
+      AppConstants.INFO_TOAST,
+    );
+    return;
+  }
+  screen.closeSheet();
+  screen.timers.after(SEARCH_DELAY_MS, () => {
+    postSearch(screen.store, screen.tag, title, ids, operator);
+  });
 }
 
 export type SliceReply = {
