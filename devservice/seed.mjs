@@ -1019,11 +1019,12 @@ function catalogue(D) {
       CompetencyIds: [303],
       Ratings: [3],
     }),
+    // Documents keep their address as the service sends it (the client
+    // completes only eLearning links), so the origin is filled in here.
     t(904, 42, 'Fleet Policy Handbook', 'Document', {
       Description: 'The fleet policy: vehicle checks, fuel cards, incidents.',
       CategoryId: 3,
-      ReviewLink:
-        'https://DomainName/Corvelle/Documents/fleet-policy-handbook.pdf',
+      ReviewLink: '~/Corvelle/Documents/fleet-policy-handbook.pdf',
       Ratings: [4],
     }),
     t(905, 42, 'Customer Service Standards', 'Link', {
@@ -1063,7 +1064,7 @@ function catalogue(D) {
     }),
     t(910, 42, 'Depot Evacuation Procedure', 'Document', {
       CategoryId: 1,
-      ReviewLink: 'https://DomainName/Corvelle/Documents/depot-evacuation.pdf',
+      ReviewLink: '~/Corvelle/Documents/depot-evacuation.pdf',
     }),
     t(911, 42, 'Route Planning Basics', 'Link', {
       // No picture at all: the client shows its built-in one.
@@ -1083,7 +1084,7 @@ function catalogue(D) {
     t(951, 100, 'Halvard Values in Practice', 'Document', {
       CategoryId: 51,
       Featured: true,
-      ReviewLink: 'https://DomainName/Corvelle/Documents/halvard-values.pdf',
+      ReviewLink: '~/Corvelle/Documents/halvard-values.pdf',
     }),
     t(970, 57, 'Safe Discharge Conversations', 'Video', {
       CategoryId: 71,

@@ -133,6 +133,30 @@ describe('running service', () => {
         'application/pdf',
         '%PDF-1.4',
       ],
+      [
+        '/Corvelle/Documents/fleet-policy-handbook.pdf',
+        200,
+        'application/pdf',
+        '%PDF-1.4',
+      ],
+      [
+        '/Corvelle/CorvelleV3/Learning/Content.aspx?contentId=908',
+        200,
+        'text/html',
+        'Time Management Fundamentals',
+      ],
+      [
+        '/Corvelle/CorvelleV3/Learning/Launch.aspx?course=DDR-101&assignmentId=1',
+        200,
+        'text/html',
+        '{ closeWindow: true }',
+      ],
+      [
+        '/Corvelle/CorvelleV3/Learning/Content.aspx?contentId=1',
+        404,
+        'text/html',
+        'Not found',
+      ],
       ['/Corvelle/Images/avatar/MH-2.svg', 200, 'image/svg+xml', '>MH<'],
     ])('GET %s answers %i %s', async (route, status, type, text) => {
       const res = await request(`${service.url}${route}`);

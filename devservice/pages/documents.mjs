@@ -1,4 +1,4 @@
-// Documents the seeded competencies open: a one-page PDF naming the file.
+// Documents the seeded competencies and document trainings open: a one-page PDF naming the file.
 
 import { safeDecode } from '../lib/text.mjs';
 import { notServed } from './report.mjs';
@@ -30,17 +30,25 @@ function pdfOf(line) {
   return Buffer.from(body, 'latin1');
 }
 
-/** Whether a seeded competency opens this path. */
+/** Whether a seeded competency or document training opens this path. */
 function isSeeded(state, path) {
   const wanted = path.toLowerCase();
-  return Object.values(state.clusters ?? {}).some(org =>
-    Object.values(org).some(list =>
-      list.some(c =>
-        String(c.OnClickPdfFileURL ?? '')
-          .toLowerCase()
-          .endsWith(wanted),
+  const training = (state.trainings ?? []).some(t =>
+    String(t.ReviewLink ?? '')
+      .toLowerCase()
+      .endsWith(wanted),
+  );
+  return (
+    training ||
+    Object.values(state.clusters ?? {}).some(org =>
+      Object.values(org).some(list =>
+        list.some(c =>
+          String(c.OnClickPdfFileURL ?? '')
+            .toLowerCase()
+            .endsWith(wanted),
+        ),
       ),
-    ),
+    )
   );
 }
 

@@ -1,0 +1,126 @@
+// The training content player: an eLearning course whose page asks to be
+// closed takes the details screen with it, and a document training shows its
+// PDF, which the fixture serves.
+import { assert, screenshot } from '../harness.mjs';
+import {
+  closeSurveys,
+  reachHome,
+  screensLoaded,
+  sent,
+  shown,
+  waitDrawerClosed,
+  waitFor,
+  waitShown,
+} from '../steps.mjs';
+
+const MARCUS = {
+  email: 'marcus.hale@corvane.example.com',
+  password: 'Corvane#2024',
+  empId: 4102,
+};
+
+const pageRequests = (service, path) =>
+  service.recorder.all().filter(r => r.verb === 'GET' && r.path === path);
+
+async function openLearn(page, baseUrl) {
+  await reachHome(page, baseUrl, MARCUS);
+  await closeSurveys(page);
+  await screensLoaded(page);
+  await shown(page, 'navigation-bar-menu').click();
+  await shown(page, 'drawer-item-Learn').click();
+  await waitShown(page, 'learn-screen');
+  await waitDrawerClosed(page);
+}
+
+const detailsGone = page => async () =>
+  (await page.locator('[data-testid="training-details"]:visible').count()) ===
+  0;
+
+export const cases = [
+  {
+    name: 'an eLearning course that closes itself at its end',
+    async run({ page, baseUrl, service }) {
+      service.recorder.clear();
+      await openLearn(page, baseUrl);
+      await page
+        .locator('[data-testid^="learn-card-"]:visible', {
+          hasText: 'Defensive Driving Refresher',
+        })
+        .first()
+        .click();
+      await waitShown(page, 'training-details');
+      await waitShown(page, 'training-review');
+      const frame = page.frameLocator(
+        '[data-testid="review-web"]:visible iframe',
+      );
+      await frame
+        .locator('#title')
+        .getByText('Defensive Driving Refresher')
+        .waitFor({ timeout: 15000 });
+      // The catalogue link, with the server's domain put in.
+      const [content] = pageRequests(
+        service,
+        '/Corvelle/CorvelleV3/Learning/Launch.aspx',
+      );
+      assert(content?.query.course === 'DDR-101', `course ${content?.text}`);
+      // Assigned to Marcus: the player switches to his launch address.
+      const [invite] = sent(service, 'GenerateTrainingInvitationUrl');
+      assert(
+        String(invite?.body.assigneeId) === String(MARCUS.empId) &&
+          Number(invite.body.assignmentId) > 0,
+        `invitation ${invite?.text}`,
+      );
+      await frame.locator('#mode').getByText('Personal launch').waitFor();
+      assert(
+        pageRequests(service, '/Corvelle/CorvelleV3/Learning/Launch.aspx').some(
+          r => r.query.assignmentId === String(invite.body.assignmentId),
+        ),
+        'the launch address was loaded',
+      );
+      await frame.locator('#start').click();
+      await frame.locator('#step').getByText('Lesson 2 of 2').waitFor();
+      await screenshot(page, 'training-player-course');
+      await frame.locator('#finish').click();
+      await waitFor(detailsGone(page), 'the details screen to close');
+      await waitShown(page, 'learn-screen');
+      await screenshot(page, 'training-player-closed');
+    },
+  },
+  {
+    name: 'a document training shows its PDF',
+    async run({ page, baseUrl, service }) {
+      service.recorder.clear();
+      await openLearn(page, baseUrl);
+      await shown(page, 'learn-tab-More').click();
+      await waitShown(page, 'learn-more-sheet');
+      await page
+        .locator('[data-testid^="learn-more-sheet"]:visible', {
+          hasText: 'Full Catalog',
+        })
+        .last()
+        .click();
+      await page
+        .locator('[data-testid^="learn-card-"]:visible', {
+          hasText: 'Fleet Policy Handbook',
+        })
+        .first()
+        .click();
+      await waitShown(page, 'training-details');
+      await waitShown(page, 'review-pdf');
+      const path = '/Corvelle/Documents/fleet-policy-handbook.pdf';
+      await waitFor(
+        async () => pageRequests(service, path).some(r => r.status === 200),
+        'the PDF request',
+      );
+      assert(
+        sent(service, 'GenerateTrainingInvitationUrl').length === 0,
+        'a document asks for no launch address',
+      );
+      // The PDF's load ends the details screen's overlay.
+      await page
+        .getByTestId('progress-overlay')
+        .waitFor({ state: 'hidden', timeout: 5000 });
+      await screenshot(page, 'training-player-pdf');
+    },
+  },
+];
