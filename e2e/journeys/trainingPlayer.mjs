@@ -1,6 +1,7 @@
 // The training content player: an eLearning course whose page asks to be
-// closed takes the details screen with it, and a document training shows its
-// PDF, which the fixture serves.
+// closed takes the details screen with it, a document training shows its PDF,
+// which the fixture serves, and a course assigned to the user, opened from the
+// Act list, plays its personal launch address and is marked complete.
 import { assert, screenshot } from '../harness.mjs';
 import {
   closeSurveys,
@@ -10,6 +11,8 @@ import {
   shown,
   waitDrawerClosed,
   waitFor,
+  toastSays,
+  waitGone,
   waitShown,
 } from '../steps.mjs';
 
@@ -121,6 +124,61 @@ export const cases = [
         .getByTestId('progress-overlay')
         .waitFor({ state: 'hidden', timeout: 5000 });
       await screenshot(page, 'training-player-pdf');
+    },
+  },
+  {
+    name: 'an assigned course opened from the Act list, played and marked complete',
+    async run({ page, baseUrl, service }) {
+      service.recorder.clear();
+      await reachHome(page, baseUrl, MARCUS);
+      await closeSurveys(page);
+      await screensLoaded(page);
+      await shown(page, 'me-tab-More').click();
+      await waitShown(page, 'me-more-sheet');
+      await shown(page, 'me-more-sheet')
+        .getByText('Training', { exact: true })
+        .click();
+      await waitGone(page, 'me-more-sheet');
+      await shown(page, 'act-item-eLearning-40001').click();
+      await waitShown(page, 'assigned-training-details');
+      await waitShown(page, 'training-review');
+      const frame = page.frameLocator(
+        '[data-testid="review-web"]:visible iframe',
+      );
+      await frame.locator('#mode').getByText('Personal launch').waitFor();
+      const [invite] = sent(service, 'GenerateTrainingInvitationUrl');
+      assert(
+        String(invite?.body.assignmentId) === '40001' &&
+          String(invite.body.assigneeId) === String(MARCUS.empId),
+        `invitation ${invite?.text}`,
+      );
+      await screenshot(page, 'training-player-act');
+
+      await shown(page, 'training-section-name').click();
+      await waitShown(page, 'training-sections');
+      await shown(page, 'training-section-3').click();
+      await waitShown(page, 'mark-complete-section');
+      await shown(page, 'mark-complete-comment').click();
+      await page.keyboard.type('Done before the renewal');
+      const loads = sent(service, 'GetLearningPathForIPad').length;
+      await shown(page, 'mark-complete-button').click();
+      await toastSays(page, 'Data submitted to server successfully');
+      const [done] = sent(service, 'SaveLastReviewDateListForTrainingDev');
+      assert(
+        /AssignmentId='40001'/.test(done.body.XmlAssignmentLastReviewDate) &&
+          done.body.XmlAssignmentLastReviewDate.includes(
+            "SelfComment='Done before the renewal' MarkComplete='1'",
+          ),
+        `completion ${done.text}`,
+      );
+      // Back on the Act list, which reloads on markComplete.
+      await waitFor(
+        async () => sent(service, 'GetLearningPathForIPad').length > loads,
+        'the Act list reload',
+      );
+      await waitGone(page, 'assigned-training-details');
+      await waitShown(page, 'act-screen');
+      await screenshot(page, 'training-player-act-done');
     },
   },
 ];
