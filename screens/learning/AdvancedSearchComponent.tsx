@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Image,
+  Modal,
   SectionList,
   StyleSheet,
   Text,
@@ -178,6 +179,23 @@ export default class AdvancedSearchComponent extends React.Component<
 }
 
 export { AdvancedSearchComponent };
+
+/** The advanced search as a full page over the catalogue screen. */
+export function AdvancedSearchSheet({
+  visible,
+  ...props
+}: AdvancedSearchProps & { visible: boolean }): React.JSX.Element {
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      // The platform's back request leaves the page open.
+      onRequestClose={() => undefined}
+    >
+      {visible ? <AdvancedSearchComponent {...props} /> : null}
+    </Modal>
+  );
+}
 
 const themed = paletteStyles(c => ({
   white: { backgroundColor: c.WHITE_BACKGROUND },

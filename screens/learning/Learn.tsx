@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/NavigationService';
 import FooterTabBar, { type FooterTab } from '../../components/FooterTabBar';
@@ -17,7 +17,8 @@ import type { UserInfo } from '../../services/reducers/records';
 import type { TrainingState } from '../../services/reducers/trainingReducer';
 import { store as appStore, type AppStore } from '../../services/store';
 import CatalogueSearchBox, { SEARCH_BOX_HEIGHT } from './CatalogueSearchBox';
-import AdvancedSearchComponent, {
+import {
+  AdvancedSearchSheet,
   type FilterOperator,
 } from './AdvancedSearchComponent';
 import {
@@ -405,22 +406,14 @@ export default class Learn extends VantrelComponent<Props, State> {
             testID="learn-more-sheet"
           />
         )}
-        <Modal
+        <AdvancedSearchSheet
           visible={advanceSerachModalVisible}
-          animationType="slide"
-          // The platform's back request leaves the page open.
-          onRequestClose={() => undefined}
-        >
-          {advanceSerachModalVisible ? (
-            <AdvancedSearchComponent
-              searchData={this.state.searchData}
-              handler={this.handler}
-              closeHandler={this.closeHandler}
-              resetAdvanceDataFilter={this.resetAdvanceDataFilter}
-              advanceSearch={this.advanceSearch}
-            />
-          ) : null}
-        </Modal>
+          searchData={this.state.searchData}
+          handler={this.handler}
+          closeHandler={this.closeHandler}
+          resetAdvanceDataFilter={this.resetAdvanceDataFilter}
+          advanceSearch={this.advanceSearch}
+        />
       </ScreenShell>
     );
   }

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Modal,
   SectionList,
   StyleSheet,
   Text,
@@ -26,7 +25,8 @@ import type { UserInfo } from '../../services/reducers/records';
 import type { TrainingState } from '../../services/reducers/trainingReducer';
 import { store as appStore, type AppStore } from '../../services/store';
 import CatalogueSearchBox, { SEARCH_BOX_HEIGHT } from './CatalogueSearchBox';
-import AdvancedSearchComponent, {
+import {
+  AdvancedSearchSheet,
   type FilterOperator,
 } from './AdvancedSearchComponent';
 import {
@@ -500,22 +500,14 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
             />
           </View>
         )}
-        <Modal
+        <AdvancedSearchSheet
           visible={advanceSerachModalVisible}
-          animationType="slide"
-          // The platform's back request leaves the page open.
-          onRequestClose={() => undefined}
-        >
-          {advanceSerachModalVisible ? (
-            <AdvancedSearchComponent
-              searchData={this.state.searchData}
-              handler={this.handler}
-              closeHandler={this.closeHandler}
-              resetAdvanceDataFilter={this.resetAdvanceDataFilter}
-              advanceSearch={this.advanceSearch}
-            />
-          ) : null}
-        </Modal>
+          searchData={this.state.searchData}
+          handler={this.handler}
+          closeHandler={this.closeHandler}
+          resetAdvanceDataFilter={this.resetAdvanceDataFilter}
+          advanceSearch={this.advanceSearch}
+        />
       </ScreenShell>
     );
   }
