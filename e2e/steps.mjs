@@ -195,3 +195,13 @@ export async function closeSurveys(page) {
   }
   throw new Error('the survey prompt did not go away');
 }
+
+// Browsers have no push service: the web push adapter takes the message a
+// user opened from this event, as a phone's push library would hand it over.
+export function openPush(page, data) {
+  return page.evaluate(
+    detail =>
+      window.dispatchEvent(new CustomEvent('vantrel:push-opened', { detail })),
+    { data },
+  );
+}

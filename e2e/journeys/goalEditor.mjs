@@ -19,6 +19,7 @@ import {
   WAIT,
   waitFor,
   waitShown,
+  openPush,
 } from '../steps.mjs';
 
 const MARCUS = {
@@ -348,22 +349,14 @@ export const cases = [
       await waitShown(page, 'me-tab-bar');
       await closeSurveys(page);
       const push = itemId =>
-        page.evaluate(
-          detail =>
-            window.dispatchEvent(
-              new CustomEvent('vantrel:push-opened', { detail }),
-            ),
-          {
-            data: {
-              itemType: 'Goal',
-              actionType: 'Updated',
-              itemId: String(itemId),
-              assigneeEmpId: String(MARCUS.empId),
-              assigneeName: 'Marcus Hale',
-              assigneeNameProfilePicUrl: '',
-            },
-          },
-        );
+        openPush(page, {
+          itemType: 'Goal',
+          actionType: 'Updated',
+          itemId: String(itemId),
+          assigneeEmpId: String(MARCUS.empId),
+          assigneeName: 'Marcus Hale',
+          assigneeNameProfilePicUrl: '',
+        });
       await push(504);
       await waitShown(page, 'goal-editor-screen');
       await waitFor(

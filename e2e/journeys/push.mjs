@@ -9,7 +9,7 @@
 // The stack is read through the test hook `window.__vantrelTest`; routes of
 // screens not built yet show stand-ins titled with the opener's page title.
 import { assert, screenshot } from '../harness.mjs';
-import { typeIntoShown } from '../steps.mjs';
+import { openPush, typeIntoShown } from '../steps.mjs';
 
 const MARCUS = {
   email: 'marcus.hale@corvane.example.com',
@@ -75,14 +75,6 @@ async function waitStack(page, names) {
   await waitFor(
     async () => (await stack(page)).join() === names.join(),
     `the stack ${names.join(' > ')}`,
-  );
-}
-
-function openPush(page, data) {
-  return page.evaluate(
-    detail =>
-      window.dispatchEvent(new CustomEvent('vantrel:push-opened', { detail })),
-    { data },
   );
 }
 

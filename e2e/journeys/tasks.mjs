@@ -18,6 +18,7 @@ import {
   WAIT,
   waitFor,
   waitShown,
+  openPush,
 } from '../steps.mjs';
 
 const MARCUS = {
@@ -370,25 +371,14 @@ export const cases = [
         method: 'GetSpecificTaskDetail',
         fault: 'status500',
       });
-      // Browsers have no push service; the web adapter takes opened messages
-      // from this event.
-      await page.evaluate(
-        detail => {
-          window.dispatchEvent(
-            new CustomEvent('vantrel:push-opened', { detail }),
-          );
-        },
-        {
-          data: {
-            itemType: 'Task',
-            actionType: 'Updated',
-            itemId: '20001',
-            assigneeEmpId: String(MARCUS.empId),
-            assigneeName: 'Marcus Hale',
-            assigneeNameProfilePicUrl: '',
-          },
-        },
-      );
+      await openPush(page, {
+        itemType: 'Task',
+        actionType: 'Updated',
+        itemId: '20001',
+        assigneeEmpId: String(MARCUS.empId),
+        assigneeName: 'Marcus Hale',
+        assigneeNameProfilePicUrl: '',
+      });
       await waitShown(page, 'task-details-screen');
       const dialog = shown(page, 'alert-dialog');
       await dialog.waitFor({ state: 'visible', timeout: WAIT });
