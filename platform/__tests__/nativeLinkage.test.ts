@@ -405,5 +405,153 @@ describe('the native projects', () => {
     expect(read('ios/VantrelMobile/VantrelMobile.entitlements')).toContain(
       'aps-environment',
     );
+    // A usage text the store reviewers would read as asked for but unused.
+    expect(plist).not.toMatch(
+      /UsageDescription<\/key>\s*<string>\s*<\/string>/,
+    );
+    expect(plist).not.toContain('NSLocation');
+  });
+});
+
+describe('what a store upload needs', () => {
+  const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
+  const pbxproj = read('ios/VantrelMobile.xcodeproj/project.pbxproj');
+
+  /** Width, height and colour type from a PNG's header. */
+  const pngHeader = (file: string) => {
+    const bytes = fs.readFileSync(file);
+    return {
+      width: bytes.readUInt32BE(16),
+      height: bytes.readUInt32BE(20),
+      colourType: bytes.readUInt8(25),
+    };
+  };
+
+  it('fills every iPhone and iPad icon slot with a picture of its size', () => {
+    const folder = path.join(
+      root,
+      'ios/VantrelMobile/Images.xcassets/AppIcon.appiconset',
+    );
+    const { images } = JSON.parse(
+      fs.readFileSync(path.join(folder, 'Contents.json'), 'utf8'),
+    ) as {
+      images: {
+        filename?: string;
+        idiom: string;
+        scale: string;
+        size: string;
+      }[];
+    };
+    const slots = images.map(i => `${i.idiom} ${i.size} ${i.scale}`);
+    for (const slot of [
+      'iphone 20x20 2x',
+      'iphone 60x60 3x',
+      'ipad 20x20 1x',
+      'ipad 76x76 2x',
+      'ipad 83.5x83.5 2x',
+      'ios-marketing 1024x1024 1x',
+    ]) {
+      expect(slots).toContain(slot);
+    }
+    for (const image of images) {
+      expect(image.filename).toBeTruthy();
+      const pixels = Math.round(
+        parseFloat(image.size) * parseFloat(image.scale),
+      );
+      const header = pngHeader(path.join(folder, image.filename!));
+      expect([header.width, header.height]).toEqual([pixels, pixels]);
+      // App Store Connect refuses an icon with an alpha channel.
+      expect(header.colourType).toBe(2);
+    }
+  });
+
+  it('shows no template text on the launch screen', () => {
+    expect(read('ios/VantrelMobile/LaunchScreen.storyboard')).not.toContain(
+      'React Native',
+    );
+  });
+
+  it('gives both phones one identity', () => {
+    const applicationId = /applicationId\s+"([^"]+)"/.exec(
+      read('android/app/build.gradle'),
+    )?.[1];
+    const bundleIds = [
+      ...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g),
+    ].map(m => m[1]);
+    expect(bundleIds.length).toBeGreaterThan(0);
+    expect(new Set(bundleIds)).toEqual(new Set([applicationId]));
+    // The team is a build setting, never a committed identifier.
+    for (const m of pbxproj.matchAll(/DEVELOPMENT_TEAM = ([^;]+);/g)) {
+      expect(m[1]).toBe('"$(VANTREL_IOS_TEAM)"');
+    }
+  });
+
+  it('copies the privacy manifest into the app and lists what the client sends', () => {
+    const buildFile =
+      /(\w+) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile;/.exec(
+        pbxproj,
+      );
+    expect(buildFile).not.toBeNull();
+    const resources =
+      /\/\* Begin PBXResourcesBuildPhase section \*\/([\s\S]*?)\/\* End PBXResourcesBuildPhase section \*\//.exec(
+        pbxproj,
+      )![1];
+    expect(resources).toContain(
+      `${buildFile![1]} /* PrivacyInfo.xcprivacy in Resources */`,
+    );
+    const manifest = read('ios/VantrelMobile/PrivacyInfo.xcprivacy');
+    for (const type of [
+      'EmailAddress',
+      'UserID',
+      'PhotosorVideos',
+      'DeviceID',
+      'OtherDiagnosticData',
+    ]) {
+      expect(manifest).toContain(`NSPrivacyCollectedDataType${type}<`);
+    }
+  });
+
+  it('signs a release only with a key from outside the repository', () => {
+    const gradle = read('android/app/build.gradle');
+    const releaseType = /buildTypes\s*\{[\s\S]*?\brelease\s*\{([^}]*)\}/.exec(
+      gradle,
+    )![1];
+    expect(releaseType).toContain('signingConfig signingConfigs.release');
+    expect(releaseType).not.toContain('signingConfigs.debug');
+    expect(gradle).toContain("releaseSetting('VANTREL_UPLOAD_STORE_PASSWORD')");
+    expect(fs.readdirSync(path.join(root, 'android/app'))).not.toContain(
+      'release.keystore',
+    );
+  });
+
+  it('removes the permissions libraries merge in that the client never uses', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    for (const permission of [
+      'FOREGROUND_SERVICE',
+      'SCHEDULE_EXACT_ALARM',
+      'RECEIVE_BOOT_COMPLETED',
+      'ACCESS_NOTIFICATION_POLICY',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+    ]) {
+      expect(manifest).toContain(
+        `<uses-permission android:name="android.permission.${permission}" tools:node="remove" />`,
+      );
+    }
+  });
+
+  it('names in its scheme only targets the project has', () => {
+    const scheme = read(
+      'ios/VantrelMobile.xcodeproj/xcshareddata/xcschemes/VantrelMobile.xcscheme',
+    );
+    const named = [...scheme.matchAll(/BlueprintIdentifier = "(\w+)"/g)].map(
+      m => m[1],
+    );
+    expect(named.length).toBeGreaterThan(0);
+    for (const id of named) {
+      expect(pbxproj).toMatch(
+        new RegExp(`${id} /\\* \\w+ \\*/ = \\{\\s*isa = PBXNativeTarget;`),
+      );
+    }
   });
 });

@@ -1,6 +1,7 @@
 /* eslint-env node, es2022 */
-// Draws every picture of core/ImageRegistry.ts into source/imageAssets/ and a
-// labelled contact sheet into docs/picture-contact-sheet.png.
+// Draws every picture of core/ImageRegistry.ts into source/imageAssets/, a
+// labelled contact sheet into docs/picture-contact-sheet.png, and the phone
+// app icons (Android launcher mipmaps, the iOS AppIcon set).
 //
 //   node scripts/images/generate.mjs
 //
@@ -10,6 +11,7 @@
 // re-run rewrites identical files.
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 
 // Located from the script's own path so it runs from any working directory.
@@ -18,6 +20,11 @@ const ASSETS = path.join(ROOT, 'source/imageAssets');
 const SHEET = path.join(ROOT, 'docs/picture-contact-sheet.png');
 const REGISTRY = path.join(ROOT, 'core/ImageRegistry.ts');
 const GLYPHS = path.join(ROOT, 'node_modules/@mdi/svg/svg');
+const ANDROID_RES = path.join(ROOT, 'android/app/src/main/res');
+const IOS_ICONS = path.join(
+  ROOT,
+  'ios/VantrelMobile/Images.xcassets/AppIcon.appiconset',
+);
 
 const FONT_DIR = '/usr/share/fonts/truetype/dejavu';
 const FONT_FILES = ['DejaVuSans.ttf', 'DejaVuSans-Bold.ttf']
@@ -705,6 +712,129 @@ function chatTail({ pointsLeft, fill }) {
 }
 
 // ---------------------------------------------------------------------------
+// App icons: the logo's mark filling the icon. iOS masks the square itself
+// and refuses an icon with an alpha channel; Android's legacy launcher
+// icons carry their own rounded-square and round shapes.
+// ---------------------------------------------------------------------------
+const ANDROID_DENSITIES = [
+  ['mdpi', 48],
+  ['hdpi', 72],
+  ['xhdpi', 96],
+  ['xxhdpi', 144],
+  ['xxxhdpi', 192],
+];
+
+// Every slot an iPhone and iPad app needs, with the marketing icon.
+const IOS_SLOTS = [
+  ['iphone', 20, [2, 3]],
+  ['iphone', 29, [2, 3]],
+  ['iphone', 40, [2, 3]],
+  ['iphone', 60, [2, 3]],
+  ['ipad', 20, [1, 2]],
+  ['ipad', 29, [1, 2]],
+  ['ipad', 40, [1, 2]],
+  ['ipad', 76, [1, 2]],
+  ['ipad', 83.5, [2]],
+  ['ios-marketing', 1024, [1]],
+];
+
+function appIconSvg(size, shape) {
+  const k = size / 100;
+  const clip =
+    shape === 'round'
+      ? '<circle cx="50" cy="50" r="50"/>'
+      : shape === 'rounded'
+      ? '<rect width="100" height="100" rx="18"/>'
+      : '<rect width="100" height="100"/>';
+  // Legacy launcher icons leave a margin, as the platform's own icons do.
+  const inset = shape === 'square' ? 0 : 4;
+  const s = (100 - 2 * inset) / 100;
+  const body =
+    `<defs><clipPath id="shape">${clip}</clipPath>` +
+    `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fdb96b"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs>` +
+    `<g transform="scale(${k}) translate(${inset} ${inset}) scale(${s})">` +
+    `<g clip-path="url(#shape)"><rect width="100" height="100" fill="url(#bg)"/>` +
+    `<path d="M0,74 C30,56 60,68 100,36 L100,100 L0,100 Z" fill="${ACCENT_DARK}" fill-opacity="0.22"/>` +
+    `<path d="M24,50 L43,70 L78,28" fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `</g></g>`;
+  return svgDoc(size, size, body);
+}
+
+// The rendered icon as an opaque RGB PNG (colour type 2, no alpha).
+function opaquePng(svg) {
+  const image = new Resvg(svg).render();
+  const { width, height } = image;
+  const rgba = image.pixels;
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      const from = (y * width + x) * 4;
+      const to = row + 1 + x * 3;
+      // Composited over white, so any soft edge stays opaque.
+      const a = rgba[from + 3] / 255;
+      for (let c = 0; c < 3; c++)
+        rows[to + c] = Math.round(rgba[from + c] * a + 255 * (1 - a));
+    }
+  }
+  const chunk = (type, data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(typed));
+    return Buffer.concat([length, typed, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.writeUInt8(8, 8);
+  header.writeUInt8(2, 9);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function writeAppIcons() {
+  for (const [density, size] of ANDROID_DENSITIES) {
+    const folder = path.join(ANDROID_RES, `mipmap-${density}`);
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(
+      path.join(folder, 'vantrel_launcher.png'),
+      rasterise(appIconSvg(size, 'rounded')),
+    );
+    fs.writeFileSync(
+      path.join(folder, 'vantrel_launcher_round.png'),
+      rasterise(appIconSvg(size, 'round')),
+    );
+  }
+  const images = [];
+  for (const [idiom, points, scales] of IOS_SLOTS) {
+    for (const scale of scales) {
+      const filename = `AppIcon-${idiom}-${points}@${scale}x.png`;
+      fs.writeFileSync(
+        path.join(IOS_ICONS, filename),
+        opaquePng(appIconSvg(Math.round(points * scale), 'square')),
+      );
+      images.push({
+        filename,
+        idiom,
+        scale: `${scale}x`,
+        size: `${points}x${points}`,
+      });
+    }
+  }
+  fs.writeFileSync(
+    path.join(IOS_ICONS, 'Contents.json'),
+    JSON.stringify({ images, info: { author: 'xcode', version: 1 } }, null, 2) +
+      '\n',
+  );
+}
+
+// ---------------------------------------------------------------------------
 // Rendering
 // ---------------------------------------------------------------------------
 function rasterise(svg) {
@@ -859,6 +989,7 @@ function main() {
     fs.writeFileSync(out, png);
     rendered.push({ file, png, dark: wantsDarkTile(entry) });
   }
+  writeAppIcons();
   fs.mkdirSync(path.dirname(SHEET), { recursive: true });
   fs.writeFileSync(SHEET, rasterise(contactSheet(rendered)));
   const total = rendered.reduce((sum, r) => sum + r.png.length, 0);
