@@ -126,8 +126,12 @@ describe.each(languageTable.map(row => [row.languageName, row.languageCode]))(
   },
 );
 
-// Catalogues still to be written hold almost nothing yet.
-const complete = translated.filter(code => catalogueOf(code).size > 900);
+// Catalogues still to be written hold almost nothing yet. From Swedish on,
+// each catalogue has its own blanks and added wordings, tested beside it.
+const ownRules = codes.slice(codes.indexOf('sv_SE'));
+const complete = translated.filter(
+  code => !ownRules.includes(code) && catalogueOf(code).size > 900,
+);
 
 describe.each(complete)('translated catalogue %s', code => {
   const catalogue = catalogueOf(code);
