@@ -39,12 +39,7 @@ import {
   statusPositionOf,
 } from './milestoneRecords';
 import { TaskButton } from './TaskScreenFrame';
-import {
-  isRecord,
-  refusalOf,
-  refusalText,
-  RETURN_DELAY_MS,
-} from './taskRecords';
+import { deletionRefusal, isRecord, RETURN_DELAY_MS } from './taskRecords';
 
 const SAVE_SUCCESS = 'SAVE_MILESTONE_SUCCESS';
 const DELETE_SUCCESS = 'DELETE_ITEMS_IPAD_SUCCESS';
@@ -157,8 +152,9 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
     } else if (next.type === DELETE_SUCCESS && this.pending === 'delete') {
       this.pending = null;
       // A refused or too late deletion is said so, not reported as done.
-      if (refusalOf(reply) !== null) {
-        this.showToast(refusalText(reply), AppConstants.FAILURE_TOAST);
+      const refused = deletionRefusal(reply);
+      if (refused !== null) {
+        this.showToast(refused, AppConstants.FAILURE_TOAST);
         return;
       }
       EventBus.emit('deletemilestone');

@@ -94,7 +94,7 @@ import GoalLinking from './GoalLinking';
 import PopoverList, { DropDown, rowFrame } from './PopoverList';
 import SelectionPickerComponent from './SelectionPickerComponent';
 import { batchSaved } from './taskEditorRecords';
-import { isRecord } from './taskRecords';
+import { DELETE_REFUSED_TEXT, isRecord } from './taskRecords';
 import TaskScreenFrame, { TaskButton } from './TaskScreenFrame';
 
 const BATCH_SUCCESS = 'SAVE_ARRAY_GOALTASK_COMMENT_SUCCESS';
@@ -441,9 +441,12 @@ export default class CreateGoalOrProject extends VantrelComponent<
     const result = isRecord(data)
       ? data.DeleteDataForSpecificWorkResult
       : undefined;
-    const failure = replyFailure(result);
-    if (failure !== null) {
-      this.showToast(LnLocalizedString(failure), AppConstants.FAILURE_TOAST);
+    // Its codes name other work (1037 is a closed feedback): said in its own words.
+    if (replyFailure(result) !== null) {
+      this.showToast(
+        LnLocalizedString(DELETE_REFUSED_TEXT),
+        AppConstants.FAILURE_TOAST,
+      );
       return;
     }
     this.finished = true;

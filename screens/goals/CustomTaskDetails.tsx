@@ -49,6 +49,7 @@ import {
   refusalText,
   commentSaved,
   refusalOf,
+  deletionRefusal,
   RETURN_DELAY_MS,
   statusChoicesFor,
   statusCodeOf,
@@ -280,8 +281,9 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
       if (commentSaved(reply)) this.showMessage();
     } else if (actionType === DELETE_SUCCESS && this.pending === 'delete') {
       this.pending = null;
-      if (refusalOf(reply) !== null) {
-        this.showToast(refusalText(reply), AppConstants.FAILURE_TOAST);
+      const refused = deletionRefusal(reply);
+      if (refused !== null) {
+        this.showToast(refused, AppConstants.FAILURE_TOAST);
         return;
       }
       this.showToast(

@@ -146,6 +146,24 @@ export function refusalText(reply: unknown): string {
   return LnLocalizedString(refusalOf(reply) ?? '');
 }
 
+/** Said for any refused deletion of a goal, task or milestone. */
+export const DELETE_REFUSED_TEXT = 'This item could not be deleted';
+
+/**
+ * The looked-up text of a refused deletion, or null when it was done. The
+ * codes a refusal carries name other work (1037 is a closed feedback), so a
+ * deletion says it in its own words; a vanished item says that it is gone.
+ */
+export function deletionRefusal(reply: unknown): string | null {
+  const refusal = refusalOf(reply);
+  if (refusal === null) return null;
+  return LnLocalizedString(
+    refusal === 'This item has been since deleted'
+      ? refusal
+      : DELETE_REFUSED_TEXT,
+  );
+}
+
 /** A comment save counts only with 1040 in `AddEmployeeSkillResult`. */
 export function commentSaved(reply: unknown): boolean {
   if (!isRecord(reply)) return false;

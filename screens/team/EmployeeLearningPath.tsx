@@ -33,6 +33,7 @@ import { store as appStore, type AppStore } from '../../services/store';
 import ActItemCellComponent from '../home/ActItemCellComponent';
 import type { ActItem } from '../home/ActItemTypes';
 import { itemsOf } from '../home/ActSegments';
+import { tabRequest } from './groupTabs';
 import {
   JOURNAL_SOURCE,
   deleteErrorOf,
@@ -79,6 +80,8 @@ type State = {
   openRow: number | null;
   isRefreshing: boolean;
   isFetching: boolean;
+  /** The lists belong to the source before the current one: shown, never tapped. */
+  isStale: boolean;
 };
 
 type BoundSlices = Pick<RootState, 'actReducer' | 'myTeamModuleReducer'>;
@@ -118,6 +121,7 @@ export default class EmployeeLearningPath extends VantrelComponent<
       openRow: null,
       isRefreshing: false,
       isFetching: false,
+      isStale: false,
     };
     this.refreshView = () => this.getData();
   }
@@ -150,7 +154,7 @@ export default class EmployeeLearningPath extends VantrelComponent<
   componentDidUpdate(prev: EmployeeLearningPathProps): void {
     const key = this.props.DataSourceKey;
     if (prev.DataSourceKey !== key && typeof key === 'string') {
-      this.setState({ sourceKey: key, openRow: null });
+      this.setState({ sourceKey: key, openRow: null, isStale: true });
       this.timers.after(SOURCE_RELOAD_DELAY_MS, () => this.getData());
     }
   }
@@ -197,7 +201,9 @@ export default class EmployeeLearningPath extends VantrelComponent<
         this.isOwn(act, 'dataSaveResponse')
       ) {
         const journal = journalOf(act.dataSaveResponse);
-        if (journal !== null) this.setState({ journal, openRow: null });
+        if (journal !== null) {
+          this.setState({ journal, openRow: null, isStale: false });
+        }
       }
       return;
     }
@@ -226,7 +232,20 @@ export default class EmployeeLearningPath extends VantrelComponent<
         : getManageLearningPathFromAPI(
             manageDataBody(member, myId, this.state.sourceKey),
           );
-    this.store.dispatch(tagged(this.lastTag, step));
+    const tag = this.lastTag;
+    // A failed load leaves no row of an earlier source under the new title.
+    this.store.dispatch(
+      tabRequest(tag, step, () => {
+        if (!this.isMountedComponent || tag !== this.lastTag) return;
+        this.setState({
+          items: [],
+          journal: [],
+          openRow: null,
+          isStale: false,
+          isRefreshing: false,
+        });
+      }),
+    );
   };
 
   private reload = (): void => {
@@ -250,7 +269,7 @@ export default class EmployeeLearningPath extends VantrelComponent<
             this.myId(),
           )
         : list;
-    this.setState({ items, isRefreshing: false });
+    this.setState({ items, isRefreshing: false, isStale: false });
     if (this.updatedTaskId !== 0) {
       const item = singleMatch(items, this.updatedTaskId);
       this.updatedTaskId = 0;
@@ -443,7 +462,13 @@ export default class EmployeeLearningPath extends VantrelComponent<
     const { sourceKey, isFetching, isRefreshing } = this.state;
     return (
       <View style={styles.view} testID="member-items">
-        {this.renderList()}
+        <View
+          style={styles.view}
+          pointerEvents={this.state.isStale ? 'none' : 'auto'}
+          testID="member-items-lists"
+        >
+          {this.renderList()}
+        </View>
         {showsAddButton(sourceKey, this.props.managePermissions) ? (
           <FloatingAddButton
             accessibilityLabel={LnLocalizedString(

@@ -87,8 +87,14 @@ export default class MyTeamComponent extends VantrelComponent<
 > {
   private readonly store: AppStore;
 
-  // The member picker loads member lists into the same field.
-  private readonly tag = `MyTeam#${++screenCount}`;
+  // The member picker loads member lists into the same field, and a slow
+  // reply for an earlier tab must not fill a later one: each request has its
+  // own tag and only the latest one's reply counts.
+  private readonly tagBase = `MyTeam#${++screenCount}`;
+
+  private requestCount = 0;
+
+  private lastTag = '';
 
   private readonly IsOutOfHierarchy: boolean;
 
@@ -150,7 +156,6 @@ export default class MyTeamComponent extends VantrelComponent<
     this.unbind = bindScreenToStore(this.store, {
       slices: { myTeamModuleReducer: 'myTeamModuleReducer' },
       watch: { myTeamModuleReducer: ['myTeamData'] },
-      tag: this.tag,
       setState: view => {
         const isFetching = view.myTeamModuleReducer.isFetching;
         if (isFetching !== this.state.isFetching) this.setState({ isFetching });
@@ -158,6 +163,7 @@ export default class MyTeamComponent extends VantrelComponent<
       onChange: (_prev, next) => {
         const slice = next.myTeamModuleReducer;
         if (slice.actionType !== MYTEAM_SUCCESS) return;
+        if (slice.requestTags?.myTeamData !== this.lastTag) return;
         const list = (slice.myTeamData as { EmployeeListResult?: unknown })
           ?.EmployeeListResult;
         // A reply without a list keeps the shown one but ends the spinner.
@@ -181,15 +187,21 @@ export default class MyTeamComponent extends VantrelComponent<
   }
 
   private getEmployeeList(teamValue: unknown, groupId: number): void {
+    const tag = `${this.tagBase}.${++this.requestCount}`;
+    this.lastTag = tag;
     const step = tagged(
-      this.tag,
+      tag,
       getEmployeeListFromAPI(employeeListBody(this.EmpID, teamValue, groupId)),
     );
-    // A failed reload ends the pull-to-refresh spinner too.
+    // A failed load leaves no member of another team under the title.
     const watched: RequestStep = dispatch =>
       step(action => {
-        if (action.type === API_FAILURE && this.isMountedComponent) {
-          this.setState({ isRefreshing: false });
+        if (
+          action.type === API_FAILURE &&
+          this.isMountedComponent &&
+          tag === this.lastTag
+        ) {
+          this.setState({ isRefreshing: false, teamList: [] });
         }
         return dispatch(action);
       });
@@ -206,7 +218,8 @@ export default class MyTeamComponent extends VantrelComponent<
       this.setState({ isMoreSheetOpen: true });
       return;
     }
-    this.setState(tabSelection(tab, false));
+    // The rows of the team left behind go at once, not when the reply comes.
+    this.setState({ ...tabSelection(tab, false), teamList: [] });
     this.getEmployeeList('', tab.GroupId);
   }
 
@@ -214,7 +227,7 @@ export default class MyTeamComponent extends VantrelComponent<
     this.setState({ isMoreSheetOpen: false });
     const tab = this.moreFooterButtons[index];
     if (tab === undefined) return;
-    this.setState(tabSelection(tab, true));
+    this.setState({ ...tabSelection(tab, true), teamList: [] });
     this.getEmployeeList(tab.MenuLabelName, tab.GroupId);
   };
 

@@ -189,16 +189,30 @@ describe('delete', () => {
           ErrorMessage: '1008',
         },
       },
+      'This item could not be deleted',
     ],
-    [{ StatusCode: 500 }],
-  ])('a refusal %j is shown as one, and the screen stays', async reply => {
-    open({ selectedMilestoneData: MILESTONE });
-    await tap('milestone-delete');
-    act(() => alerts().press('Yes'));
-    await answer('DeleteItemsFromIPad', reply);
-    expect(screen.queryByText('Milestone deleted successfully')).toBeNull();
-    expect(events).toEqual([]);
-  });
+    [
+      {
+        DeleteItemsFromIPadResult: {
+          ResultStatusCode: 1037,
+          ErrorMessage: '1037',
+        },
+      },
+      'This item could not be deleted',
+    ],
+    [{ StatusCode: 500 }, 'This item has been since deleted'],
+  ])(
+    'a refusal %j is shown as one, and the screen stays',
+    async (reply, text) => {
+      open({ selectedMilestoneData: MILESTONE });
+      await tap('milestone-delete');
+      act(() => alerts().press('Yes'));
+      await answer('DeleteItemsFromIPad', reply);
+      expect(screen.queryByText('Milestone deleted successfully')).toBeNull();
+      expect(toast()).toHaveTextContent(text);
+      expect(events).toEqual([]);
+    },
+  );
 
   it('a new milestone has no Delete', () => {
     open();

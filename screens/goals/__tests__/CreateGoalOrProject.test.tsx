@@ -356,8 +356,8 @@ describe('deleting', () => {
         ResultStatusCode: 1037,
       },
     });
-    expect(screen.getByTestId('toast-text')).not.toHaveTextContent(
-      'Goal deleted successfully',
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(
+      'This item could not be deleted',
     );
     act(() => jest.advanceTimersByTime(3000));
     expect(nav.navigate).not.toHaveBeenCalled();

@@ -362,24 +362,28 @@ describe('deleting', () => {
     expect(events).toEqual(['updateTask', 'reloadNotificationData']);
   });
 
-  it('stays with an error when the service refuses', async () => {
-    jest.useFakeTimers();
-    open();
-    await tap('task-delete');
-    await act(async () => alerts().press('Yes'));
-    await answer('DeleteItemsFromIPad', {
-      DeleteItemsFromIPadResult: {
-        ResultStatusCode: 1008,
-        ErrorMessage: '1008',
-      },
-    });
-    await toastShown(
-      'Provided manager and representative do not have any relationship now',
-    );
-    act(() => jest.advanceTimersByTime(RETURN_DELAY_MS));
-    expect(nav.back).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
-  });
+  it.each([
+    ['1008', 'This item could not be deleted'],
+    ['1037', 'This item could not be deleted'],
+  ])(
+    'says so in its own words when the service refuses with %s',
+    async (code, text) => {
+      jest.useFakeTimers();
+      open();
+      await tap('task-delete');
+      await act(async () => alerts().press('Yes'));
+      await answer('DeleteItemsFromIPad', {
+        DeleteItemsFromIPadResult: {
+          ResultStatusCode: Number(code),
+          ErrorMessage: code,
+        },
+      });
+      await toastShown(text);
+      act(() => jest.advanceTimersByTime(RETURN_DELAY_MS));
+      expect(nav.back).not.toHaveBeenCalled();
+      expect(events).toEqual([]);
+    },
+  );
 });
 
 describe('who may edit and delete', () => {

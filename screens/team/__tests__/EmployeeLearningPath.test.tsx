@@ -228,6 +228,27 @@ describe('requests and the bus', () => {
     expect(rowIds()).toEqual(['member-item-CDRReports-3']);
   });
 
+  it('lets no row of the old source take a tap, and a failed new source clears it', async () => {
+    const drawn = render(
+      view({ DataSourceKey: 'Certifications & Assessments' }),
+    );
+    await flush();
+    await answer('ManageData', {
+      ActData: [actItem({ ItemId: 5, ItemType: 'Assessment' })],
+    });
+    const lists = () => screen.getByTestId('member-items-lists');
+    expect(lists().props.pointerEvents).toBe('auto');
+    drawn.rerender(view({ DataSourceKey: 'Tasks' }));
+    await flush();
+    expect(lists().props.pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(SOURCE_RELOAD_DELAY_MS));
+    await flush();
+    await act(async () => posted('ManageData').at(-1)!.fail());
+    await flush();
+    expect(rowIds()).toEqual([]);
+    expect(lists().props.pointerEvents).toBe('auto');
+  });
+
   it('shows the website notice for a survey the router hands back', async () => {
     render(view({ DataSourceKey: 'All Pending' }));
     await flush();

@@ -143,19 +143,38 @@ describe('My Team', () => {
     });
   });
 
-  it('ends the pull-to-refresh spinner when the reload fails', async () => {
+  it('ends the pull-to-refresh spinner when a reply holds no list', async () => {
     const view = draw();
     await answer(METHOD, team(member(4103)));
     const control = () => view.UNSAFE_getByType(RefreshControl);
     act(() => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
-    await act(async () => posted(METHOD).at(-1)!.fail());
-    await flush();
-    expect(control().props.refreshing).toBe(false);
-    act(() => control().props.onRefresh());
     await answer(METHOD, { EmployeeListResult: null });
     expect(control().props.refreshing).toBe(false);
     expect(rows()).toEqual([4103]);
+  });
+
+  it('a failed reload of the same team leaves no row behind', async () => {
+    const view = draw();
+    await answer(METHOD, team(member(4103)));
+    act(() => view.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => posted(METHOD).at(-1)!.fail());
+    await flush();
+    expect(rows()).toEqual([]);
+    expect(view.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  });
+
+  it('drops the rows of the team left behind at once, and a late reply for it', async () => {
+    draw();
+    await answer(METHOD, team(member(4103)));
+    fireEvent.press(screen.getByTestId('my-team-tab-204102'));
+    expect(rows()).toEqual([]);
+    fireEvent.press(screen.getByTestId('my-team-tab-104102'));
+    // The coaches' reply comes after the own team was asked for again.
+    await answer(METHOD, team(member(4109)), 0);
+    expect(rows()).toEqual([]);
+    await answer(METHOD, team(member(4104)));
+    expect(rows()).toEqual([4104]);
   });
 
   it.each([
