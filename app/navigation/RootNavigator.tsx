@@ -21,8 +21,10 @@ import { registeredScreen } from './routeTable';
 import {
   DRAWER_ROUTES,
   FIRST_ROUTE,
+  HOME_ROUTE,
   STACK_ROUTES,
   type RootStackParamList,
+  type StackRouteName,
 } from './routes';
 import StatusBarBand from './StatusBarBand';
 
@@ -56,6 +58,26 @@ const stackOptions: StackNavigationOptions = {
   header: () => <ConfiguredStatusBarBand />,
   cardStyle: { flex: 1 },
 };
+
+/**
+ * iOS pushes the home (and the forced password change) over the sign-in page,
+ * where the stack's back-swipe would lead a signed-in user back to it. The
+ * password change keeps the swipe when the sign-in page lies beneath it.
+ */
+export function pageOptions(
+  name: StackRouteName,
+):
+  | StackNavigationOptions
+  | ((props: {
+      navigation: { canGoBack(): boolean };
+    }) => StackNavigationOptions)
+  | undefined {
+  if (name === HOME_ROUTE) return { gestureEnabled: false };
+  if (name === 'ResetPassword') {
+    return ({ navigation }) => ({ gestureEnabled: navigation.canGoBack() });
+  }
+  return undefined;
+}
 
 const renderPlaceholderContent = (props: DrawerContentProps) => (
   <DrawerContentPlaceholder {...props} />
@@ -94,6 +116,7 @@ export default function RootNavigator({
                   key={name}
                   name={name}
                   component={registeredScreen(name)}
+                  options={pageOptions(name)}
                 />
               ))}
             </Stack.Navigator>

@@ -141,13 +141,30 @@ export class FakeIosPushBridge implements IosPushBridgeImpl {
     return this.listeners.size;
   }
 
+  private held: (() => void)[] | null = null;
+
+  /** The token waits (as iOS may, up to 10 s) until `answerHeld`. */
+  holdAnswers(): void {
+    this.held = [];
+  }
+
+  answerHeld(): void {
+    const held = this.held ?? [];
+    this.held = null;
+    for (const answer of held) answer();
+  }
+
   getDeviceToken(callback: DeviceTokenCallback): void {
     this.tokenRequests += 1;
     const { error, token } = this;
+    const answer = () =>
+      error ? callback(error, null) : callback(null, token);
+    if (this.held) {
+      this.held.push(answer);
+      return;
+    }
     // Native modules answer on a later turn.
-    Promise.resolve().then(() =>
-      error ? callback(error, null) : callback(null, token),
-    );
+    Promise.resolve().then(answer);
   }
 
   addNotificationListener(listener: (record: PushRecord) => void): () => void {
@@ -159,6 +176,7 @@ export class FakeIosPushBridge implements IosPushBridgeImpl {
     this.token = 'fake-ios-device-token';
     this.error = null;
     this.tokenRequests = 0;
+    this.held = null;
     this.listeners.clear();
   }
 }

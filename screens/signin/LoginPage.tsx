@@ -181,6 +181,7 @@ export default class LoginPage extends VantrelComponent<
       modalVisible,
       isShowImpersonateView,
       isFetching,
+      isPreparing,
     } = this.state;
     const code = language.toUpperCase();
     const forgot = LnLocalizedString('Forgot Password');
@@ -189,7 +190,7 @@ export default class LoginPage extends VantrelComponent<
       <ScreenShell
         testID="login-page"
         style={styles.screen}
-        loading={isFetching}
+        loading={isFetching || isPreparing}
         toast={this.toast}
       >
         <StatusBar barStyle="light-content" />

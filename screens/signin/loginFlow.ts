@@ -113,6 +113,11 @@ export interface LoginValues {
   isRefreshCalled: boolean;
   /** Either bound slice is fetching: the loading overlay shows. */
   isFetching: boolean;
+  /**
+   * The reachability check and the device token run before any request is
+   * out (on iOS the token can take up to 10 s): the overlay shows meanwhile.
+   */
+  isPreparing: boolean;
 }
 
 export interface LoginFlowHost {
@@ -215,6 +220,7 @@ export class LoginFlow {
       notificationEvent: null,
       isRefreshCalled: false,
       isFetching: false,
+      isPreparing: false,
     };
     this.admin = new AdminPanelFlow({
       servers: () => this.values.servers,
@@ -420,14 +426,22 @@ export class LoginFlow {
 
   /** The button, the e-mail field's return key and the single sign-on answer. */
   authenticateUser = async (ssoUserName = ''): Promise<void> => {
-    if (!(await isReachable())) {
-      this.toast(LnLocalizedString(NETWORK_NOTICE), AppConstants.INFO_TOAST);
-      return;
+    // Taps while the check and the token are awaited would each start a sign-in.
+    if (this.values.isPreparing) return;
+    this.set({ isPreparing: true });
+    let token: string;
+    try {
+      if (!(await isReachable())) {
+        this.toast(LnLocalizedString(NETWORK_NOTICE), AppConstants.INFO_TOAST);
+        return;
+      }
+      token =
+        PlatformInfo.os === 'ios'
+          ? await this.getIOSDeviceToken()
+          : await this.getAndroidDeviceToken();
+    } finally {
+      this.set({ isPreparing: false });
     }
-    const token =
-      PlatformInfo.os === 'ios'
-        ? await this.getIOSDeviceToken()
-        : await this.getAndroidDeviceToken();
     this.newAuthenticateUser(ssoUserName, token);
   };
 

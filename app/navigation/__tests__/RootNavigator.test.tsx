@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 
-import RootNavigator from '../RootNavigator';
+import RootNavigator, { pageOptions } from '../RootNavigator';
 import { navigate, navigationRef, openDrawer } from '../NavigationService';
 import type { DrawerContentProps } from '../navigatorConfig';
 import {
@@ -107,5 +107,38 @@ describe('RootNavigator', () => {
     expect(stackNames()).toEqual(['LoginPage']);
     run(() => navigate('HomePage', home));
     expect(drawerItem('Me')).toHaveStyle({ color: '#000000' });
+  });
+});
+
+describe('the back-swipe of pages over the sign-in page', () => {
+  const swipe = (
+    name: Parameters<typeof pageOptions>[0],
+    canGoBack: boolean,
+  ) => {
+    const options = pageOptions(name);
+    const resolved =
+      typeof options === 'function'
+        ? options({ navigation: { canGoBack: () => canGoBack } })
+        : options;
+    return resolved?.gestureEnabled;
+  };
+
+  it.each([
+    ['the home, pushed over the sign-in page', 'HomePage', true, false],
+    [
+      'the forced password change over the sign-in page',
+      'ResetPassword',
+      true,
+      true,
+    ],
+    [
+      'the forced password change as the only page',
+      'ResetPassword',
+      false,
+      false,
+    ],
+    ['any other page (the stack default)', 'GoalDetails', true, undefined],
+  ] as const)('%s', (_, name, canGoBack, expected) => {
+    expect(swipe(name, canGoBack)).toBe(expected);
   });
 });

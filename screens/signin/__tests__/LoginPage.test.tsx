@@ -188,6 +188,28 @@ describe('password sign-in', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
+  it('on iOS shows the overlay while the token is awaited and takes one tap', async () => {
+    setPlatformForTests('ios');
+    answerService(fakes.httpClient, ordinaryService());
+    await renderLogin();
+    await typeAndPress(EMAIL);
+    fakes.iosPushBridge.holdAnswers();
+    fireEvent.changeText(screen.getByTestId('login-password'), PASSWORD);
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(fakes.iosPushBridge.tokenRequests).toBe(2);
+    expect(bodiesOf(fakes.httpClient, 'AuthenticateUser')).toHaveLength(0);
+
+    fakes.iosPushBridge.answerHeld();
+    await flush();
+    expect(bodiesOf(fakes.httpClient, 'AuthenticateUser')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['iOS', 'ios' as const],
     ['Android', 'android' as const],
