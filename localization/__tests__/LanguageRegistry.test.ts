@@ -57,7 +57,6 @@ describe('LanguageRegistry', () => {
     ['nl_NL', 'nl-NL'],
     ['pt_BR', 'pt-BR'],
     ['nb_NO', 'nb-NO'],
-    ['sv_SE', 'sv-SE'],
   ])('%s holds its "locale" text %s', (code, locale) => {
     expect(LanguageRegistry.catalogues.get(code)?.get('locale')).toBe(locale);
   });

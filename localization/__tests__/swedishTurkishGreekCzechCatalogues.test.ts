@@ -1,0 +1,214 @@
+import type { MessageCatalogue } from '../MessageCatalogue';
+import englishCatalogue from '../catalogues/en';
+import {
+  LnLocalizedString,
+  setCurrentLanguageCode,
+} from '../../core/LnLocalizedString';
+
+jest.mock('../../core/ImageRegistry', () => ({
+  ImageRegistry: { languages: {} },
+}));
+
+const NBSP = '\u00a0';
+const ZWSP = '\u200b';
+
+function catalogueOf(code: string): MessageCatalogue {
+  return (require(`../catalogues/${code}`) as { default: MessageCatalogue })
+    .default;
+}
+
+// Rows of the English catalogue that hold the English text unchanged, beside
+// the language-name and picture rows that every table keeps as given.
+const LANGUAGE_NAMES = [
+  'English',
+  'Spanish',
+  'German',
+  'Dutch-Belgium',
+  'Dutch-Netherland',
+  'Japanese',
+  'Turkish',
+  'Greek',
+  'Czech',
+  'Vietnamese',
+  'Hungarian',
+  'Chinese',
+  'Russian',
+  'Lithuanian',
+  'Indonesian',
+  'Korean',
+  'Thai',
+  'Polish',
+  'Taiwan',
+];
+
+type Table = {
+  rows: number;
+  lacks: string[];
+  adds: string[];
+  // Keys whose text is the English catalogue's, and no others.
+  english: string[];
+  // Keys whose text may begin or end with a blank or hold an invisible
+  // character, and no others.
+  blanks: string[];
+  shows: ReadonlyArray<readonly [string, string]>;
+};
+
+const tables: Record<string, Table> = {
+  sv_SE: {
+    rows: 934,
+    lacks: [
+      'BtnLogin',
+      'Manager',
+      'As Coach',
+      '  Starts',
+      'OPEN  ,CLOSE',
+      'Providing Rating',
+      'Impact Progress/Setbacks',
+      'Created a new goal.',
+    ],
+    adds: [
+      'Vantrel Sign-On',
+      'OPEN ,CLOSE',
+      "Assignor's Instructions",
+      'Provide Rating',
+      `Impact Progress/Setbacks${ZWSP}`,
+      '  Starts ',
+      'Created a new task',
+    ],
+    english: [
+      ...LANGUAGE_NAMES,
+      'Norwegian',
+      'Swedish',
+      'Danish',
+      'Finnish',
+      'Italian',
+      'Portuguese',
+      'Dutch-NetherlandNew',
+      'KoreanNew',
+      'ThaiNew',
+      'TaiwanNew',
+      'Coach',
+      'Sign-On',
+      'OK',
+      'HR',
+      'SS1',
+      'Status',
+      'April',
+      'September',
+      'November',
+      'December',
+      'Vantrel',
+      'Link',
+      'Custom Status',
+      'Plans',
+      'Performance Journal',
+      'Letter of Appreciation',
+      'Session Date',
+      "'s",
+      'Session',
+      'Data',
+      'Innovation',
+      'Microsoft Office',
+      'Microsoft Word',
+      'Photoshop',
+      'Powerpoint',
+      'Team Building',
+      'Windows',
+    ],
+    blanks: [
+      'Coaching Time',
+      '  Coach Your Team',
+      '  Calendar',
+      '  Behavioural Analysis',
+      '  View Catalog',
+      '  Learning Activities Plan',
+      '  Approve Learning Credits',
+      '  Learning Credit Reports',
+      '  Review Assignments',
+      '  My Assessment',
+      '  Request Self Assessment',
+      '  Assessment Reports',
+      ' All Events',
+      ' Coaching Events',
+      '  End',
+      '  Starts ',
+      'Due',
+      'Task Title',
+      'Goal/Project',
+      'Task Description',
+      'Status Option',
+    ],
+    shows: [
+      ['Act', 'SPELA TEATER'],
+      ['Goals', 'mål'],
+      ['Please Wait', 'Vänta..'],
+      ['Provide Rating', 'tillhandahålla Betyg'],
+      [`Impact Progress/Setbacks${ZWSP}`, 'Effektframsteg / bakslag'],
+      ['Impact Progress/Setbacks', `Impact (Progress/Setbacks)${ZWSP}`],
+      ['Manager', 'Manager'],
+      ['Providing Rating', 'Providing Rating'],
+      ['OPEN ,CLOSE', 'ÖPPNA, STÄNG'],
+      ['Coaching Time', 'Coachingtid '],
+      ['  End', `${NBSP}${NBSP} Slutet`],
+      ['  Starts ', `${NBSP}${NBSP} startar`],
+      ['  Calendar', '  Kalender'],
+      ['Due', ' På grund av'],
+      ['French', 'français'],
+      ['PolishNew', 'putsa'],
+      ['newreportimg', 'swedish-newreport'],
+      ['Created a new goal to you', 'Skapade ett nytt mål för dig.'],
+    ],
+  },
+};
+
+afterEach(() => {
+  setCurrentLanguageCode('en');
+});
+
+describe.each(Object.entries(tables))('the %s catalogue', (code, table) => {
+  const catalogue = catalogueOf(code);
+  const english = [...englishCatalogue];
+
+  it('holds the English keys less the ones it lacks, plus keys of its own', () => {
+    expect(catalogue.size).toBe(table.rows);
+    expect(table.lacks.filter(key => catalogue.has(key))).toEqual([]);
+    expect(table.adds.filter(key => !catalogue.has(key))).toEqual([]);
+    expect(table.adds.filter(key => englishCatalogue.has(key))).toEqual([]);
+    const kept = english.filter(([key]) => catalogue.has(key)).length;
+    const own = [...catalogue.keys()].filter(
+      key => !englishCatalogue.has(key),
+    ).length;
+    expect(kept + own).toBe(table.rows);
+  });
+
+  it('keeps the English text only in the rows that keep it', () => {
+    const copied = english
+      .filter(([key, text]) => catalogue.get(key) === text)
+      .map(([key]) => key)
+      .sort();
+    expect(copied).toEqual([...new Set(table.english)].sort());
+  });
+
+  it('holds outer blanks and invisible characters only where they belong', () => {
+    const odd = [...catalogue]
+      .filter(([, text]) => text !== text.trim() || /[\u00a0\u200b]/.test(text))
+      .map(([key]) => key)
+      .sort();
+    expect(odd).toEqual([...table.blanks].sort());
+  });
+
+  it('holds no backslash, line break or placeholder', () => {
+    const bad = [...catalogue].filter(([, text]) =>
+      /[\\\r\n]|\{\d+\}|%[sd@]/.test(text),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it.each(table.shows)(
+    'with the language picked, %j shows %j',
+    (asked, shown) => {
+      setCurrentLanguageCode(code);
+      expect(LnLocalizedString(asked)).toBe(shown);
+    },
+  );
+});
