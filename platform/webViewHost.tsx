@@ -44,6 +44,11 @@ export interface WebViewHostProps {
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
   bounces?: boolean;
+  /**
+   * iOS: media in the page plays inside it, not in the system's full-screen
+   * player. Browsers and Android always play inline.
+   */
+  allowsInlineMediaPlayback?: boolean;
   thirdPartyCookiesEnabled?: boolean;
   domStorageEnabled?: boolean;
   cacheEnabled?: boolean;

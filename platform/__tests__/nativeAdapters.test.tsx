@@ -377,6 +377,7 @@ describe('web view', () => {
         ref={ref}
         source={{ uri: 'https://127.0.0.1/page' }}
         injectedJavaScript="bridge();"
+        allowsInlineMediaPlayback
         onMessage={data => events.push(['message', data])}
         onShouldStartLoadWithRequest={r => !r.url.includes('vantrel//?')}
         onLoadEnd={e => events.push(['end', e.url])}
@@ -387,6 +388,7 @@ describe('web view', () => {
     expect(view.props.source).toEqual({ uri: 'https://127.0.0.1/page' });
     expect(view.props.injectedJavaScript).toBe('bridge();');
     expect(view.props.javaScriptEnabled).toBe(true);
+    expect(view.props.allowsInlineMediaPlayback).toBe(true);
     view.props.onMessage({ nativeEvent: { data: '{"closeWindow":true}' } });
     expect(
       view.props.onShouldStartLoadWithRequest({

@@ -45,6 +45,7 @@ export const NativeWebViewHost = React.forwardRef<
       injectedJavaScript={props.injectedJavaScript}
       javaScriptEnabled={props.javaScriptEnabled ?? true}
       bounces={props.bounces}
+      allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
       thirdPartyCookiesEnabled={props.thirdPartyCookiesEnabled}
       domStorageEnabled={props.domStorageEnabled}
       cacheEnabled={props.cacheEnabled}

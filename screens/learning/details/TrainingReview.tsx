@@ -189,6 +189,8 @@ export default class review extends VantrelComponent<ReviewProps, State> {
         source={{ uri: address }}
         javaScriptEnabled
         injectedJavaScript={WebViewBridgeScript}
+        // A video page plays in the system's full-screen player on iOS.
+        allowsInlineMediaPlayback={this.props.trainingData.TypeName !== 'Video'}
         onMessage={this.onWebViewMessage}
         onLoad={this.onloadEnd}
         onLoadEnd={this.onloadEnd}

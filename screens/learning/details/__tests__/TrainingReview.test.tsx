@@ -199,6 +199,21 @@ describe('the player', () => {
     undo();
   });
 
+  it.each([
+    ['Video', false],
+    ['Document', true],
+    ['eLearning', true],
+    ['Link', true],
+    ['Flip-Chart', true],
+  ])('an iOS %s page plays its media inline: %p', (type, inline) => {
+    const undo = setPlatformForTests('ios');
+    play(training(1, 'T', { TypeName: type, ReviewLink: 'https://x.test/t' }));
+    expect(getFakes().webViewHost.current.props.allowsInlineMediaPlayback).toBe(
+      inline,
+    );
+    undo();
+  });
+
   it('loads nothing but web addresses', () => {
     play(
       training(1, 'L', {
