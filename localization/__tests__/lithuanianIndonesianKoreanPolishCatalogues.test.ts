@@ -1,0 +1,280 @@
+import type { MessageCatalogue } from '../MessageCatalogue';
+import {
+  LnLocalizedString,
+  setCurrentLanguageCode,
+} from '../../core/LnLocalizedString';
+import { englishCatalogue } from '../LanguageRegistry';
+
+jest.mock('../../core/ImageRegistry', () => ({
+  ImageRegistry: { languages: {} },
+}));
+
+const NBSP = '\u00a0';
+const ZWSP = '\u200b';
+
+// English wordings these four catalogues leave to the English catalogue.
+const lacked = [
+  'BtnLogin',
+  'ForGotLink',
+  'SingleUserLink',
+  'use_vantrlsign_on',
+  'FORGOT PASSWORD',
+  'My Task',
+  "Your/Your Team's Assessment of Team Capabilities Across Competencies",
+  'requestfeedback.png',
+  'coachingindex.png',
+  'No Pending Tasks available',
+  'Self Assignment',
+  'Feedback Type',
+  'Distance Coaching',
+  'Coaching Time',
+  'Please select team membe',
+  'Engagement of other members within organization : ',
+  'Skills Endorsement of other members within organization : ',
+  'Impact Progress/Setbacks',
+  'Created a new goal to you.',
+  'Created a new task to you.',
+  'Created a new goal.',
+  'Created a new task.',
+];
+
+// Wordings of their own: the same texts as English ones, cut or padded at
+// the end, and a few the screens ask for that English lacks.
+const ownWordings = [
+  'Newly Added Candidates',
+  'Team List ',
+  'Please select team member',
+  'Task date should be equal or earlier than milestone end date',
+  'Task date should be equal or greater than milestone start date',
+  'Task date should be equal or earlier than goal due date',
+  'Please enter valid date',
+  'Milestone date should not be greater than goal due date',
+  'End date should be equal or greater than start date',
+  `Impact Progress/Setbacks${ZWSP}`,
+  'My Task ',
+  "Your/Your Team's Assessment of Team Capabilities Across Competencies ",
+  'No Pending Tasks available ',
+  'Self Assignment ',
+  'Feedback Type ',
+  'Distance Coaching ',
+  'Coaching Time ',
+  'Engagement of other members within organization :',
+  'Skills Endorsement of other members within organization :',
+  'Created a new goal to you',
+  'Created a new task to you',
+  'Created a new goal',
+  'Created a new task',
+];
+
+// Keys led by ordinary blanks; their texts are led by as many no-break spaces.
+const blankLed = [
+  '  Starts',
+  '  End',
+  '  Coach Your Team',
+  '  Calendar',
+  '  Behavioural Analysis',
+  '  View Catalog',
+  '  Learning Activities Plan',
+  '  Approve Learning Credits',
+  '  Learning Credit Reports',
+  '  Review Assignments',
+  '  My Assessment',
+  '  Request Self Assessment',
+  '  Assessment Reports',
+  ' All Events',
+  ' Coaching Events',
+];
+
+const languageNames = [
+  'English',
+  'Spanish',
+  'French',
+  'German',
+  'Danish',
+  'Dutch-Belgium',
+  'Finnish',
+  'Italian',
+  'Dutch-Netherland',
+  'Japanese',
+  'Portuguese',
+  'Norwegian',
+  'Swedish',
+  'Turkish',
+  'Greek',
+  'Czech',
+  'Vietnamese',
+  'Hungarian',
+  'Chinese',
+  'Russian',
+  'Lithuanian',
+  'Indonesian',
+  'Korean',
+  'Thai',
+  'Polish',
+  'Taiwan',
+];
+const ownNameDiffers = [
+  ['Danish', 'Danske'],
+  ['Finnish', 'Suomi'],
+  ['Italian', 'Italiano'],
+  ['Portuguese', 'Português'],
+  ['Norwegian', 'Norsk'],
+  ['Swedish', 'Svenska'],
+] as const;
+const pictureStems = [
+  'newreportimg',
+  'quickfeedbackimg',
+  'actionrequiredimg',
+  'distancecoachingimg',
+];
+
+type Language = {
+  code: string;
+  size: number;
+  /** Own wordings beyond the shared list. */
+  extraOwn: string[];
+  /** Rows that keep the English text, language and picture names aside. */
+  english: string[];
+  /** Values holding a zero-width space, with what they hold. */
+  zeroWidth: Record<string, string>;
+  /** Wordings and what each shows with this language picked. */
+  shows: ReadonlyArray<readonly [string, string]>;
+};
+
+const polish: Language = {
+  code: 'pl',
+  size: 932,
+  extraOwn: [],
+  english: [
+    'CzechNew',
+    'Personal Tag Cloud',
+    'Direct As Coach',
+    'HR',
+    'SS1',
+    'Status',
+    'Auto On',
+    'Coaching Time (LTM)',
+    'Vantrel',
+    'Self-Assign',
+    'Learning Credit',
+    'Coaching',
+    'Stretch Assignment - Exposure',
+    'Marketing',
+    'Mentoring',
+    'Microsoft Excel',
+    'Microsoft Office',
+    'Microsoft Word',
+    'Networking',
+    'Photoshop',
+    'Public Relations',
+    'Windows',
+  ],
+  zeroWidth: {},
+  shows: [
+    ['Me', 'Mnie'],
+    ['Act', 'działać'],
+    ['My Team', 'Moja drużyna'],
+    ['Training', 'Trening'],
+    ['Due Date', 'Termin płatności'],
+    ['OK', 'ok'],
+    ['Please Wait', 'Proszę czekać'],
+    ['Please enter valid date', 'Wprowadź poprawną datę'],
+    ['Please enter comments', 'Wprowadź komentarze'],
+    [`Impact Progress/Setbacks${ZWSP}`, 'Postęp / porażki'],
+    ['Impact Progress/Setbacks', `Impact (Progress/Setbacks)${ZWSP}`],
+    ["Assignor's Instructions", "Assignor's Instructions"],
+    ['Please enter valid date.', 'Please enter valid date.'],
+    ['FORGOT PASSWORD', 'FORGOT PASSWORD'],
+    ['BtnLogin', 'BtnLogin.png'],
+    ['  Review Assignments', `${NBSP}${NBSP}Przypisanie recenzji`],
+    [' Coaching Events', `${NBSP}Imprezy szkoleniowe`],
+    ['Team List', 'Lista zespołów'],
+    ['Team List ', 'Lista zespołów'],
+    ['Self Assignment ', 'Self Assignment'],
+    [
+      'Engagement of other members within organization :',
+      'Zaangażowanie innych członków w organizacji:',
+    ],
+    ['Created a new goal to you', 'Stworzyłeś nowy cel.'],
+    ['Halvard Values', 'Wartości Halvard'],
+    ['PolishNew', 'Polskie'],
+    ['CzechNew', 'Czech'],
+    ['Danish', 'Danske'],
+  ],
+};
+
+const languages = [polish];
+
+// A key written twice is caught by the test of every catalogue's table.
+function catalogueOf(code: string): MessageCatalogue {
+  const module = require(`../catalogues/${code}`) as {
+    default: MessageCatalogue;
+  };
+  return module.default;
+}
+
+afterEach(() => {
+  setCurrentLanguageCode('en');
+});
+
+describe.each(languages.map(language => [language.code, language] as const))(
+  'catalogue %s',
+  (code, language) => {
+    const catalogue = catalogueOf(code);
+
+    it('holds the English keys less the lacked ones, and its own', () => {
+      const keys = [...catalogue.keys()];
+      expect(keys.length).toBe(language.size);
+      const expected = [
+        ...[...englishCatalogue.keys()].filter(key => !lacked.includes(key)),
+        ...ownWordings,
+        ...language.extraOwn,
+      ];
+      expect([...keys].sort()).toEqual([...expected].sort());
+    });
+
+    it('keeps English text only in the rows meant to', () => {
+      const kept = [...catalogue]
+        .filter(([key, text]) => englishCatalogue.get(key) === text)
+        .map(([key]) => key);
+      const names = languageNames.filter(
+        name => !ownNameDiffers.some(([differs]) => differs === name),
+      );
+      expect(kept.sort()).toEqual(
+        [...names, ...pictureStems, ...language.english].sort(),
+      );
+    });
+
+    it('leads each blank-led row with no-break spaces, and has no other blank or invisible character at an end or inside', () => {
+      for (const key of blankLed) {
+        const lead = key.length - key.trimStart().length;
+        const text = catalogue.get(key) ?? '';
+        expect(text.slice(0, lead)).toBe(NBSP.repeat(lead));
+        expect(text.slice(lead)).toMatch(/^[^\s\u00a0]/);
+      }
+      const odd = [...catalogue].filter(
+        ([key, text]) =>
+          !blankLed.includes(key) &&
+          (text !== text.trim() ||
+            /[\u00a0\u200b-\u200f\u2060\ufeff]/.test(text)),
+      );
+      expect(Object.fromEntries(odd)).toEqual(language.zeroWidth);
+    });
+
+    it('names the languages in their own tongue and in its own', () => {
+      for (const [name, own] of ownNameDiffers) {
+        expect(catalogue.get(name)).toBe(own);
+      }
+      const renamed = languageNames.filter(
+        name =>
+          catalogue.get(`${name}New`) !== englishCatalogue.get(`${name}New`),
+      );
+      expect(renamed.length).toBeGreaterThan(20);
+    });
+
+    it.each(language.shows)('with it picked, %j shows %j', (asked, shown) => {
+      setCurrentLanguageCode(code);
+      expect(LnLocalizedString(asked)).toBe(shown);
+    });
+  },
+);
