@@ -271,7 +271,44 @@ const indonesian: Language = {
   ],
 };
 
-const languages = [indonesian, polish];
+const korean: Language = {
+  code: 'ko',
+  size: 933,
+  extraOwn: ["Assignor's Instructions"],
+  english: ['SS1', 'Vantrel', 'SEARCH PEOPLE'],
+  zeroWidth: {
+    'Unable to process your request. User emailid could not be found': `요청을 처리 할 수 ${ZWSP}${ZWSP}없습니다. 사용자 emailid를 (를) 찾을 수 없습니다.`,
+    'Engagement of other members within organization :': `조직 내 다른 구성원의 참여 ${ZWSP}${ZWSP}:`,
+  },
+  shows: [
+    ['Me', '나를'],
+    ['Save', '구하다'],
+    ['Please Wait', '잠시 기다려주십시오..'],
+    ["Assignor's Instructions", 'Assigner\u2019s Instructions'],
+    ["Assignor's Instructions:", '양도인 지시 사항 :'],
+    [`Impact Progress/Setbacks${ZWSP}`, '영향 진보 / 좌절'],
+    ['Impact Progress/Setbacks', `Impact (Progress/Setbacks)${ZWSP}`],
+    ['FORGOT PASSWORD', 'FORGOT PASSWORD'],
+    ['Please enter comments', '의견을 입력하십시오.'],
+    [
+      'There is no individual employee selected',
+      '선택한 개별 직원이 없습니다.',
+    ],
+    ['Please enter valid date', '유효한 날짜를 입력하십시오.'],
+    ['  View Catalog', `${NBSP}${NBSP}카탈로그보기`],
+    ['Team List', '팀 목록'],
+    [
+      'Skills Endorsement of other members within organization :',
+      '기술 조직 내의 다른 구성원의 보증 :',
+    ],
+    ['Created a new goal', '새로운 목표를 만들었습니다.'],
+    ['PolishNew', '광택'],
+    ['Korean', '한국어'],
+    ['Halvard Strategy', 'Halvard 전략'],
+  ],
+};
+
+const languages = [indonesian, korean, polish];
 
 // A key written twice is caught by the test of every catalogue's table.
 function catalogueOf(code: string): MessageCatalogue {
