@@ -105,6 +105,9 @@ export default defineConfig(({ mode }) => ({
     __VANTREL_OTHER_SERVERS__: JSON.stringify(
       process.env.VANTREL_OTHER_SERVERS ?? '',
     ),
+    __VANTREL_REQUEST_TIME_LIMIT_MS__: JSON.stringify(
+      process.env.VANTREL_REQUEST_TIME_LIMIT_MS ?? '',
+    ),
     global: 'globalThis',
   },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },

@@ -7,6 +7,9 @@ declare const __VANTREL_IMPERSONATION_UDID__: string | undefined;
 // "Name=domain,Name=domain": the demo build points the other servers at
 // loopback names so a server switch can be walked against the fixture service.
 declare const __VANTREL_OTHER_SERVERS__: string | undefined;
+// Milliseconds; the browser journeys' build shortens the limit so that a held
+// reply can be waited out.
+declare const __VANTREL_REQUEST_TIME_LIMIT_MS__: string | undefined;
 
 function injected(value: string | undefined, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
@@ -25,6 +28,18 @@ export interface Settings {
   impersonationUdid: string;
   OFFICE_VIEWER_URL: string;
   DOCUMENT_VIEWER_URL: string;
+  /** Every service request ends, answered or not, within this many ms. */
+  requestTimeLimitMs: number;
+}
+
+/** The time limit of every service request unless the build sets another. */
+export const REQUEST_TIME_LIMIT_MS = 45_000;
+
+function timeLimit(wanted: string | undefined): number {
+  const value = Number(wanted);
+  return typeof wanted === 'string' && wanted.length > 0 && value > 0
+    ? value
+    : REQUEST_TIME_LIMIT_MS;
 }
 
 const productionDomain = injected(
@@ -77,6 +92,11 @@ export const settings: Settings = {
   ),
   OFFICE_VIEWER_URL: 'https://office-viewer.vantrel.invalid',
   DOCUMENT_VIEWER_URL: 'https://docs-viewer.vantrel.invalid',
+  requestTimeLimitMs: timeLimit(
+    typeof __VANTREL_REQUEST_TIME_LIMIT_MS__ !== 'undefined'
+      ? __VANTREL_REQUEST_TIME_LIMIT_MS__
+      : undefined,
+  ),
 };
 
 /** Tests override single settings; returns a restore function. */

@@ -5,6 +5,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body: string;
+  /** Aborting it ends the transfer, reading the body included. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -24,4 +26,16 @@ export const HttpClient: HttpClientImpl = {
 
 export function setHttpClientImpl(impl: HttpClientImpl): () => void {
   return slot.set(impl);
+}
+
+/** What an aborted transfer rejects with, on every implementation. */
+export function abortError(): Error {
+  const error = new Error('The request was aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** Whether a transfer ended because its signal was aborted. */
+export function isAbortError(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
 }

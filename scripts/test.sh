@@ -51,6 +51,8 @@ E2E_PORT="${E2E_PORT:-48443}"
 export VANTREL_ADMIN_CODE="${VANTREL_ADMIN_CODE:-e2e-admin-code-7319}"
 export VANTREL_IMPERSONATION_UDID="${VANTREL_IMPERSONATION_UDID:-e2e-impersonation-udid}"
 export VANTREL_OTHER_SERVERS="${VANTREL_OTHER_SERVERS:-Demo Server=localhost:$E2E_PORT}"
+# Short enough that a journey can wait out a reply the fixture holds back.
+export VANTREL_REQUEST_TIME_LIMIT_MS="${VANTREL_REQUEST_TIME_LIMIT_MS:-8000}"
 step "web build" env VANTREL_DOMAIN="127.0.0.1:$E2E_PORT" npx vite build --logLevel warn
 
 echo "==> browser journeys"

@@ -1,4 +1,9 @@
-import type { HttpClientImpl, HttpRequest, HttpResponse } from '../httpClient';
+import {
+  abortError,
+  type HttpClientImpl,
+  type HttpRequest,
+  type HttpResponse,
+} from '../httpClient';
 
 export interface FakeHttpAnswer {
   status: number;
@@ -51,6 +56,17 @@ export class FakeHttpClient implements HttpClientImpl {
         },
       };
       this.requests.push(record);
+      // An aborted request ends as a real transfer does; a test that answers
+      // it afterwards finds it settled.
+      request.signal?.addEventListener(
+        'abort',
+        () => {
+          if (record.settled) return;
+          record.settled = true;
+          reject(abortError());
+        },
+        { once: true },
+      );
       const handler = this.handler;
       if (handler) {
         Promise.resolve()

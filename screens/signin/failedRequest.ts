@@ -4,9 +4,10 @@
 // error-code text those screens show for an unknown code.
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { showErrorMessageWithCode } from '../../core/requests';
+import { NETWORK_NOTICE } from '../../core/failures';
 import { Network } from '../../platform/network';
 
-export const NETWORK_NOTICE = 'Please connect to the internet and try again';
+export { NETWORK_NOTICE };
 
 /** Whether the network is reachable; a failed check counts as offline. */
 export async function isReachable(): Promise<boolean> {

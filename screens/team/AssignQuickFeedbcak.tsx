@@ -21,6 +21,7 @@ import { EventBus } from '../../core/EventBus';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
+import { SaveOnce } from '../../core/saveOnce';
 import { assignQuickFeedbackFromAPI } from '../../services/actions/myTeamActions';
 import { tagged } from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
@@ -75,9 +76,7 @@ export default class AssignQuickFeedbcak extends VantrelComponent<
   private readonly isRequest: boolean;
   private readonly me: unknown;
   private unbind: (() => void) | undefined;
-  // Set once the service has kept the item: a tap during the 2000 ms before
-  // the return would save it a second time.
-  private sent = false;
+  private readonly save = new SaveOnce();
 
   constructor(props: Props) {
     super(props);
@@ -129,7 +128,7 @@ export default class AssignQuickFeedbcak extends VantrelComponent<
     const result = saveResultOf(reply);
     if (result === null) return;
     if (isSavedCode(result.statusCode)) {
-      this.sent = true;
+      this.save.accepted();
       this.toast.current?.showToast(
         LnLocalizedString('Message Sent Successfully'),
         undefined,
@@ -164,16 +163,17 @@ export default class AssignQuickFeedbcak extends VantrelComponent<
   };
 
   _sendClicked = (): void => {
-    if (this.sent) return;
-    if (isBlankComment(this.state.Comments)) {
-      this.toast.current?.showToast(
-        LnLocalizedString('Please enter comments'),
-        undefined,
-        AppConstants.INFO_TOAST,
-      );
-      return;
-    }
-    this.assignQuickFeedbackAPICall();
+    this.save.run(() => {
+      if (isBlankComment(this.state.Comments)) {
+        this.toast.current?.showToast(
+          LnLocalizedString('Please enter comments'),
+          undefined,
+          AppConstants.INFO_TOAST,
+        );
+        return;
+      }
+      this.assignQuickFeedbackAPICall();
+    });
   };
 
   assignQuickFeedbackAPICall(): void {

@@ -1,8 +1,10 @@
 // The one shape every request action creator shares: request record first,
 // then the POST, then exactly one success or failure record.
+import type { FailureReason, RequestFailure } from '../../core/failures';
 import { debugLog, logBody, logDetail } from '../../core/log';
 import { createRequest, createRequestWithCulture } from '../../core/requests';
-import { HttpClient } from '../../platform/httpClient';
+import { settings } from '../../core/settings';
+import { HttpClient, isAbortError } from '../../platform/httpClient';
 import type { ActionRecord } from '../actionTypes';
 import { endpoints, METHOD_NAMES, type EndpointName } from '../endpoints';
 
@@ -68,12 +70,67 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : 'error';
 }
 
-function fail(dispatch: Dispatch, failure: ActionRecord, method: string): void {
+/** A failure record: the creator's own type, and why the request failed. */
+export interface FailureRecord extends ActionRecord {
+  failure: RequestFailure;
+}
+
+export function isFailureRecord(action: ActionRecord): action is FailureRecord {
+  const failure = (action as Partial<FailureRecord>).failure;
+  return failure !== null && typeof failure === 'object';
+}
+
+function fail(
+  dispatch: Dispatch,
+  failed: ActionRecord,
+  failure: RequestFailure,
+): void {
+  const { method } = failure;
+  log(method, 'failed:', failure.reason, failure.status ?? '');
   try {
-    dispatch(failure);
+    dispatch({ ...failed, failure } as FailureRecord);
   } catch (error) {
     // Nothing is left to report to; keep it out of the unhandled rejections.
     log(method, 'failure record raised', describe(error));
+  }
+}
+
+function isOkStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/**
+ * Sends the request and reads its body within the client's time limit; past
+ * it the transfer is aborted, so no request can keep a screen waiting.
+ */
+async function transfer(
+  request: ReturnType<typeof createRequest>,
+): Promise<{ status: number; text: string }> {
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(),
+    settings.requestTimeLimitMs,
+  );
+  try {
+    const response = await HttpClient.send({
+      ...request,
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    return { status: response.status, text };
+  } catch (error) {
+    throw controller.signal.aborted
+      ? new TransferFailed('timedOut', error)
+      : new TransferFailed('transfer', error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+class TransferFailed extends Error {
+  constructor(readonly reason: FailureReason, cause: unknown) {
+    super(isAbortError(cause) ? 'aborted' : describe(cause));
+    this.name = 'TransferFailed';
   }
 }
 
@@ -102,34 +159,28 @@ async function exchange<Args extends unknown[]>(
         ? `(body withheld, ${body.length} characters)`
         : logBody(body, body.length),
     );
-    const response = await HttpClient.send(request);
-    const text = await response.text();
+    const { status, text } = await transfer(request);
+    if (!isOkStatus(status)) {
+      // An error page or a JSON error body alike: the work was not done.
+      fail(dispatch, row.failure(), { reason: 'status', method, status });
+      return;
+    }
     try {
       reply = JSON.parse(text);
     } catch {
       // The parser's message quotes the body; keep that out of the log.
-      log(method, 'reply is not JSON, status', response.status);
-      fail(dispatch, row.failure(), method);
+      fail(dispatch, row.failure(), { reason: 'notJson', method, status });
       return;
     }
     if (text.length <= REPLY_LOG_LIMIT) {
-      log(
-        method,
-        'reply, status',
-        response.status,
-        logBody(reply, text.length),
-      );
+      log(method, 'reply, status', status, logBody(reply, text.length));
     } else {
-      log(
-        method,
-        'reply, status',
-        response.status,
-        `${text.length} characters`,
-      );
+      log(method, 'reply, status', status, `${text.length} characters`);
     }
   } catch (error) {
+    const reason = error instanceof TransferFailed ? error.reason : 'transfer';
     log(method, 'request failed', describe(error));
-    fail(dispatch, row.failure(), method);
+    fail(dispatch, row.failure(), { reason, method });
     return;
   }
 
@@ -140,15 +191,14 @@ async function exchange<Args extends unknown[]>(
       for (const part of path) data = readMember(data, part);
     }
     if (row.accept && !row.accept(data)) {
-      log(method, 'answered but not done');
-      fail(dispatch, row.failure(), method);
+      fail(dispatch, row.failure(), { reason: 'refused', method });
       return;
     }
     dispatch(row.success(data));
     row.afterSuccess?.(data);
   } catch (error) {
     log(method, 'reply handling failed', describe(error));
-    fail(dispatch, row.failure(), method);
+    fail(dispatch, row.failure(), { reason: 'unreadable', method });
   }
 }
 
@@ -173,4 +223,32 @@ export function requestCreator<Args extends unknown[] = [body: string]>(
  */
 export function tagged(tag: string, step: RequestStep): RequestStep {
   return dispatch => step(action => dispatch({ ...action, requestTag: tag }));
+}
+
+/**
+ * Runs `onFailed` with the failure of this one request, right after its
+ * failure record has reached the store (so the slices have already ended
+ * their loading flags). Replies that arrive as success records are the
+ * screen's to read, as before.
+ */
+export function whenFailed(
+  step: RequestStep,
+  onFailed: (failure: RequestFailure) => void,
+): RequestStep {
+  return dispatch =>
+    step(action => {
+      const result = dispatch(action);
+      if (isFailureRecord(action)) {
+        try {
+          onFailed(action.failure);
+        } catch (error) {
+          log(
+            action.failure.method,
+            'failure handling raised',
+            describe(error),
+          );
+        }
+      }
+      return result;
+    });
 }

@@ -45,17 +45,41 @@ const types = () => harness.records.map(r => r.type);
 const body = '{"EmpId":501}';
 
 describe('reply outcomes', () => {
-  it.each([400, 404, 500])(
-    'dispatches a JSON body with HTTP status %i as a success',
+  const failureOf = () =>
+    (harness.records[harness.records.length - 1] as { failure?: unknown })
+      .failure;
+
+  it.each([
+    [400, '{"Message":"An error has occurred."}'],
+    [404, '<html><body>Not Found</body></html>'],
+    [500, '{"Message":"An error has occurred."}'],
+    [500, '{"ActData":[{"ItemId":1}]}'],
+    [302, ''],
+  ])(
+    'ends a reply with HTTP status %i in API_FAILURE, whatever the body (%s)',
+    async (status, text) => {
+      harness.run(getLaerningPathDataFromAPI(body));
+      harness.lastRequest().respond(status, text);
+      await settle();
+      expect(types()).toEqual(['ACT_REQUEST', 'API_FAILURE']);
+      expect(failureOf()).toEqual({
+        reason: 'status',
+        method: 'GetLearningPathForIPad',
+        status,
+      });
+      expect(harness.store.getState().actReducer.responseData).toBeNull();
+    },
+  );
+
+  it.each([200, 201, 299])(
+    'reads a reply with status %i as the reply',
     async status => {
       harness.run(getLaerningPathDataFromAPI(body));
-      harness
-        .lastRequest()
-        .respond(status, '{"Message":"An error has occurred."}');
+      harness.lastRequest().respond(status, '{"ActData":[]}');
       await settle();
       expect(harness.records).toEqual([
         { type: 'ACT_REQUEST' },
-        { type: 'ACT_SUCCESS', data: { Message: 'An error has occurred.' } },
+        { type: 'ACT_SUCCESS', data: { ActData: [] } },
       ]);
     },
   );
@@ -69,6 +93,7 @@ describe('reply outcomes', () => {
     harness.lastRequest().respond(200, text);
     await settle();
     expect(types()).toEqual(['ACT_REQUEST', 'API_FAILURE']);
+    expect(failureOf()).toMatchObject({ reason: 'notJson', status: 200 });
     expect(harness.store.getState().actReducer.isFetching).toBe(false);
   });
 
@@ -77,6 +102,10 @@ describe('reply outcomes', () => {
     harness.lastRequest().fail(new TypeError('Network request failed'));
     await settle();
     expect(types()).toEqual(['ACT_REQUEST', 'API_FAILURE']);
+    expect(failureOf()).toEqual({
+      reason: 'transfer',
+      method: 'GetLearningPathForIPad',
+    });
   });
 
   it('ends in failure when no HTTP client is installed at all', async () => {
@@ -241,7 +270,10 @@ describe('sign-in and impersonation store the employee id', () => {
         await settle();
         expect(harness.records.slice(1)).toEqual([
           { type: success, data },
-          { type: 'API_FAILURE' },
+          {
+            type: 'API_FAILURE',
+            failure: expect.objectContaining({ reason: 'unreadable' }),
+          },
         ]);
         expect(harness.storage.values.has('EmpID')).toBe(false);
       },

@@ -1,0 +1,72 @@
+// How a screen tells a person that a load or save failed: a toast for the
+// moment, and, for a failed load, a line that stays where the empty list
+// would be, so an empty list is never the only sign of a failure.
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { failureText, type RequestFailure } from '../core/failures';
+import { LnLocalizedString } from '../core/LnLocalizedString';
+import type ToastView from './ToastView';
+
+/**
+ * Shows the failure in the screen's toast: the screen's own message (English
+ * wording) where it has one, else the shared notice for the failure.
+ * Returns the text shown, so a failed load can keep it on the page.
+ */
+export function toastFailure(
+  toast: React.RefObject<ToastView | null>,
+  failure: RequestFailure | null | undefined,
+  own?: string,
+): string {
+  const text = failureText(failure, own);
+  toast.current?.showToast(text, undefined, AppConstants.FAILURE_TOAST);
+  return text;
+}
+
+type EmptyStateProps = {
+  /** The list's own empty text, English wording ("No Record Found"). */
+  emptyText: string;
+  /** The shown text of a failed load; null while the last load did not fail. */
+  failed: string | null;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** The empty list's text, with the failure above it when the load failed. */
+export function EmptyState({
+  emptyText,
+  failed,
+  testID,
+  style,
+  textStyle,
+}: EmptyStateProps): React.JSX.Element {
+  return (
+    <View style={style} testID={`${testID}-area`}>
+      {failed === null ? null : (
+        <Text
+          accessibilityRole="alert"
+          style={[textStyle, styles.failed]}
+          testID={`${testID}-failed`}
+        >
+          {failed}
+        </Text>
+      )}
+      <Text style={textStyle} testID={testID}>
+        {LnLocalizedString(emptyText)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { marginBottom: 6 },
+});
