@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { ensureCertificate, certificatePaths } from './lib/cert.mjs';
 import { dateTime } from './lib/dates.mjs';
 import { applyErrorCode } from './lib/errorCode.mjs';
-import { createFaults } from './lib/faults.mjs';
+import { CANNED_REPLIES, createFaults } from './lib/faults.mjs';
 import {
   BodyTooLarge,
   readBody,
@@ -197,6 +197,25 @@ export async function startDevService({
     if (fault?.fault === 'notJson') {
       record.status = 500;
       sendHtml(res, 500, NOT_JSON_PAGE);
+      return;
+    }
+    if (fault?.fault === 'hold') {
+      // never answered: the client's time limit must end it (stop() closes it)
+      record.status = null;
+      return;
+    }
+    if (fault?.fault === 'drop') {
+      record.status = null;
+      res.socket?.destroy();
+      return;
+    }
+    const canned = fault ? CANNED_REPLIES[fault.fault] : undefined;
+    if (canned) {
+      record.status = canned.status;
+      send(res, canned.status, canned.text, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
       return;
     }
     const ctx = context(req, url, name);

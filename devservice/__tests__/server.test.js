@@ -388,6 +388,58 @@ describe('running service', () => {
       expect(res.json[0]).toMatchObject({ Key: 'All Pending' });
     });
 
+    it.each([
+      ['errorStatus', 500, '{"Message":"An error has occurred."}'],
+      ['emptyBody', 200, ''],
+      ['nullBody', 200, 'null'],
+      ['emptyList', 200, '[]'],
+    ])(
+      '%s answers status %i with %j, the handler not run',
+      async (fault, status, text) => {
+        await setFault({ method: 'SaveGroupComment', fault });
+        const res = await post(service, 'SaveGroupComment', {
+          Comment: 'kept?',
+          GroupId: 1,
+          CreatedBy: 4102,
+          EmpId: 4102,
+        });
+        expect([res.status, res.text]).toEqual([status, text]);
+        const recorded = (
+          await service.call('recorder.byMethod', 'SaveGroupComment')
+        ).pop();
+        expect(recorded).toMatchObject({ fault, status });
+      },
+    );
+
+    it('drop closes the connection without a reply', async () => {
+      await setFault({ method: 'GetUserDetails', fault: 'drop', times: 1 });
+      await expect(
+        post(service, 'GetUserDetails', { EmpId: 4102 }),
+      ).rejects.toThrow();
+      expect(
+        (await post(service, 'GetUserDetails', { EmpId: 4102 })).status,
+      ).toBe(200);
+    });
+
+    it('hold never answers, and other methods go on meanwhile', async () => {
+      await setFault({ method: 'ActSources', fault: 'hold', times: 1 });
+      let settled = false;
+      const held = post(service, 'ActSources', { EmpID: 4102 }).then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      const other = await post(service, 'GetUserDetails', { EmpId: 4102 });
+      expect(other.status).toBe(200);
+      await new Promise(resolve => setTimeout(resolve, 600));
+      expect(settled).toBe(false);
+      const recorded = (
+        await service.call('recorder.byMethod', 'ActSources')
+      ).pop();
+      expect(recorded).toMatchObject({ fault: 'hold', status: null });
+      // left open on purpose; stopping the service ends it
+      held.catch(() => {});
+    });
+
     it('lasts as many requests as "times" says, and DELETE clears it', async () => {
       await setFault({
         method: 'GetUserDetails',

@@ -1,7 +1,30 @@
 // Switches that make one method answer badly, for tests of the client's error
 // paths. One switch per method; a new one for the same method replaces it.
 
-export const FAULT_KINDS = ['errorCode', 'status500', 'notJson', 'late'];
+export const FAULT_KINDS = [
+  'errorCode',
+  'status500',
+  'notJson',
+  'late',
+  'hold',
+  'errorStatus',
+  'emptyBody',
+  'nullBody',
+  'emptyList',
+  'drop',
+];
+
+/** Faults that answer a fixed text in place of the method's reply. */
+export const CANNED_REPLIES = {
+  // a JSON error body with an HTTP error status, as the service's own errors come
+  errorStatus: {
+    status: 500,
+    text: '{"Message":"An error has occurred."}',
+  },
+  emptyBody: { status: 200, text: '' },
+  nullBody: { status: 200, text: 'null' },
+  emptyList: { status: 200, text: '[]' },
+};
 const DEFAULT_DELAY_MS = 3000;
 const MAX_DELAY_MS = 120000;
 
