@@ -413,6 +413,29 @@ describe('the native projects', () => {
   });
 });
 
+describe('push messages on iOS', () => {
+  const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
+
+  // Unlike Android's local notifications, iOS shows a message that arrives in
+  // front as the system's banner; tapping it opens the item like any opened
+  // message, through the native event the sign-in screen listens to.
+  it('shows a message in front as a banner whose tap reaches the sign-in screen', () => {
+    const delegate = read('ios/VantrelMobile/AppDelegate.swift');
+    expect(delegate).toMatch(
+      /willPresent notification[\s\S]*?completionHandler\(\[[^\]]*\.banner/,
+    );
+    expect(delegate).toMatch(
+      /didReceive response[\s\S]*?name: \.vantrelDidOpen/,
+    );
+    const bridge = read('ios/VantrelMobile/VantrelPushBridge.m');
+    expect(bridge).toContain('@"onReceivedNotificationHandler"');
+    expect(bridge).toContain('@"VantrelDidOpenRemoteNotification"');
+    expect(delegate).toContain(
+      'Notification.Name("VantrelDidOpenRemoteNotification")',
+    );
+  });
+});
+
 describe('what a store upload needs', () => {
   const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
   const pbxproj = read('ios/VantrelMobile.xcodeproj/project.pbxproj');

@@ -202,6 +202,7 @@ export default class LoginPage extends VantrelComponent<
         >
           <KeyboardDismissArea
             style={[styles.content, { marginHorizontal: margin }]}
+            testID="login-content"
           >
             <HiddenTap
               source={ImageRegistry.login.loginLogo}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Keyboard, ScrollView } from 'react-native';
+import { Dimensions, Keyboard, Modal, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ScreenRoute } from '../../../app/navigation/NavigationService';
@@ -516,4 +516,24 @@ describe('a failed milestone transfer', () => {
     expect(screen.getByTestId('assign-task-title').props.editable).toBe(true);
     expect(screen.queryByTestId('selection-picker')).toBeNull();
   });
+});
+
+describe('the observers picker', () => {
+  it.each(['ios', 'android'] as const)(
+    'stays open on %s when the system asks to close it',
+    async os => {
+      const undo = setPlatformForTests(os);
+      open();
+      await tap('assign-task-add-coaches');
+      const picker = screen
+        .UNSAFE_getAllByType(Modal)
+        .find(m => m.props.visible === true);
+      expect(picker).toBeDefined();
+      act(() => picker!.props.onRequestClose());
+      expect(screen.getByTestId('team-list')).toBeTruthy();
+      await tap('team-list-done');
+      expect(screen.queryByTestId('team-list')).toBeNull();
+      undo();
+    },
+  );
 });

@@ -1,9 +1,11 @@
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { AppConstants } from '../../../core/AppConstants';
 import { EventBus } from '../../../core/EventBus';
+import { REFRESH_EVENT } from '../../../components/VantrelComponent';
 import { ImageRegistry } from '../../../core/ImageRegistry';
 import {
   currentLanguageCode,
@@ -859,4 +861,43 @@ describe('version notice', () => {
       restore();
     }
   });
+});
+
+describe('the iOS branch', () => {
+  it('a Refresh reaches the sign-in page left under the home, which posts nothing', async () => {
+    setPlatformForTests('ios');
+    answerService(fakes.httpClient, ordinaryService());
+    await renderLogin();
+    await signIn();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    const sent = fakes.httpClient.requests.length;
+    log.lines.length = 0;
+    act(() => EventBus.emit(REFRESH_EVENT));
+    await flush();
+    expect(fakes.httpClient.requests).toHaveLength(sent);
+    expect(log.lines.join('\n')).toContain(
+      'OVERRIDE IN DERIVED COMPONENT TO REFRESH',
+    );
+  });
+
+  it.each([
+    ['an iPad in landscape', 1366, 1024, true, '20%'],
+    ['an iPad in portrait', 768, 1024, true, '15%'],
+    ['a small iPhone', 320, 568, false, '7%'],
+    ['an iPhone', 390, 844, false, '10%'],
+  ] as const)(
+    'on %s (%p by %p, tablet: %p) the form keeps side margins of %p',
+    async (...row) => {
+      const [, width, height, tablet, margin] = row;
+      setPlatformForTests('ios', tablet);
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      await renderLogin();
+      expect(screen.getByTestId('login-content')).toHaveStyle({
+        marginHorizontal: margin,
+      });
+      jest.restoreAllMocks();
+    },
+  );
 });

@@ -1,7 +1,9 @@
 import React from 'react';
+import { KeyboardAvoidingView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ScreenRoute } from '../../../app/navigation/NavigationService';
+import { setPlatformForTests } from '../../../platform/platformInfo';
 import { configureStore, type AppStore } from '../../../services/store';
 import { signedInActions } from '../../home/__fixtures__/actFixtures';
 import {
@@ -195,3 +197,20 @@ it('tapped while no user details are held, it sends without an endorser and does
   await tap('endorsement-endorse');
   expect(posted(ENDORSE)).toEqual([{ skillEmpId: 903, comments: 'Fine' }]);
 });
+
+it.each([
+  ['ios', true, 'padding'],
+  ['android', false, undefined],
+] as const)(
+  'on %s the list and the comment box give way to the keyboard: %p',
+  async (os, enabled, behavior) => {
+    const undo = setPlatformForTests(os);
+    await show();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({
+      enabled,
+      behavior,
+      keyboardVerticalOffset: 40,
+    });
+    undo();
+  },
+);

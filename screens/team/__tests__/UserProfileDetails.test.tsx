@@ -9,6 +9,7 @@ import { EventBus } from '../../../core/EventBus';
 import { setLogSink } from '../../../core/log';
 import { FakeActionSheet } from '../../../platform/fakes/FakeActionSheet';
 import { setActionSheetImpl } from '../../../platform/actionSheet';
+import { setPlatformForTests } from '../../../platform/platformInfo';
 import { getFakes } from '../../../platform/testing';
 import { configureStore, type AppStore } from '../../../services/store';
 import { signedInActions } from '../../home/__fixtures__/actFixtures';
@@ -363,4 +364,21 @@ it('opened while no user details are held, it draws the placeholder picture', as
   } as never);
   await show(empty);
   expect(screen.getByTestId('profile-details-name')).toHaveTextContent('');
+});
+
+describe('the password fields on iOS', () => {
+  it.each(['oldPassword', 'newPassword', 'confirmPassword'])(
+    '%s is masked and shows a clear button while edited',
+    async field => {
+      const undo = setPlatformForTests('ios');
+      await show();
+      expect(
+        screen.getByTestId(`profile-details-${field}`).props,
+      ).toMatchObject({
+        secureTextEntry: true,
+        clearButtonMode: 'while-editing',
+      });
+      undo();
+    },
+  );
 });

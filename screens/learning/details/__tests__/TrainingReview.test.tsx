@@ -233,3 +233,19 @@ describe('the player', () => {
     expect(spinning()).toBe(false);
   });
 });
+
+describe('the picture above the player', () => {
+  it.each([
+    ['a png on iOS', 'ios', 'https://x.test/chart.png', true],
+    ['a pdf on iOS', 'ios', 'https://x.test/guide.pdf', false],
+    ['a page on iOS', 'ios', 'https://x.test/page', false],
+    ['a pdf on Android', 'android', 'https://x.test/guide.pdf', true],
+    ['a page on Android', 'android', 'https://x.test/page', true],
+    ['an address that is not a web address', 'android', 'file:///x.png', false],
+  ] as const)('%s: %p', (_, os, link, shown) => {
+    const undo = setPlatformForTests(os);
+    play(training(1, 'D', { TypeName: 'Document', ReviewLink: link }));
+    expect(screen.queryByTestId('review-picture') !== null).toBe(shown);
+    undo();
+  });
+});

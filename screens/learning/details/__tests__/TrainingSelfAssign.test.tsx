@@ -1,4 +1,5 @@
 import React from 'react';
+import { Dimensions, Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../../app/navigation/NavigationService';
@@ -6,6 +7,7 @@ import { EventBus } from '../../../../core/EventBus';
 import { setCurrentLanguageCode } from '../../../../core/LnLocalizedString';
 import { setLogSink } from '../../../../core/log';
 import { OwnedTimers } from '../../../../core/ownedTimers';
+import { setPlatformForTests } from '../../../../platform/platformInfo';
 import { getFakes } from '../../../../platform/testing';
 import type { AppStore } from '../../../../services/store';
 import {
@@ -280,4 +282,45 @@ describe('self-assignment', () => {
     await failTransfer();
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
+});
+
+describe('the Done bar over the keyboard', () => {
+  type Handler = (event: { endCoordinates?: { height: number } }) => void;
+
+  it.each([
+    ['an iPhone X', 'ios', 375, 812, 302],
+    ['an iPhone XR', 'ios', 414, 896, 302],
+    ['an iPhone 8', 'ios', 375, 667, 336],
+    ['an Android phone of the X height', 'android', 375, 812, 336],
+  ] as const)(
+    'on %s sits %p points up for a 336-point keyboard',
+    (_, os, width, height, bottom) => {
+      const handlers: Record<string, Handler> = {};
+      jest
+        .spyOn(Keyboard, 'addListener')
+        .mockImplementation((name: string, handler: unknown) => {
+          handlers[name] = handler as Handler;
+          return { remove: () => undefined } as never;
+        });
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width, height, scale: 3, fontScale: 1 });
+      const undo = setPlatformForTests(os);
+      try {
+        open(training(901, 'Defensive Driving', COURSE));
+        expect(screen.queryByTestId('keyboard-done-bar')).toBeNull();
+        act(() =>
+          handlers.keyboardWillShow({ endCoordinates: { height: 336 } }),
+        );
+        expect(screen.getByTestId('keyboard-done-bar')).toHaveStyle({
+          bottom,
+        });
+        act(() => handlers.keyboardWillHide({}));
+        expect(screen.queryByTestId('keyboard-done-bar')).toBeNull();
+      } finally {
+        undo();
+        jest.restoreAllMocks();
+      }
+    },
+  );
 });
