@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 // Every catalogue registers itself when the registry is loaded.
 import '../localization/LanguageRegistry';
+import ErrorBoundary from '../components/ErrorBoundary';
 import { AlertHost } from '../platform/alertService';
 import { SecurePromptHost } from '../platform/securePrompt';
 import { store } from '../services/store';
@@ -17,10 +18,14 @@ export { store };
  * the dialog hosts of the platforms that draw their own dialogs.
  */
 export function AppEntry(): React.JSX.Element {
+  // A new key draws the whole root afresh after an error reached it.
+  const [build, setBuild] = useState(0);
   return (
     <Provider store={store}>
       <View style={styles.fill}>
-        <AppRootComponent />
+        <ErrorBoundary scope="root" onHome={() => setBuild(n => n + 1)}>
+          <AppRootComponent key={build} />
+        </ErrorBoundary>
         <AlertHost />
         <SecurePromptHost />
       </View>

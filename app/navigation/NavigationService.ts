@@ -181,6 +181,23 @@ export function reset<R extends AppRouteName>(...args: NavigateArgs<R>): void {
   dispatchTo(root.key, CommonActions.reset({ index: 0, routes: [page] }));
 }
 
+/**
+ * Back to the home after a failure: the drawer home when it is in the stack
+ * (closing the pages above it), else a fresh sign-in page.
+ */
+export function returnHome(): void {
+  const root = rootState('returnHome');
+  if (root === undefined) return;
+  if (lastIndexOf(root, HOME_ROUTE) >= 0) {
+    dispatchTo(root.key, StackActions.popTo(HOME_ROUTE));
+  } else {
+    dispatchTo(
+      root.key,
+      CommonActions.reset({ index: 0, routes: [{ name: 'LoginPage' }] }),
+    );
+  }
+}
+
 function findRoute(
   state: NavigationState | PartialState<NavigationState> | undefined,
   key: string,
@@ -288,6 +305,7 @@ export const NavigationService = {
   back,
   hasPageBelow,
   reset,
+  returnHome,
   getParam,
   getParams,
   setParams,

@@ -7,8 +7,10 @@ import {
   View,
 } from 'react-native';
 
+import ErrorBoundary from '../../components/ErrorBoundary';
 import { bundledModule, type ModuleLoad } from '../../core/bundledModule';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
+import { returnHome } from './NavigationService';
 
 type Pick<M, P> = (module: M) => React.ComponentType<P>;
 
@@ -69,7 +71,15 @@ export function lazyScreen<M, P extends object>(
     }, [attempt]);
     if (screen !== undefined) {
       const Screen = screen;
-      return <Screen {...props} />;
+      // An error in one screen leaves the rest of the client usable.
+      return (
+        <ErrorBoundary
+          scope={Screen.displayName ?? Screen.name ?? 'screen'}
+          onHome={returnHome}
+        >
+          <Screen {...props} />
+        </ErrorBoundary>
+      );
     }
     return (
       <ScreenLoading
