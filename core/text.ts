@@ -162,6 +162,41 @@ export function validateEmail(email: string): boolean {
     : isLabelDomain(email, domainStart);
 }
 
+// Characters XML 1.0 cannot carry at all, not even as references: the C0
+// controls but tab, line feed and carriage return, U+FFFE, U+FFFF, and
+// surrogate halves (a pair is one character and stays).
+const NOT_XML =
+  // eslint-disable-next-line no-control-regex -- these are the characters sought
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ud800-\udfff\ufffe\uffff]/;
+
+/** The text with every character XML 1.0 cannot carry replaced by U+FFFD. */
+export function xmlCharactersOnly(text: string): string {
+  if (!NOT_XML.test(text)) return text;
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else {
+        out += '\ufffd';
+      }
+    } else if (
+      (code >= 0xdc00 && code <= 0xdfff) ||
+      code === 0xfffe ||
+      code === 0xffff ||
+      (code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d)
+    ) {
+      out += '\ufffd';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
 /**
  * Prepares free text for a single-quoted attribute of the request XML texts.
  * The XML texts carry their own markup as "&lt;" and "&gt;", so a "<" from
@@ -169,7 +204,7 @@ export function validateEmail(email: string): boolean {
  * as markup.
  */
 export function escapeSpecialCharacters(text: string): string {
-  return text
+  return xmlCharactersOnly(text)
     .replace(/</g, '\u04e3')
     .replace(/&/g, '&amp;')
     .replace(/'/g, '&#39;');

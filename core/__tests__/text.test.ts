@@ -136,8 +136,42 @@ describe('escapeSpecialCharacters', () => {
     ['&lt; typed', '&amp;lt; typed'],
     ['&amp;', '&amp;amp;'],
     ["<&'<&'", 'ӣ&amp;&#39;ӣ&amp;&#39;'],
-  ])('turns %p into %p', (text, escaped) => {
+    ['line one\nline two\r\n\ttabbed', 'line one\nline two\r\n\ttabbed'],
+    [
+      'bell\u0007 nul\u0000 vt\u000b ff\u000c',
+      'bell\ufffd nul\ufffd vt\ufffd ff\ufffd',
+    ],
+    ['esc\u001b us\u001f del\u007f', 'esc\ufffd us\ufffd del\u007f'],
+    ['a pair \ud83d\ude00 stays', 'a pair \ud83d\ude00 stays'],
+    ['lone high \ud83d end', 'lone high \ufffd end'],
+    [
+      'lone low \ude00 and high at end \ud83d',
+      'lone low \ufffd and high at end \ufffd',
+    ],
+    ['reversed \ude00\ud83d', 'reversed \ufffd\ufffd'],
+    ['non-characters \ufffe\uffff', 'non-characters \ufffd\ufffd'],
+    ['control then markup \u0001<&', 'control then markup \ufffdӣ&amp;'],
+  ])('turns %j into %j', (text, escaped) => {
     expect(escapeSpecialCharacters(text)).toBe(escaped);
+  });
+
+  it('gives text that an XML reader accepts inside an attribute', () => {
+    const text =
+      Array.from({ length: 0x30 }, (_, i) => String.fromCharCode(i)).join('') +
+      '\ud800\udfff\udfff\ud800';
+    const escaped = escapeSpecialCharacters(text);
+    // The XML 1.0 Char production, code point by code point.
+    for (const ch of escaped) {
+      const c = ch.codePointAt(0)!;
+      expect(
+        c === 0x9 ||
+          c === 0xa ||
+          c === 0xd ||
+          (c >= 0x20 && c <= 0xd7ff) ||
+          (c >= 0xe000 && c <= 0xfffd) ||
+          (c >= 0x10000 && c <= 0x10ffff),
+      ).toBe(true);
+    }
   });
 });
 
