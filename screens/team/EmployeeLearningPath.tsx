@@ -8,6 +8,7 @@ import {
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
 import CustomProgressBar from '../../components/CustomProgressBar';
+import { EmptyState, toastFailure } from '../../components/FailureNotice';
 import FloatingAddButton, {
   FLOATING_ADD_MARGIN,
   FLOATING_ADD_SIZE,
@@ -17,6 +18,7 @@ import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
+import type { RequestFailure } from '../../core/failures';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { AlertService } from '../../platform/alertService';
@@ -26,14 +28,17 @@ import {
   getManagePerformanceJournalFromAPI,
 } from '../../services/actions/actActions';
 import { deleteDataForSpecificWork } from '../../services/actions/myTeamActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { RootState } from '../../services/reducers';
 import { store as appStore, type AppStore } from '../../services/store';
 import ActItemCellComponent from '../home/ActItemCellComponent';
 import type { ActItem } from '../home/ActItemTypes';
 import { itemsOf } from '../home/ActSegments';
-import { tabRequest } from './groupTabs';
 import {
   JOURNAL_SOURCE,
   deleteErrorOf,
@@ -47,6 +52,7 @@ import {
   type JournalEntry,
   type ManagePermission,
 } from './memberItems';
+import { refusalWording } from './journalRecords';
 
 /** A new source is asked for this long after the host hands it over. */
 export const SOURCE_RELOAD_DELAY_MS = 100;
@@ -82,6 +88,8 @@ type State = {
   isFetching: boolean;
   /** The lists belong to the source before the current one: shown, never tapped. */
   isStale: boolean;
+  /** What the person was told when the last load failed; null after a good one. */
+  loadFailed: string | null;
 };
 
 type BoundSlices = Pick<RootState, 'actReducer' | 'myTeamModuleReducer'>;
@@ -122,6 +130,7 @@ export default class EmployeeLearningPath extends VantrelComponent<
       isRefreshing: false,
       isFetching: false,
       isStale: false,
+      loadFailed: null,
     };
     this.refreshView = () => this.getData();
   }
@@ -202,7 +211,12 @@ export default class EmployeeLearningPath extends VantrelComponent<
       ) {
         const journal = journalOf(act.dataSaveResponse);
         if (journal !== null) {
-          this.setState({ journal, openRow: null, isStale: false });
+          this.setState({
+            journal,
+            openRow: null,
+            isStale: false,
+            loadFailed: null,
+          });
         }
       }
       return;
@@ -233,20 +247,33 @@ export default class EmployeeLearningPath extends VantrelComponent<
             manageDataBody(member, myId, this.state.sourceKey),
           );
     const tag = this.lastTag;
-    // A failed load leaves no row of an earlier source under the new title.
+    const isJournal = this.state.sourceKey === JOURNAL_SOURCE;
     this.store.dispatch(
-      tabRequest(tag, step, () => {
-        if (!this.isMountedComponent || tag !== this.lastTag) return;
-        this.setState({
-          items: [],
-          journal: [],
-          openRow: null,
-          isStale: false,
-          isRefreshing: false,
-        });
-      }),
+      tagged(
+        tag,
+        whenAnswered(
+          whenFailed(step, failure => this.onLoadFailed(tag, failure)),
+          reply => {
+            const readable = isJournal ? journalOf(reply) : itemsOf(reply);
+            if (readable === null) this.onLoadFailed(tag, null);
+          },
+        ),
+      ),
     );
   };
+
+  /** A failed load leaves no row of an earlier source under the new title. */
+  private onLoadFailed(tag: string, failure: RequestFailure | null): void {
+    if (!this.isMountedComponent || tag !== this.lastTag) return;
+    this.setState({
+      items: [],
+      journal: [],
+      openRow: null,
+      isStale: false,
+      isRefreshing: false,
+      loadFailed: toastFailure(this.toast, failure),
+    });
+  }
 
   private reload = (): void => {
     this.getData();
@@ -269,7 +296,12 @@ export default class EmployeeLearningPath extends VantrelComponent<
             this.myId(),
           )
         : list;
-    this.setState({ items, isRefreshing: false, isStale: false });
+    this.setState({
+      items,
+      isRefreshing: false,
+      isStale: false,
+      loadFailed: null,
+    });
     if (this.updatedTaskId !== 0) {
       const item = singleMatch(items, this.updatedTaskId);
       this.updatedTaskId = 0;
@@ -288,7 +320,11 @@ export default class EmployeeLearningPath extends VantrelComponent<
       );
       this.timers.after(DELETE_RELOAD_DELAY_MS, () => this.getData());
     } else {
-      this.toast.current?.showToast(error, null, AppConstants.FAILURE_TOAST);
+      this.toast.current?.showToast(
+        refusalWording(error),
+        null,
+        AppConstants.FAILURE_TOAST,
+      );
     }
   }
 
@@ -320,10 +356,18 @@ export default class EmployeeLearningPath extends VantrelComponent<
 
   private delete(entry: JournalEntry): void {
     this.lastTag = `${this.tagBase}.${++this.requestCount}`;
+    const step = deleteDataForSpecificWork(
+      deleteJournalBody(this.myId(), entry.Id),
+    );
     this.store.dispatch(
       tagged(
         this.lastTag,
-        deleteDataForSpecificWork(deleteJournalBody(this.myId(), entry.Id)),
+        whenAnswered(
+          whenFailed(step, failure => toastFailure(this.toast, failure)),
+          reply => {
+            if (deleteErrorOf(reply) === null) toastFailure(this.toast, null);
+          },
+        ),
       ),
     );
   }
@@ -421,9 +465,13 @@ export default class EmployeeLearningPath extends VantrelComponent<
     const { sourceKey, items, journal, isRefreshing, isFetching } = this.state;
     if (items.length === 0 && journal.length === 0) {
       return isFetching ? null : (
-        <Text style={[styles.empty, themed().text]} testID="member-items-empty">
-          {LnLocalizedString('No Pending Items')}
-        </Text>
+        <EmptyState
+          emptyText="No Pending Items"
+          failed={this.state.loadFailed}
+          testID="member-items-empty"
+          style={styles.empty}
+          textStyle={[styles.emptyText, themed().text]}
+        />
       );
     }
     if (sourceKey === JOURNAL_SOURCE) {
@@ -519,9 +567,8 @@ const styles = StyleSheet.create({
     top: 40,
     left: 0,
     right: 0,
-    textAlign: 'center',
-    fontSize: 16,
   },
+  emptyText: { textAlign: 'center', fontSize: 16 },
   journalRow: {
     marginHorizontal: 10,
     marginTop: 10,

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   NavigationService,
@@ -20,6 +13,8 @@ import FooterTabBar, {
   FOOTER_TAB_BAR_HEIGHT,
   type FooterTab,
 } from '../../components/FooterTabBar';
+import { EmptyState, toastFailure } from '../../components/FailureNotice';
+import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import {
@@ -28,7 +23,11 @@ import {
 } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { ActionSheet } from '../../platform/actionSheet';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { getManageActSourceFromAPI } from '../../services/actions/trackActions';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -70,6 +69,8 @@ type State = {
   goalFilterData: GoalFilterData | null;
   isMoreSheetOpen: boolean;
   sourcesReceived: boolean;
+  /** What the person was told when the sources could not be had. */
+  loadFailed: string | null;
 };
 
 let screenCount = 0;
@@ -81,6 +82,8 @@ export default class Manage extends VantrelComponent<Props, State> {
   private readonly tag = `Manage#${++screenCount}`;
 
   private readonly member: SelectedEmpData;
+
+  private readonly toast = React.createRef<ToastView>();
 
   private unbind: (() => void) | undefined;
 
@@ -103,6 +106,7 @@ export default class Manage extends VantrelComponent<Props, State> {
       goalFilterData: null,
       isMoreSheetOpen: false,
       sourcesReceived: false,
+      loadFailed: null,
     };
   }
 
@@ -140,7 +144,23 @@ export default class Manage extends VantrelComponent<Props, State> {
       Culture: culture,
       LoginCulture: culture,
     });
-    this.store.dispatch(tagged(this.tag, getManageActSourceFromAPI(body)));
+    const step = whenFailed(getManageActSourceFromAPI(body), failure =>
+      this.onSourcesFailed(toastFailure(this.toast, failure)),
+    );
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenAnswered(step, reply => {
+          if (!hasSources(reply)) {
+            this.onSourcesFailed(toastFailure(this.toast, null));
+          }
+        }),
+      ),
+    );
+  }
+
+  private onSourcesFailed(text: string): void {
+    if (this.isMountedComponent) this.setState({ loadFailed: text });
   }
 
   private onSources(reply: unknown): void {
@@ -249,10 +269,15 @@ export default class Manage extends VantrelComponent<Props, State> {
       );
     }
     // A reply that leaves nothing to show says so rather than a blank page.
-    return this.state.sourcesReceived && this.state.tabSources.length === 0 ? (
-      <Text style={[styles.empty, themed().empty]} testID="manage-empty">
-        {LnLocalizedString('No Pending Items')}
-      </Text>
+    const { sourcesReceived, tabSources, loadFailed } = this.state;
+    return loadFailed !== null ||
+      (sourcesReceived && tabSources.length === 0) ? (
+      <EmptyState
+        emptyText="No Pending Items"
+        failed={loadFailed}
+        testID="manage-empty"
+        textStyle={[styles.empty, themed().empty]}
+      />
     ) : null;
   }
 
@@ -313,6 +338,7 @@ export default class Manage extends VantrelComponent<Props, State> {
         pageTitle={this.state.title}
         member={this.member}
         loading={false}
+        toast={this.toast}
         bannerAccessory={this.renderFilterButton()}
       >
         <View style={styles.body}>{this.renderView()}</View>
@@ -352,6 +378,14 @@ export default class Manage extends VantrelComponent<Props, State> {
 }
 
 export { Manage };
+
+function hasSources(reply: unknown): boolean {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    Array.isArray((reply as { Sources?: unknown }).Sources)
+  );
+}
 
 const themed = paletteStyles(c => ({ empty: { color: c.NORMAL_TEXT_COLOR } }));
 

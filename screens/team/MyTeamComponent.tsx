@@ -5,7 +5,6 @@ import {
   Keyboard,
   RefreshControl,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -16,18 +15,22 @@ import {
 } from '../../app/navigation/NavigationService';
 import FooterTabBar, { type FooterTab } from '../../components/FooterTabBar';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
+import { EmptyState, toastFailure } from '../../components/FailureNotice';
 import ScreenShell from '../../components/ScreenShell';
+import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
+import type { RequestFailure } from '../../core/failures';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { ActionSheet } from '../../platform/actionSheet';
-import { API_FAILURE, MYTEAM_SUCCESS } from '../../services/actionTypes';
+import { MYTEAM_SUCCESS } from '../../services/actionTypes';
 import { getEmployeeListFromAPI } from '../../services/actions/myTeamActions';
 import {
   tagged,
-  type RequestStep,
+  whenAnswered,
+  whenFailed,
 } from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { UserInfo } from '../../services/reducers/records';
@@ -67,6 +70,8 @@ type State = TeamSelection & {
   isRefreshing: boolean;
   isFetching: boolean;
   isMoreSheetOpen: boolean;
+  /** What the person was told when the last load failed; null after a good one. */
+  loadFailed: string | null;
 };
 
 export const NO_TEAM_SEARCH_TEXT =
@@ -112,6 +117,8 @@ export default class MyTeamComponent extends VantrelComponent<
 
   private readonly moreFooterButtonStrings: string[];
 
+  private readonly toast = React.createRef<ToastView>();
+
   private unbind: (() => void) | undefined;
 
   constructor(props: MyTeamProps) {
@@ -147,6 +154,7 @@ export default class MyTeamComponent extends VantrelComponent<
       isRefreshing: false,
       isFetching: false,
       isMoreSheetOpen: false,
+      loadFailed: null,
     };
     this.refreshView = () => this._pullToRefresh();
   }
@@ -166,14 +174,11 @@ export default class MyTeamComponent extends VantrelComponent<
         if (slice.requestTags?.myTeamData !== this.lastTag) return;
         const list = (slice.myTeamData as { EmployeeListResult?: unknown })
           ?.EmployeeListResult;
-        // A reply without a list keeps the shown one but ends the spinner.
-        if (!Array.isArray(list)) {
-          if (this.state.isRefreshing) this.setState({ isRefreshing: false });
-          return;
-        }
+        if (!Array.isArray(list)) return;
         this.setState({
           teamList: listedMembers(list as TeamMember[], this.userInfo.EmailID),
           isRefreshing: false,
+          loadFailed: null,
         });
       },
     });
@@ -189,23 +194,30 @@ export default class MyTeamComponent extends VantrelComponent<
   private getEmployeeList(teamValue: unknown, groupId: number): void {
     const tag = `${this.tagBase}.${++this.requestCount}`;
     this.lastTag = tag;
-    const step = tagged(
-      tag,
+    const step = whenFailed(
       getEmployeeListFromAPI(employeeListBody(this.EmpID, teamValue, groupId)),
+      failure => this.onLoadFailed(tag, failure),
     );
-    // A failed load leaves no member of another team under the title.
-    const watched: RequestStep = dispatch =>
-      step(action => {
-        if (
-          action.type === API_FAILURE &&
-          this.isMountedComponent &&
-          tag === this.lastTag
-        ) {
-          this.setState({ isRefreshing: false, teamList: [] });
-        }
-        return dispatch(action);
-      });
-    this.store.dispatch(watched);
+    this.store.dispatch(
+      tagged(
+        tag,
+        whenAnswered(step, reply => {
+          const list = (reply as { EmployeeListResult?: unknown } | null)
+            ?.EmployeeListResult;
+          if (!Array.isArray(list)) this.onLoadFailed(tag, null);
+        }),
+      ),
+    );
+  }
+
+  /** A failed load leaves no member of another team under the title. */
+  private onLoadFailed(tag: string, failure: RequestFailure | null): void {
+    if (!this.isMountedComponent || tag !== this.lastTag) return;
+    this.setState({
+      teamList: [],
+      isRefreshing: false,
+      loadFailed: toastFailure(this.toast, failure),
+    });
   }
 
   _pullToRefresh = (): void => {
@@ -219,7 +231,11 @@ export default class MyTeamComponent extends VantrelComponent<
       return;
     }
     // The rows of the team left behind go at once, not when the reply comes.
-    this.setState({ ...tabSelection(tab, false), teamList: [] });
+    this.setState({
+      ...tabSelection(tab, false),
+      teamList: [],
+      loadFailed: null,
+    });
     this.getEmployeeList('', tab.GroupId);
   }
 
@@ -227,7 +243,11 @@ export default class MyTeamComponent extends VantrelComponent<
     this.setState({ isMoreSheetOpen: false });
     const tab = this.moreFooterButtons[index];
     if (tab === undefined) return;
-    this.setState({ ...tabSelection(tab, true), teamList: [] });
+    this.setState({
+      ...tabSelection(tab, true),
+      teamList: [],
+      loadFailed: null,
+    });
     this.getEmployeeList(tab.MenuLabelName, tab.GroupId);
   };
 
@@ -263,11 +283,12 @@ export default class MyTeamComponent extends VantrelComponent<
     const { teamList, isFetching, isRefreshing } = this.state;
     if (teamList.length === 0 && !isFetching) {
       return (
-        <Text style={[styles.empty, themed().empty]} testID="my-team-empty">
-          {LnLocalizedString(
-            this.IsOutOfHierarchy ? NO_TEAM_SEARCH_TEXT : NO_TEAM_TEXT,
-          )}
-        </Text>
+        <EmptyState
+          emptyText={this.IsOutOfHierarchy ? NO_TEAM_SEARCH_TEXT : NO_TEAM_TEXT}
+          failed={this.state.loadFailed}
+          testID="my-team-empty"
+          textStyle={[styles.empty, themed().empty]}
+        />
       );
     }
     return (
@@ -328,6 +349,7 @@ export default class MyTeamComponent extends VantrelComponent<
           ) : null
         }
         loading={this.state.isFetching && !this.state.isRefreshing}
+        toast={this.toast}
       >
         <View style={styles.body}>{this.renderList()}</View>
         {this.renderFooter()}

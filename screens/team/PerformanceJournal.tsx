@@ -14,17 +14,24 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import { toastFailure } from '../../components/FailureNotice';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
+import { SaveOnce } from '../../core/saveOnce';
 import { savePerformanceJournal } from '../../services/actions/myTeamActions';
-import { tagged } from '../../services/actions/requestCreator';
+import { tagged, whenFailed } from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
-import { errorMessageOf, isBlankNote, journalEntryXml } from './journalRecords';
+import {
+  errorMessageOf,
+  isBlankNote,
+  journalEntryXml,
+  refusalWording,
+} from './journalRecords';
 import MemberScreenFrame, { KeyboardAccessory } from './MemberScreenFrame';
 
 type Props = ScreenProps<'PerformanceJournal'> & {
@@ -47,6 +54,7 @@ export default class PerformanceJournal extends VantrelComponent<Props, State> {
   private readonly member: SelectedEmpData;
   private readonly pageTitle: string;
   private unbind: (() => void) | undefined;
+  private readonly save = new SaveOnce();
 
   constructor(props: Props) {
     super(props);
@@ -69,8 +77,10 @@ export default class PerformanceJournal extends VantrelComponent<Props, State> {
         if (isFetching !== this.state.isFetching) this.setState({ isFetching });
       },
       onChange: (_prev, next) => {
-        const reply = next.myTeamModuleReducer.dataSaveResponse;
-        if (reply !== null && reply !== undefined) this.onSaveReply(reply);
+        const slice = next.myTeamModuleReducer;
+        if (slice.actionType === 'API_SUCCESS') {
+          this.onSaveReply(slice.dataSaveResponse);
+        }
       },
     });
   }
@@ -82,35 +92,47 @@ export default class PerformanceJournal extends VantrelComponent<Props, State> {
   }
 
   savePerformanceJournalData = (): void => {
+    this.save.run(() => this.send());
+  };
+
+  private send(): void {
     const { note } = this.state;
     if (isBlankNote(note)) {
       this.showToast('Please enter comments', AppConstants.INFO_TOAST);
       return;
     }
     const auth = this.store.getState().authenticateReducer;
+    const step = savePerformanceJournal(
+      JSON.stringify({
+        createdBy: auth.authenticate?.EmpID,
+        coacheeId: this.member.EmpID,
+        xmlPerformanceData: journalEntryXml(note),
+      }),
+    );
     this.store.dispatch(
       tagged(
         this.tag,
-        savePerformanceJournal(
-          JSON.stringify({
-            createdBy: auth.authenticate?.EmpID,
-            coacheeId: this.member.EmpID,
-            xmlPerformanceData: journalEntryXml(note),
-          }),
-        ),
+        whenFailed(step, failure => toastFailure(this.toast, failure)),
       ),
     );
-  };
+  }
 
   private onSaveReply(reply: unknown): void {
     const message = errorMessageOf(reply);
-    if (message === null) return;
     if (message === '') {
+      this.save.accepted();
       this.showToast('Record saved successfully', AppConstants.SUCCESS_TOAST);
       this.timers.after(CLOSE_AFTER_SAVE_MS, () => NavigationService.back());
+    } else if (message === null) {
+      // An answer without its result record kept nothing that can be told.
+      toastFailure(this.toast, null);
     } else {
-      // The service's own text, as sent.
-      this.toast.current?.showToast(message, '', AppConstants.FAILURE_TOAST);
+      // The service's own text, as sent; a code through its message.
+      this.toast.current?.showToast(
+        refusalWording(message),
+        '',
+        AppConstants.FAILURE_TOAST,
+      );
     }
   }
 

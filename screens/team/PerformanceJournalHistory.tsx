@@ -1,20 +1,16 @@
 import React from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import { EmptyState, toastFailure } from '../../components/FailureNotice';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
+import type { RequestFailure } from '../../core/failures';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { AlertService } from '../../platform/alertService';
@@ -23,16 +19,21 @@ import {
   deleteDataForSpecificWork,
   GetPerformanceJournalHistoryFromAPI,
 } from '../../services/actions/myTeamActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { MyTeamModuleState } from '../../services/reducers/myTeamModuleReducer';
 import { store as appStore, type AppStore } from '../../services/store';
 import {
-  errorMessageOf,
   journalEntriesOf,
   OUTLOOK_JOURNAL,
+  refusalWording,
   type JournalHistoryEntry,
 } from './journalRecords';
+import { deleteErrorOf } from './memberItems';
 import MemberScreenFrame from './MemberScreenFrame';
 import PerformanceJournalRow from './PerformanceJournalRow';
 
@@ -46,6 +47,8 @@ type State = {
   isFetching: boolean;
   /** The one row swiped open. */
   openKey: string | null;
+  /** What the person was told when the last load failed; null after a good one. */
+  loadFailed: string | null;
 };
 
 /** How long after a deletion's toast the list is asked for again. */
@@ -78,6 +81,7 @@ export default class PerformanceJournalHistory extends VantrelComponent<
     this.state = {
       entries: [],
       openKey: null,
+      loadFailed: null,
       isFetching: this.store.getState().myTeamModuleReducer.isFetching,
     };
     this.refreshView = () => undefined;
@@ -110,21 +114,32 @@ export default class PerformanceJournalHistory extends VantrelComponent<
   }
 
   getPerformanceHistoryData = (): void => {
+    const step = GetPerformanceJournalHistoryFromAPI(
+      JSON.stringify({ CreatedBy: this.myId(), CoacheeId: this.empId }),
+    );
     this.store.dispatch(
       tagged(
         this.tag,
-        GetPerformanceJournalHistoryFromAPI(
-          JSON.stringify({ CreatedBy: this.myId(), CoacheeId: this.empId }),
+        whenAnswered(
+          whenFailed(step, failure => this.onLoadFailed(failure)),
+          reply => {
+            if (journalEntriesOf(reply) === null) this.onLoadFailed(null);
+          },
         ),
       ),
     );
   };
 
+  private onLoadFailed(failure: RequestFailure | null): void {
+    if (!this.isMountedComponent) return;
+    this.setState({ loadFailed: toastFailure(this.toast, failure) });
+  }
+
   private onTeamChange(prev: MyTeamModuleState, next: MyTeamModuleState) {
     if (next.getPerformanceData !== prev.getPerformanceData) {
       const entries = journalEntriesOf(next.getPerformanceData);
       if (entries !== null) {
-        this.setState({ entries, openKey: null });
+        this.setState({ entries, openKey: null, loadFailed: null });
       }
       return;
     }
@@ -132,10 +147,7 @@ export default class PerformanceJournalHistory extends VantrelComponent<
     if (reply === prev.specificData || reply === null || reply === undefined) {
       return;
     }
-    const message = errorMessageOf(
-      (reply as { DeleteDataForSpecificWorkResult?: unknown })
-        .DeleteDataForSpecificWorkResult,
-    );
+    const message = deleteErrorOf(reply);
     if (message === null) return;
     if (message === '') {
       this.showToast(
@@ -144,7 +156,7 @@ export default class PerformanceJournalHistory extends VantrelComponent<
       );
       this.timers.after(RELOAD_AFTER_DELETE_MS, this.getPerformanceHistoryData);
     } else {
-      this.showToast(message, AppConstants.FAILURE_TOAST);
+      this.showToast(refusalWording(message), AppConstants.FAILURE_TOAST);
     }
   }
 
@@ -172,15 +184,21 @@ export default class PerformanceJournalHistory extends VantrelComponent<
   }
 
   private delete(entry: JournalHistoryEntry): void {
+    const step = deleteDataForSpecificWork(
+      JSON.stringify({
+        deletedBy: this.myId(),
+        deletedTableId: entry.Id,
+        needToDeleteFor: 'PerformanceJournal',
+      }),
+    );
     this.store.dispatch(
       tagged(
         this.tag,
-        deleteDataForSpecificWork(
-          JSON.stringify({
-            deletedBy: this.myId(),
-            deletedTableId: entry.Id,
-            needToDeleteFor: 'PerformanceJournal',
-          }),
+        whenAnswered(
+          whenFailed(step, failure => toastFailure(this.toast, failure)),
+          reply => {
+            if (deleteErrorOf(reply) === null) toastFailure(this.toast, null);
+          },
         ),
       ),
     );
@@ -248,11 +266,13 @@ export default class PerformanceJournalHistory extends VantrelComponent<
         toast={this.toast}
       >
         {this.state.entries.length === 0 ? (
-          <View style={styles.empty}>
-            <Text style={[styles.emptyText, look.emptyText]}>
-              {LnLocalizedString('No Record Found')}
-            </Text>
-          </View>
+          <EmptyState
+            emptyText="No Record Found"
+            failed={this.state.loadFailed}
+            testID="journal-history-empty"
+            style={styles.empty}
+            textStyle={[styles.emptyText, look.emptyText]}
+          />
         ) : (
           <FlatList
             data={this.state.entries}

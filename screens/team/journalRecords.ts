@@ -1,4 +1,5 @@
 // The performance journal's XML text and the records of its replies.
+import { showErrorMessageWithCode } from '../../core/requests';
 import { escapeSpecialCharacters } from '../../core/text';
 
 /** The note as the service stores it, inside one JSON string. */
@@ -46,4 +47,14 @@ export function errorMessageOf(result: unknown): string | null {
   if (!isRecord(result)) return null;
   const message = result.ErrorMessage;
   return message === null || message === undefined ? '' : String(message);
+}
+
+/**
+ * A refusal's `ErrorMessage` as a person reads it: a numeric code through the
+ * error-code messages (never bare digits), any other text as the service sent it.
+ */
+export function refusalWording(message: string): string {
+  return /^\s*[+-]?\d+\s*$/.test(message)
+    ? showErrorMessageWithCode(message)
+    : message;
 }

@@ -252,3 +252,31 @@ export function whenFailed(
       return result;
     });
 }
+
+/**
+ * Runs `onAnswered` with the data of this one request's success record,
+ * right after it has reached the store, so a screen can tell a person when
+ * an answer holds nothing it can show (`null`, a list without its member)
+ * even where the slice's field did not change.
+ */
+export function whenAnswered(
+  step: RequestStep,
+  onAnswered: (data: unknown) => void,
+): RequestStep {
+  return dispatch => {
+    // The first record is the request's own; a later one is its outcome.
+    let records = 0;
+    step(action => {
+      const result = dispatch(action);
+      records += 1;
+      if (records > 1 && !isFailureRecord(action)) {
+        try {
+          onAnswered(action.data);
+        } catch (error) {
+          log(action.type, 'reply handling raised', describe(error));
+        }
+      }
+      return result;
+    });
+  };
+}

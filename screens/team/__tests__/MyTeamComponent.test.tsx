@@ -143,26 +143,24 @@ describe('My Team', () => {
     });
   });
 
-  it('ends the pull-to-refresh spinner when a reply holds no list', async () => {
-    const view = draw();
-    await answer(METHOD, team(member(4103)));
-    const control = () => view.UNSAFE_getByType(RefreshControl);
-    act(() => control().props.onRefresh());
-    expect(control().props.refreshing).toBe(true);
-    await answer(METHOD, { EmployeeListResult: null });
-    expect(control().props.refreshing).toBe(false);
-    expect(rows()).toEqual([4103]);
-  });
-
-  it('a failed reload of the same team leaves no row behind', async () => {
-    const view = draw();
-    await answer(METHOD, team(member(4103)));
-    act(() => view.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await act(async () => posted(METHOD).at(-1)!.fail());
-    await flush();
-    expect(rows()).toEqual([]);
-    expect(view.UNSAFE_queryByType(RefreshControl)).toBeNull();
-  });
+  it.each([
+    ['fails', () => act(async () => posted(METHOD).at(-1)!.fail())],
+    ['holds no list', () => answer(METHOD, { EmployeeListResult: null })],
+  ])(
+    'a reload that %s ends the spinner, leaves no row and says so',
+    async (_how, end) => {
+      const view = draw();
+      await answer(METHOD, team(member(4103)));
+      const control = () => view.UNSAFE_getByType(RefreshControl);
+      act(() => control().props.onRefresh());
+      expect(control().props.refreshing).toBe(true);
+      await end();
+      await flush();
+      expect(rows()).toEqual([]);
+      expect(view.UNSAFE_queryByType(RefreshControl)).toBeNull();
+      expect(screen.getByTestId('my-team-empty-failed')).toBeTruthy();
+    },
+  );
 
   it('drops the rows of the team left behind at once, and a late reply for it', async () => {
     draw();

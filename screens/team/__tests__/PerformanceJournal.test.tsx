@@ -89,18 +89,27 @@ describe('writing a note', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a refusal as sent and keeps the text', async () => {
-    open();
-    type('note');
-    save();
-    await answer(SAVE, {
-      SavePerformanceJournalDataResult: { ErrorMessage: '1008' },
-    });
-    expect(toast()).toBe('1008');
-    expect(screen.getByTestId('journal-note').props.value).toBe('note');
-    act(() => jest.advanceTimersByTime(3000));
-    expect(back).not.toHaveBeenCalled();
-  });
+  it.each([
+    [
+      '1008',
+      'Provided manager and representative do not have any relationship now',
+    ],
+    ['Journal is locked', 'Journal is locked'],
+  ])(
+    'shows a refusal %j as its message and keeps the text',
+    async (code, text) => {
+      open();
+      type('note');
+      save();
+      await answer(SAVE, {
+        SavePerformanceJournalDataResult: { ErrorMessage: code },
+      });
+      expect(toast()).toBe(text);
+      expect(screen.getByTestId('journal-note').props.value).toBe('note');
+      act(() => jest.advanceTimersByTime(3000));
+      expect(back).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens the history with the member and the title as received', () => {
     open();
@@ -195,7 +204,7 @@ describe('the history', () => {
     expect(screen.queryByTestId('journal-entry-2')).toBeNull();
   });
 
-  it('shows a refused deletion as sent and asks for nothing more', async () => {
+  it('shows a refused deletion as its code message and asks for nothing more', async () => {
     await open([entry(1)]);
     swipe(1);
     fireEvent.press(screen.getByTestId('journal-entry-1-delete'));
@@ -203,12 +212,14 @@ describe('the history', () => {
     await answer(DELETE, {
       DeleteDataForSpecificWorkResult: { ErrorMessage: '1008' },
     });
-    expect(toast()).toBe('1008');
+    expect(toast()).toBe(
+      'Provided manager and representative do not have any relationship now',
+    );
     act(() => jest.advanceTimersByTime(5000));
     expect(posted(HISTORY)).toHaveLength(1);
   });
 
-  it('a reply without the list leaves the shown one', async () => {
+  it('a reply without the list leaves the shown one and says it failed', async () => {
     await open([entry(1)]);
     swipe(1);
     fireEvent.press(screen.getByTestId('journal-entry-1-delete'));
@@ -219,6 +230,7 @@ describe('the history', () => {
     act(() => jest.advanceTimersByTime(1000));
     await answer(HISTORY, { Other: null });
     expect(screen.getByTestId('journal-entry-1')).toBeTruthy();
+    expect(toast()).toBe('Unknown Error');
   });
 
   it.each([
