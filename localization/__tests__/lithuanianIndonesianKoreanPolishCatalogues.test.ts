@@ -308,7 +308,49 @@ const korean: Language = {
   ],
 };
 
-const languages = [indonesian, korean, polish];
+const lithuanian: Language = {
+  code: 'lt',
+  size: 933,
+  extraOwn: ["Assignor's Instructions"],
+  english: [
+    'Peer',
+    'Coaching By',
+    'HR',
+    'SS1',
+    'Tue',
+    'Vantrel',
+    'Milestone',
+    'ACT',
+    'TRACK',
+    'Performance Journal',
+    'Outlook',
+    "'s",
+  ],
+  zeroWidth: {},
+  shows: [
+    ['Me', 'Aš'],
+    ['My Team', 'Mano komanda'],
+    ['Save', 'Sutaupyti'],
+    ['Please Wait', 'Prašau palauk..'],
+    ['FORGOT PASSWORD', 'FORGOT PASSWORD'],
+    ['Please enter valid date', 'Įveskite teisingą datą'],
+    ["Assignor's Instructions", 'Assigner\u2019s Instructions'],
+    ['Please enter comments', 'Prašome įvesti komentarus'],
+    [`Impact Progress/Setbacks${ZWSP}`, 'Poveikio progresas / nesėkmės'],
+    ['Impact Progress/Setbacks', `Impact (Progress/Setbacks)${ZWSP}`],
+    ['  Coach Your Team', `${NBSP}${NBSP}Treneris tavo komanda`],
+    [' Coaching Events', `${NBSP}Kovos renginiai`],
+    ['Team List', 'Komandos sąrašas'],
+    ['Distance Coaching ', 'Nuotolinis treneris'],
+    ['Created a new task to you', 'Sukūrė jums naują užduotį.'],
+    ['Halvard Values', '\u201eHalvard\u201c vertybės'],
+    ['LithuanianNew', 'Lietuviškai'],
+    ['PolishNew', 'lenkas'],
+    ['Swedish', 'Svenska'],
+  ],
+};
+
+const languages = [lithuanian, indonesian, korean, polish];
 
 // A key written twice is caught by the test of every catalogue's table.
 function catalogueOf(code: string): MessageCatalogue {
