@@ -220,6 +220,19 @@ export function readAnyDay(value: unknown): number | null {
   return dayNumber(value, [...MDY_PATTERNS, ...YMD_PATTERNS]);
 }
 
+/** A "MM/DD/YYYY" or "YYYY-MM-DD" day as the service's "YYYY-MM-DD"; null when it is no day. */
+export function serviceDayOf(value: unknown): string | null {
+  const day = readAnyDay(value);
+  if (day === null) return null;
+  const year = Math.floor(day / 10000);
+  const month = Math.floor(day / 100) % 100;
+  const date = day % 100;
+  return `${year}-${String(month).padStart(2, '0')}-${String(date).padStart(
+    2,
+    '0',
+  )}`;
+}
+
 /** The local date as "MM/DD/YYYY", with leading zeros. */
 export function formatUsDate(date: Date): string {
   return dayjs(date).format(US_DATE);

@@ -39,6 +39,8 @@ export type RootStackParamList = {
     AllowGoal?: boolean;
     SelectedTaskObject?: TaskRecord;
     SelectedObservers?: SelectedEmpData[];
+    /** Edit only: hands the saved task and observers back to task details. */
+    onTaskSaved?: (task: TaskRecord, observers: SelectedEmpData[]) => void;
   };
   Manage: MemberScreenParams | undefined;
   Reward: MemberScreenParams;

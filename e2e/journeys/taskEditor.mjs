@@ -79,6 +79,31 @@ async function openEditor(page, service) {
   await waitIdle(page);
 }
 
+/** From a task row: its details (observers shown), then its editor. */
+async function editFromDetails(page, row) {
+  await row.click();
+  await waitShown(page, 'task-details-screen');
+  await waitIdle(page);
+  await waitShown(page, 'task-observers');
+  await shown(page, 'task-edit').click();
+  await waitShown(page, 'assign-task-screen');
+  await waitIdle(page);
+}
+
+/** The editor's step back to task details, which show the saved title and status. */
+async function backToDetails(page, title, status) {
+  await waitFor(
+    async () =>
+      JSON.stringify(await stackNames(page)) ===
+      JSON.stringify(['HomePage', 'CustomTaskDetails']),
+    'the step back to the details',
+  );
+  await shown(page, 'task-title').getByText(title).waitFor({ timeout: WAIT });
+  await shown(page, 'task-status-value')
+    .getByText(status, { exact: true })
+    .waitFor({ timeout: WAIT });
+}
+
 /** Opens a picker row, clicks an entry of its list, then Done. */
 export async function pick(page, row, label) {
   await shown(page, row).click();
@@ -204,13 +229,7 @@ export const cases = [
       await screenshot(page, 'task-editor-listed');
 
       // Its details show the observers; the edit changes title and status.
-      await taskRow(page, 'Brief the night shift').click();
-      await waitShown(page, 'task-details-screen');
-      await waitIdle(page);
-      await waitShown(page, 'task-observers');
-      await shown(page, 'task-edit').click();
-      await waitShown(page, 'assign-task-screen');
-      await waitIdle(page);
+      await editFromDetails(page, taskRow(page, 'Brief the night shift'));
       await typeInto(
         shown(page, 'assign-task-title'),
         'Brief both night shifts',
@@ -230,18 +249,7 @@ export const cases = [
           ]),
         `log ${JSON.stringify(texts)}`,
       );
-      await waitFor(
-        async () =>
-          JSON.stringify(await stackNames(page)) ===
-          JSON.stringify(['HomePage', 'CustomTaskDetails']),
-        'the step back to the details',
-      );
-      await shown(page, 'task-title')
-        .getByText('Brief both night shifts')
-        .waitFor({ timeout: WAIT });
-      await shown(page, 'task-status-value')
-        .getByText('Some Progress')
-        .waitFor({ timeout: WAIT });
+      await backToDetails(page, 'Brief both night shifts', 'Some Progress');
       await screenshot(page, 'task-editor-details-after-edit');
 
       await shown(page, 'task-banner-comments').click();
@@ -256,6 +264,59 @@ export const cases = [
           .waitFor({ timeout: WAIT });
       }
       await screenshot(page, 'task-editor-thread');
+      assertNoPageErrors(pageErrors);
+    },
+  },
+  {
+    name: 'a task edited to Complete with a new title, date and observer shows the saved values in its details',
+    async run({ page, pageErrors, baseUrl, service }) {
+      await reachTasks(page, baseUrl, service);
+      await editFromDetails(page, shown(page, 'act-item-GoalTask-20003'));
+      await typeInto(
+        shown(page, 'assign-task-title'),
+        'Present the monthly safety briefing',
+      );
+      await pick(page, 'assign-task-status', 'Complete');
+      const due = isoDaysAhead(20);
+      await pickDueDate(page, due);
+      await shown(page, 'assign-task-add-coaches').click();
+      await waitShown(page, 'team-list');
+      await waitShown(page, 'team-list-row-4103');
+      await shown(page, 'team-list-row-4103').click();
+      await shown(page, 'team-list-done').click();
+      await page
+        .locator('[data-testid="team-list"]')
+        .first()
+        .waitFor({ state: 'detached', timeout: WAIT });
+      await waitShown(page, 'assign-task-observer-4103');
+      await shown(page, 'assign-task-save').click();
+      await toastSays(page, 'Saved successfully');
+      const [saved] = sent(service, 'AssignTask');
+      assert(
+        saved.body.TaskId === 20003 &&
+          saved.body.StatusId === 1 &&
+          saved.body.DueDate === usDate(due),
+        `body ${saved.text}`,
+      );
+      // Complete, the task has left the pending list; the details show what
+      // was saved all the same.
+      await backToDetails(
+        page,
+        'Present the monthly safety briefing',
+        'Complete',
+      );
+      const shownDue = new Date(`${due}T12:00:00`).toLocaleDateString('en-US', {
+        month: 'short',
+        day: '2-digit',
+        year: 'numeric',
+      });
+      await shown(page, 'task-due-value')
+        .getByText(shownDue)
+        .waitFor({ timeout: WAIT });
+      await shown(page, 'task-observers')
+        .getByText('Aisha Rahman')
+        .waitFor({ timeout: WAIT });
+      await screenshot(page, 'task-editor-completed-details');
       assertNoPageErrors(pageErrors);
     },
   },

@@ -56,6 +56,7 @@ import {
   milestonesFrom,
   NOT_CHOSEN,
   openingValues,
+  savedTaskRecord,
   validationMessage,
   type EditorValues,
   type GoalChoice,
@@ -111,6 +112,8 @@ export default class AssignTask extends VantrelComponent<Props, State> {
   private readonly person: SelectedEmpData;
   private readonly opened: OpenedValues;
   private readonly isEdit: boolean;
+  /** Edit only: the record as opened, which the saved values go over. */
+  private readonly task: TaskItem | undefined;
   private readonly empId: number;
   private pending: Pending = null;
   private descriptionFocused = false;
@@ -131,6 +134,7 @@ export default class AssignTask extends VantrelComponent<Props, State> {
     // A copy: the record belongs to task details below.
     const task = isRecord(given) ? ({ ...given } as TaskItem) : undefined;
     this.isEdit = task !== undefined;
+    this.task = task;
     const observers = NavigationService.getParam(route, 'SelectedObservers');
     const { values, opened, goalRowsShown } = openingValues({
       person: this.person,
@@ -282,6 +286,18 @@ export default class AssignTask extends VantrelComponent<Props, State> {
       return;
     }
     const { values } = this.state;
+    if (this.task !== undefined) {
+      const handBack = NavigationService.getParam(
+        this.props.route,
+        'onTaskSaved',
+      );
+      if (typeof handBack === 'function') {
+        handBack(
+          savedTaskRecord(this.task, values),
+          values.observers.map(o => ({ ...o })),
+        );
+      }
+    }
     if (this.isEdit) EventBus.emit('updateTask', values.taskId);
     else EventBus.emit('addtask');
     if (this.isEdit && this.saveArrayGoalTaskCommentsAPI()) {

@@ -12,7 +12,10 @@ import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
-import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import type {
+  SelectedEmpData,
+  TaskRecord,
+} from '../../app/navigation/routeParams';
 import LoadingImage from '../../components/LoadingImage';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
@@ -40,6 +43,7 @@ import { pictureOf } from '../home/ActItemCellComponent';
 import { sameIdByValue, type ActItem } from '../home/ActItemTypes';
 import { taskStatusRecord } from './changeLog';
 import SelectionPickerComponent from './SelectionPickerComponent';
+import { savedObservers } from './taskEditorRecords';
 import TaskScreenFrame, { TaskButton } from './TaskScreenFrame';
 import {
   alertItemDeleted,
@@ -423,6 +427,27 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
         FirstName: observer.ObserverName,
         LastName: '',
       })),
+      onTaskSaved: this.onTaskSaved,
+    });
+  };
+
+  /**
+   * The editor's saved task. A task saved as complete leaves the pending
+   * lists, so no "itemupdated" would bring it back here.
+   */
+  private onTaskSaved = (
+    saved: TaskRecord,
+    observers: SelectedEmpData[],
+  ): void => {
+    if (!this.isMountedComponent) return;
+    const task = saved as TaskItem;
+    const value = statusValueOf(task, this.state.mode);
+    // The editor has logged its own change, as after "itemupdated".
+    this.setState({
+      task,
+      current: value,
+      previous: value,
+      observers: savedObservers(observers),
     });
   };
 

@@ -1,6 +1,10 @@
 // What the task editor holds, offers and sends, apart from its drawing.
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
-import { GetDateFormatMileStone, readServiceDay } from '../../core/dates';
+import {
+  GetDateFormatMileStone,
+  readServiceDay,
+  serviceDayOf,
+} from '../../core/dates';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { showErrorMessageWithCode } from '../../core/requests';
 import {
@@ -15,6 +19,7 @@ import {
   SUCCESS_CODE,
   type StatusMode,
   type TaskItem,
+  type TaskObserver,
 } from './taskRecords';
 
 /** Shown for a goal, milestone, custom status or due date not chosen. */
@@ -301,4 +306,43 @@ export function changeLogValues(
       goalTitle: values.goalTitle,
     },
   };
+}
+
+/**
+ * The task as the editor saved it, over the record it was opened with, so the
+ * screen below shows the saved values even when the task leaves the lists
+ * that would otherwise hand it back (a task saved as complete).
+ */
+export function savedTaskRecord(
+  task: TaskItem,
+  values: EditorValues,
+): TaskItem {
+  const saved: TaskItem = {
+    ...task,
+    ItemName: values.title,
+    Comment: values.description,
+    DueDate: serviceDayOf(values.dueDate) ?? task.DueDate,
+  };
+  if (values.mode === 'C') saved.Status = String(values.statusId);
+  else saved.TaskPercentValue = Number(values.percentage) || 0;
+  if (values.goalId !== undefined) {
+    saved.GoalId = values.goalId;
+    saved.GoalTitle = values.goalId > 0 ? values.goalTitle : '';
+    saved.MilestoneId = values.milestoneId;
+    saved.Milestonetitle = values.milestoneId > 0 ? values.milestoneTitle : '';
+  }
+  return saved;
+}
+
+/** The editor's observers in the form task details lists them. */
+export function savedObservers(
+  observers: readonly SelectedEmpData[],
+): TaskObserver[] {
+  return observers.map(observer => ({
+    ObserverEmpId: observer.EmpID,
+    ObserverName: [observer.FirstName, observer.LastName]
+      .filter(part => typeof part === 'string' && part !== '')
+      .join(' '),
+    ProfilePicUrl: observer.ProfileImageName ?? '',
+  }));
 }

@@ -1,5 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 
 import type { ScreenRoute } from '../../../app/navigation/NavigationService';
 import { EventBus } from '../../../core/EventBus';
@@ -9,6 +16,7 @@ import { getManageActSourceFromAPI } from '../../../services/actions/trackAction
 import type { AppStore } from '../../../services/store';
 import { actItem, MANAGER } from '../../home/__fixtures__/actFixtures';
 import type { ActItem } from '../../home/ActItemTypes';
+import AssignTask from '../AssignTask';
 import CustomTaskDetails from '../CustomTaskDetails';
 import { RETURN_DELAY_MS } from '../taskRecords';
 import {
@@ -71,8 +79,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open(params: Partial<Params> = {}) {
-  const route: ScreenRoute<'CustomTaskDetails'> = {
+function routeWith(
+  params: Partial<Params> = {},
+): ScreenRoute<'CustomTaskDetails'> {
+  return {
     key: 'CustomTaskDetails-1',
     name: 'CustomTaskDetails',
     params: {
@@ -86,7 +96,10 @@ function open(params: Partial<Params> = {}) {
       ...params,
     },
   };
-  return render(<CustomTaskDetails route={route} store={store} />);
+}
+
+function open(params: Partial<Params> = {}) {
+  return render(<CustomTaskDetails route={routeWith(params)} store={store} />);
 }
 
 const list = () => getFakes().listPicker;
@@ -455,6 +468,7 @@ describe('who may edit and delete', () => {
           LastName: '',
         },
       ],
+      onTaskSaved: expect.any(Function),
     });
   });
 
@@ -591,5 +605,90 @@ describe('"itemupdated" from the editor', () => {
     view.unmount();
     act(() => EventBus.emit('itemupdated', TASK));
     expect(posted('GetTaskObservers')).toHaveLength(1);
+  });
+});
+
+describe('after an edit in the editor', () => {
+  const detailsRoute = routeWith();
+  // The page stack: the details, and the editor over them once opened.
+  function Stack({ editor }: { editor?: ScreenRoute<'AssignTask'> }) {
+    return (
+      <View>
+        <View>
+          <CustomTaskDetails route={detailsRoute} store={store} />
+        </View>
+        {editor ? (
+          <View>
+            <AssignTask route={editor} store={store} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  it('shows what was saved, also for a task saved as complete, and a plain save after it logs nothing', async () => {
+    store.dispatch({
+      type: 'MYTEAM_SUCCESS',
+      data: {
+        EmployeeListResult: [
+          { EmpID: 4104, FirstName: 'Daniel', LastName: 'Okafor' },
+        ],
+      },
+    });
+    const view = render(<Stack />);
+    await answer('GetTaskObservers', OBSERVERS);
+    await tap('task-edit');
+    const [, params] = nav.navigate.mock.calls.find(
+      ([name]) => name === 'AssignTask',
+    ) as [string, ScreenRoute<'AssignTask'>['params']];
+    view.rerender(
+      <Stack editor={{ key: 'AssignTask-1', name: 'AssignTask', params }} />,
+    );
+    await act(async () => {
+      fireEvent.changeText(
+        screen.getByTestId('assign-task-title'),
+        'Route plan signed off',
+      );
+    });
+    await tap('assign-task-status');
+    act(() => list().choose('Complete'));
+    await tap('selection-picker-done');
+    await tap('assign-task-due');
+    act(() => getFakes().dateTimePicker.confirm(new Date(2099, 3, 2)));
+    await tap('assign-task-add-coaches');
+    await tap('team-list-row-4104');
+    await tap('team-list-done');
+    await tap('assign-task-save');
+    await answer('AssignTask', {
+      AssignTaskResult: { ResultStatusCode: 1040, ErrorMessage: '' },
+    });
+    await answer('SaveArrayOfGoalTaskComments', {
+      ResultStatusCode: 1040,
+      ErrorMessage: '',
+    });
+    // The editor goes back.
+    view.rerender(<Stack />);
+
+    expect(screen.getByTestId('task-title')).toHaveTextContent(
+      'Route plan signed off',
+    );
+    expect(screen.getByTestId('task-status-value')).toHaveTextContent(
+      'Complete',
+    );
+    expect(screen.getByTestId('task-due-value')).toHaveTextContent(
+      'Apr 02, 2099',
+    );
+    const observers = within(screen.getByTestId('task-observers'));
+    expect(observers.getByText('Eleanor Voss')).toBeTruthy();
+    expect(observers.getByText('Daniel Okafor')).toBeTruthy();
+    // The record handed in stays as it was.
+    expect(TASK.ItemName).toBe('Finalise Q3 route optimisation plan');
+
+    await tap('task-save');
+    expect(posted('UpdateTaskStatus')).toEqual([
+      { TaskId: 20001, StatusOption: 'C', StatusId: 1, UpdatedBy: ME },
+    ]);
+    await answer('UpdateTaskStatus', UPDATED);
+    expect(posted('SaveGoalTaskComments')).toEqual([]);
   });
 });

@@ -5,6 +5,8 @@ import {
   generateObserverXML,
   goalChoicesFrom,
   openingValues,
+  savedObservers,
+  savedTaskRecord,
   validationMessage,
   type EditorValues,
 } from '../taskEditorRecords';
@@ -256,5 +258,101 @@ describe('replies', () => {
     [null, false],
   ])('a batch reply %j counts %p', (reply, saved) => {
     expect(batchSaved(reply)).toBe(saved);
+  });
+});
+
+describe('the saved task handed back to task details', () => {
+  const task = {
+    ItemId: 20001,
+    ItemName: 'Finalise plan',
+    ItemType: 'GoalTask',
+    Comment: 'Include carriers',
+    Status: '3',
+    TaskPercentValue: null,
+    DueDate: '2099-03-20',
+    GoalId: 3101,
+    GoalTitle: 'Cut fuel costs',
+    MilestoneId: 61,
+    Milestonetitle: 'Pilot depot',
+    CreatedByName: 'Eleanor Voss',
+  };
+  const edited = (change: Partial<EditorValues>) => ({
+    ...opening({ task, allowGoal: false }).values,
+    ...change,
+  });
+
+  it.each([
+    [
+      'a custom status, title, description and date',
+      {
+        title: 'Finalise plan B',
+        description: '',
+        statusId: 1,
+        statusText: 'Complete',
+        dueDate: '04/02/2099',
+      },
+      {
+        ItemName: 'Finalise plan B',
+        Comment: '',
+        Status: '1',
+        TaskPercentValue: null,
+        DueDate: '2099-04-02',
+      },
+    ],
+    [
+      'an unlinked goal drops its milestone',
+      { goalId: 0, goalTitle: '----Goals----', milestoneId: 0 },
+      { GoalId: 0, GoalTitle: '', MilestoneId: 0, Milestonetitle: '' },
+    ],
+    [
+      'a new milestone',
+      { milestoneId: 62, milestoneTitle: 'All depots' },
+      { GoalId: 3101, MilestoneId: 62, Milestonetitle: 'All depots' },
+    ],
+  ] as const)('%s', (_case, change, expected) => {
+    const saved = savedTaskRecord(task, edited(change));
+    expect(saved).toMatchObject({
+      ...expected,
+      ItemId: 20001,
+      ItemType: 'GoalTask',
+      CreatedByName: 'Eleanor Voss',
+    });
+    // The opener's record is its own.
+    expect(task.ItemName).toBe('Finalise plan');
+  });
+
+  it('a percentage task carries the saved percentage and keeps its date when none was read', () => {
+    const percent = { ...task, Status: null, TaskPercentValue: 40 };
+    const values = {
+      ...opening({ task: percent, allowGoal: false }).values,
+      percentage: '75',
+      dueDate: 'Select',
+    };
+    expect(savedTaskRecord(percent, values)).toMatchObject({
+      TaskPercentValue: 75,
+      Status: null,
+      DueDate: '2099-03-20',
+    });
+  });
+
+  it('observers in the form task details lists them', () => {
+    expect(
+      savedObservers([
+        { EmpID: ME, FirstName: 'Marcus Hale', LastName: '' },
+        {
+          EmpID: 4104,
+          FirstName: 'Daniel',
+          LastName: 'Okafor',
+          ProfileImageName: 'https://pics.example.test/d.png',
+        },
+      ]),
+    ).toEqual([
+      { ObserverEmpId: ME, ObserverName: 'Marcus Hale', ProfilePicUrl: '' },
+      {
+        ObserverEmpId: 4104,
+        ObserverName: 'Daniel Okafor',
+        ProfilePicUrl: 'https://pics.example.test/d.png',
+      },
+    ]);
   });
 });
