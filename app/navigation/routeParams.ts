@@ -45,6 +45,9 @@ export type ActTrainingRef = {
 /** A callback handed over so the opened screen can refresh its opener. */
 export type OpenerCallback = (...args: never[]) => unknown;
 
+/** Hands a saved rating back to the list that opened the training. */
+export type RatingHandBack = (training: TrainingRecord, stars: number) => void;
+
 export type HomePageParams = {
   EmpID: number;
   MemberOrgID: number;

@@ -7,6 +7,7 @@ import type {
   MemberScreenParams,
   OpenerCallback,
   QuickFeedbackRecord,
+  RatingHandBack,
   SelectedEmpData,
   SkillRecord,
   SurveyRecord,
@@ -75,7 +76,11 @@ export type RootStackParamList = {
     SelectedEmpData: SelectedEmpData;
   };
   EmployeeLearningPath: undefined;
-  TrainingDetailsHome: { data: TrainingRecord; isAssignRight: boolean };
+  TrainingDetailsHome: {
+    data: TrainingRecord;
+    isAssignRight: boolean;
+    onRatingSaved?: RatingHandBack;
+  };
   CreateGoalOrProject: {
     pageTitle: string;
     goalType: string;
@@ -91,6 +96,7 @@ export type RootStackParamList = {
     SelectedTraining: ActTrainingRef | TrainingRecord;
     UserInfo: SelectedEmpData | object;
     CallingSource?: 'Act';
+    onRatingSaved?: RatingHandBack;
   };
   PercentTaskDetails: {
     SelectedTaskDetails: ActItemRecord;

@@ -184,6 +184,74 @@ export const cases = [
     },
   },
   {
+    name: 'a rating saved on an assigned training stays locked when its card is opened again',
+    async run({ page, baseUrl, service }) {
+      service.recorder.clear();
+      await reachHome(page, baseUrl, MARCUS);
+      await closeSurveys(page);
+      await screensLoaded(page);
+      await shown(page, 'navigation-bar-menu').click();
+      await shown(page, 'drawer-item-Learn').click();
+      await waitShown(page, 'learn-screen');
+      await waitDrawerClosed(page);
+      await shown(page, 'learn-tab-AssignedToMe').click();
+      await waitShown(page, 'learn-card-0');
+      const title = await shown(page, 'learn-card-0-name').innerText();
+      await shown(page, 'learn-card-0').click();
+      await waitShown(page, 'assigned-training-details');
+      await screensLoaded(page);
+      await chooseSection(page, 2);
+      await waitShown(page, 'rating-dialog');
+      await shown(page, 'rating-dialog-stars-2-press').click();
+      await shown(page, 'rating-dialog-save').click();
+      await toastSays(page, 'Rating successfully assigned');
+      assert(
+        sent(service, 'SaveTrainingContentRatingList').length === 1,
+        'one rating sent',
+      );
+      await waitGone(page, 'rating-dialog');
+      await shown(page, 'custom-navigation-bar-back').click();
+      await waitGone(page, 'assigned-training-details');
+      await waitShown(page, 'learn-screen');
+
+      // The same card again: its saved stars, locked, and no second save.
+      const again = page
+        .locator('[data-testid^="learn-card-"]:visible', { hasText: title })
+        .first();
+      await again.click();
+      await waitShown(page, 'assigned-training-details');
+      await chooseSection(page, 2);
+      await waitShown(page, 'rating-dialog');
+      assert(
+        (await page
+          .locator('[data-testid="rating-dialog-save"]:visible')
+          .count()) === 0,
+        'a saved rating offers no Save Rating',
+      );
+      assert(
+        (await page
+          .locator(
+            '[data-testid^="rating-dialog-stars-"][data-testid$="-full"]:visible',
+          )
+          .count()) === 3,
+        'the three saved stars show',
+      );
+      assert(
+        (await page
+          .locator(
+            '[data-testid^="rating-dialog-stars-"][data-testid$="-press"]:visible',
+          )
+          .count()) === 0,
+        'the stars cannot be changed',
+      );
+      await screenshot(page, 'assigned-rating-locked');
+      assert(
+        sent(service, 'SaveTrainingContentRatingList').length === 1,
+        'no second rating sent',
+      );
+    },
+  },
+  {
     name: 'an assigned training from Assigned to Me marked complete',
     async run({ page, baseUrl, service }) {
       service.recorder.clear();

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/NavigationService';
+import type { RatingHandBack } from '../../app/navigation/routeParams';
 import FooterTabBar, { type FooterTab } from '../../components/FooterTabBar';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
 import ScreenShell from '../../components/ScreenShell';
@@ -36,11 +37,13 @@ import {
   getFullCatalogData,
   hasAssignRight,
   listOf,
+  heldListsWithUserRating,
   SEARCH_FROM,
   searchField,
   signedInUserInfo,
   toggleCriterion,
   validateTraining,
+  withUserRating,
   type CatalogueEntry,
   type CatalogueLists,
   type CriteriaSection,
@@ -213,6 +216,21 @@ export default class Learn extends VantrelComponent<Props, State> {
 
   getData = (): void => {
     loadCatalogue(this.store, this.tag);
+  };
+
+  /** A rating saved on a training opened here shows on its cards at once. */
+  private onRatingSaved: RatingHandBack = (training, stars) => {
+    if (!this.isMountedComponent) return;
+    const id = (training as TrainingItem).ContentId;
+    this.setState(current => ({
+      ...heldListsWithUserRating(current, id, stars),
+      selectedTabData: withUserRating(current.selectedTabData, id, stars),
+      fullCatalogData: withUserRating(
+        current.fullCatalogData,
+        id,
+        stars,
+      ) as TrainingItem[],
+    }));
   };
 
   /** The list shown under `key` from `lists` (the merge for Full Catalog). */
@@ -391,6 +409,7 @@ export default class Learn extends VantrelComponent<Props, State> {
             navigation={this.props.navigation}
             isAssignRight={this.isAssignRight}
             requestTag={this.tag}
+            onRatingSaved={this.onRatingSaved}
             store={this.store}
           />
         </View>

@@ -13,6 +13,7 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
+import type { RatingHandBack } from '../../app/navigation/routeParams';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
@@ -52,11 +53,13 @@ import {
   groupName,
   hasAssignRight,
   listOf,
+  heldListsWithUserRating,
   SEARCH_FROM,
   SECTION_HEADINGS,
   searchField,
   signedInUserInfo,
   toggleCriterion,
+  withUserRating,
   type CatalogueEntry,
   type CatalogueLists,
   type CategoryRecord,
@@ -337,11 +340,31 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
       entry as TrainingItem,
       this.isAssignRight,
       this.store,
+      this.onRatingSaved,
     );
   }
 
+  /** A rating saved on a training opened here shows on its cards at once. */
+  private onRatingSaved: RatingHandBack = (training, stars) => {
+    if (!this.isMountedComponent) return;
+    const id = (training as TrainingItem).ContentId;
+    this.setState(current => ({
+      ...heldListsWithUserRating(current, id, stars),
+      subCategory:
+        current.subCategory === null
+          ? null
+          : withUserRating(current.subCategory, id, stars),
+    }));
+  };
+
   private onRowPress = (item: TrainingItem): void => {
-    openTraining('drillDown', item, this.isAssignRight, this.store);
+    openTraining(
+      'drillDown',
+      item,
+      this.isAssignRight,
+      this.store,
+      this.onRatingSaved,
+    );
   };
 
   private renderCell(

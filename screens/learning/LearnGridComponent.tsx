@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
+import type { RatingHandBack } from '../../app/navigation/routeParams';
 import VantrelComponent from '../../components/VantrelComponent';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { deviceSize } from '../../core/screen';
@@ -30,6 +31,7 @@ import {
   groupName,
   signedInEmpId,
   signedInUserInfo,
+  withUserRating,
   type CatalogueEntry,
   type CategoryRecord,
   type CompetencyRecord,
@@ -53,6 +55,8 @@ type Props = {
   isAssignRight: boolean;
   /** The tag of the screen that takes the reply of a pull to refresh. */
   requestTag: string;
+  /** Takes a rating saved on a training this grid opened into the lists. */
+  onRatingSaved?: RatingHandBack;
   /** The application store unless a test hands its own. */
   store?: AppStore;
 };
@@ -72,17 +76,20 @@ export function openTraining(
   item: TrainingItem,
   isAssignRight: boolean,
   store: AppStore,
+  onRatingSaved?: RatingHandBack,
 ): void {
   if (key === 'AssignedToMe') {
     NavigationService.navigate('LearningPathTrainingDetails', {
       SelectedTraining: item,
       UserInfo: signedInUserInfo(store.getState()) ?? {},
+      onRatingSaved,
     });
     return;
   }
   NavigationService.navigate('TrainingDetailsHome', {
     data: item,
     isAssignRight,
+    onRatingSaved,
   });
 }
 
@@ -157,8 +164,26 @@ export default class LearnGridComponent extends VantrelComponent<Props, State> {
     if (width !== this.state.gridWidth) this.setState({ gridWidth: width });
   };
 
+  private onRatingSaved: RatingHandBack = (training, stars) => {
+    const id = (training as TrainingItem).ContentId;
+    if (this.isMountedComponent) {
+      this.setState(current =>
+        current.subCategory === null
+          ? null
+          : { subCategory: withUserRating(current.subCategory, id, stars) },
+      );
+    }
+    this.props.onRatingSaved?.(training, stars);
+  };
+
   private onTrainingPress = (item: TrainingItem): void => {
-    openTraining(this.state.key, item, this.isAssignRight, this.store);
+    openTraining(
+      this.state.key,
+      item,
+      this.isAssignRight,
+      this.store,
+      this.onRatingSaved,
+    );
   };
 
   private onGroupPress = (entry: CategoryRecord | CompetencyRecord): void => {
@@ -170,7 +195,13 @@ export default class LearnGridComponent extends VantrelComponent<Props, State> {
   };
 
   private onRowPress = (item: TrainingItem): void => {
-    openTraining('drillDown', item, this.isAssignRight, this.store);
+    openTraining(
+      'drillDown',
+      item,
+      this.isAssignRight,
+      this.store,
+      this.onRatingSaved,
+    );
   };
 
   private closeDrillDown = (): void => {

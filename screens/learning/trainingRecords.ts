@@ -452,3 +452,72 @@ export function groupName(
 ): string {
   return text(isCompetency ? entry.CompetencyDimension : entry.CategoryName);
 }
+
+function isTraining(entry: CatalogueEntry, contentId: ServiceId): boolean {
+  return (
+    entry.ContentId !== undefined &&
+    entry.ContentId !== null &&
+    String(entry.ContentId) === String(contentId)
+  );
+}
+
+/**
+ * `entries` with the user's own rating of the training `contentId` (in every
+ * list and group that holds it) set to `stars`, as new records: the opener's
+ * copy shows a saved rating while the store's records stay as replied.
+ * Untouched entries, and a list with none to change, keep their identity.
+ */
+export function withUserRating<T extends CatalogueEntry>(
+  entries: readonly T[],
+  contentId: ServiceId | undefined | null,
+  stars: number,
+): readonly T[] {
+  if (contentId === undefined || contentId === null) return entries;
+  let changed = false;
+  const next = entries.map(entry => {
+    if (isTraining(entry, contentId)) {
+      changed = true;
+      return { ...entry, RatingProvidedByUser: stars };
+    }
+    const nested = entry.ListTrainingDataResult;
+    if (!Array.isArray(nested)) return entry;
+    const rated = withUserRating(nested as TrainingItem[], contentId, stars);
+    if (rated === nested) return entry;
+    changed = true;
+    return { ...entry, ListTrainingDataResult: rated as TrainingItem[] };
+  });
+  return changed ? next : entries;
+}
+
+/** Every list of `lists` through `withUserRating`. */
+export function listsWithUserRating(
+  lists: CatalogueLists | null,
+  contentId: ServiceId | undefined | null,
+  stars: number,
+): CatalogueLists | null {
+  if (lists === null) return null;
+  let changed = false;
+  const next: CatalogueLists = {};
+  for (const key of Object.keys(lists)) {
+    const list = lists[key];
+    const rated = list ? withUserRating(list, contentId, stars) : list;
+    if (rated !== list) changed = true;
+    next[key] = rated as CatalogueEntry[] | undefined;
+  }
+  return changed ? next : lists;
+}
+
+/** The catalogue lists a Learn screen holds, through `listsWithUserRating`. */
+export function heldListsWithUserRating(
+  held: {
+    resourceData: CatalogueLists | null;
+    masterData: CatalogueLists | null;
+  },
+  contentId: ServiceId | undefined | null,
+  stars: number,
+): { resourceData: CatalogueLists | null; masterData: CatalogueLists | null } {
+  return {
+    resourceData: listsWithUserRating(held.resourceData, contentId, stars),
+    masterData: listsWithUserRating(held.masterData, contentId, stars),
+  };
+}

@@ -465,13 +465,63 @@ describe('the grid it hands its list to', () => {
     expect(navigate).toHaveBeenLastCalledWith('LearningPathTrainingDetails', {
       SelectedTraining: catalogueLists().AssignedToMe[0],
       UserInfo: expect.objectContaining({ Name: 'Marcus Hale' }),
+      onRatingSaved: expect.any(Function),
     });
     await more('Full Catalog');
     await tap('learn-card-0');
     expect(navigate).toHaveBeenLastCalledWith('TrainingDetailsHome', {
       data: catalogueLists().AssignedToMe[0],
       isAssignRight: true,
+      onRatingSaved: expect.any(Function),
     });
+  });
+
+  it('a rating saved on an opened training shows when its card is opened again, and the store keeps the reply', async () => {
+    await renderLearn();
+    await tap('learn-tab-AssignedToMe');
+    await tap('learn-card-0');
+    const [, params] = navigate.mock.lastCall as [
+      string,
+      ScreenRoute<'LearningPathTrainingDetails'>['params'],
+    ];
+    const held = store.getState().trainingReducer.trainingData;
+    await act(async () => {
+      params.onRatingSaved?.(
+        { ...params.SelectedTraining, RatingProvidedByUser: 4 },
+        4,
+      );
+      await flush();
+    });
+    await tap('learn-card-0');
+    expect(navigate).toHaveBeenLastCalledWith(
+      'LearningPathTrainingDetails',
+      expect.objectContaining({
+        SelectedTraining: expect.objectContaining({
+          ContentId: 905,
+          RatingProvidedByUser: 4,
+        }),
+      }),
+    );
+    // The same training on another list carries it as well.
+    await more('Full Catalog');
+    const names = shownNames();
+    await tap(`learn-card-${names.indexOf('Customer (Standards)')}`);
+    expect(navigate).toHaveBeenLastCalledWith(
+      'TrainingDetailsHome',
+      expect.objectContaining({
+        data: expect.objectContaining({ RatingProvidedByUser: 4 }),
+      }),
+    );
+    expect(store.getState().trainingReducer.trainingData).toBe(held);
+    expect(
+      (
+        held as {
+          TrainingDataResult: {
+            AssignedToMe: { RatingProvidedByUser: number }[];
+          };
+        }
+      ).TrainingDataResult.AssignedToMe[0].RatingProvidedByUser,
+    ).toBe(0);
   });
 
   it('pulls to refresh without the overlay and stops when the new list arrives', async () => {

@@ -184,6 +184,7 @@ describe('catalogue mode', () => {
     expect(navigate).toHaveBeenLastCalledWith('TrainingDetailsHome', {
       data: catalogueLists().Competencies[0].ListTrainingDataResult[0],
       isAssignRight: true,
+      onRatingSaved: expect.any(Function),
     });
     expect(screen.getByTestId('catalogue-drill-down')).toBeTruthy();
     await tap('catalogue-drill-down-close');
@@ -191,6 +192,7 @@ describe('catalogue mode', () => {
     expect(navigate).toHaveBeenLastCalledWith('LearningPathTrainingDetails', {
       SelectedTraining: catalogueLists().AssignedToMe[1],
       UserInfo: expect.objectContaining({ Name: 'Marcus Hale' }),
+      onRatingSaved: expect.any(Function),
     });
   });
 

@@ -11,7 +11,9 @@ import {
   toggleCriterion,
   trainingPicture,
   validateTraining,
+  listsWithUserRating,
   withoutOverdue,
+  withUserRating,
   type CatalogueLists,
 } from '../trainingRecords';
 
@@ -252,5 +254,58 @@ describe('card pictures', () => {
     ['none', { CompetencyImageUrl: '', CategoryImageUrl: '' }, true, null],
   ])('group: %s', (_, entry, isCompetency, expected) => {
     expect(groupPicture(entry, isCompetency)).toBe(expected);
+  });
+});
+
+describe("a saved rating in the opener's lists", () => {
+  const rated = {
+    ContentId: 905,
+    TrainingName: 'Standards',
+    RatingProvidedByUser: 0,
+  };
+  const other = {
+    ContentId: 906,
+    TrainingName: 'Toolkit',
+    RatingProvidedByUser: 2,
+  };
+  const group = {
+    CategoryId: 3,
+    CategoryName: 'Operations',
+    ListTrainingDataResult: [other, rated],
+  };
+  const emptyGroup = { CategoryId: 4, CategoryName: 'Empty' };
+
+  it('rates the training in every list and group as new records, leaving the rest as they were', () => {
+    const lists = {
+      AssignedToMe: [rated, other],
+      Categories: [group, emptyGroup],
+      HighestRated: [other],
+    };
+    const next = listsWithUserRating(lists, 905, 4)!;
+    expect(next.AssignedToMe).toEqual([
+      { ...rated, RatingProvidedByUser: 4 },
+      other,
+    ]);
+    expect(next.AssignedToMe![1]).toBe(other);
+    expect(
+      (next.Categories![0] as typeof group).ListTrainingDataResult[1],
+    ).toEqual({ ...rated, RatingProvidedByUser: 4 });
+    expect(next.Categories![1]).toBe(emptyGroup);
+    // A list without the training keeps its identity.
+    expect(next.HighestRated).toBe(lists.HighestRated);
+    // The records it was given are not written.
+    expect(rated.RatingProvidedByUser).toBe(0);
+    expect(group.ListTrainingDataResult[1]).toBe(rated);
+  });
+
+  it.each([
+    ['an id of another type', '905', true],
+    ['an unknown id', 999, false],
+    ['no id', undefined, false],
+  ] as const)('%s', (_case, id, changes) => {
+    const list = [rated, other];
+    const next = withUserRating(list, id, 5);
+    expect(next === list).toBe(!changes);
+    expect(listsWithUserRating(null, id, 5)).toBeNull();
   });
 });

@@ -113,7 +113,8 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
       props.route,
       'SelectedTraining',
     );
-    // Its own copy: a rating is written into it, never into a list's record.
+    // Its own copy: a rating is written into it and handed back to the
+    // opener, never into the store's records.
     const training: TrainingItem =
       selected !== null && typeof selected === 'object'
         ? { ...(selected as TrainingItem) }
@@ -222,9 +223,14 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
       return;
     }
     this.showToast('Rating successfully assigned', AppConstants.SUCCESS_TOAST);
-    this.setState(state => ({
-      training: { ...state.training, RatingProvidedByUser: state.starCount },
-    }));
+    const stars = this.state.starCount;
+    const training = { ...this.state.training, RatingProvidedByUser: stars };
+    this.setState({ training });
+    // The list that opened it shows the rating when the card is opened again.
+    NavigationService.getParam(this.props.route, 'onRatingSaved')?.(
+      { ...training },
+      stars,
+    );
     this.timers.after(2000, () => this.setState({ IsOpenRatingView: false }));
   }
 

@@ -72,8 +72,8 @@ export default class TrainingDetailsHome extends VantrelComponent<
   private readonly tag = `TrainingDetailsHome#${++tagCount}`;
   private readonly toast = React.createRef<ToastView>();
   /**
-   * The screen's own copy: the rating is written here, never into the
-   * catalogue's records, which the Learn screens reload on "saveRating".
+   * The screen's own copy: the rating is written here and handed back to the
+   * opener, never into the store's records.
    */
   private readonly training: TrainingItem;
   private readonly isAssignRight: boolean;
@@ -158,7 +158,13 @@ export default class TrainingDetailsHome extends VantrelComponent<
     if (outcome === 'none') return;
     if (outcome === 'saved') {
       EventBus.emit('saveRating');
-      this.training.RatingProvidedByUser = this.state.starCount;
+      const stars = this.state.starCount;
+      this.training.RatingProvidedByUser = stars;
+      // The opener's list shows it too, before (or without) its reload.
+      NavigationService.getParam(this.props.route, 'onRatingSaved')?.(
+        { ...this.training },
+        stars,
+      );
       this.toast.current?.showToast(
         LnLocalizedString('Rating successfully assigned'),
         undefined,

@@ -236,8 +236,9 @@ describe('from the Learn grid', () => {
       AssignmentId: 88,
     });
     const saved = jest.fn();
+    const handBack = jest.fn();
     EventBus.on('saveRating', saved);
-    open({ SelectedTraining: data, UserInfo: me });
+    open({ SelectedTraining: data, UserInfo: me, onRatingSaved: handBack });
     await choose(2);
     fireEvent.press(screen.getByTestId('rating-dialog-stars-4-press'));
     await press('rating-dialog-save');
@@ -251,5 +252,29 @@ describe('from the Learn grid', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
     expect(data).not.toHaveProperty('RatingProvidedByUser', 5);
+    // The opener's list takes the saved rating from the hand-back.
+    expect(handBack).toHaveBeenCalledTimes(1);
+    expect(handBack).toHaveBeenCalledWith(
+      expect.objectContaining({ ContentId: 953, RatingProvidedByUser: 5 }),
+      5,
+    );
+  });
+
+  it('hands nothing back for a refused rating', async () => {
+    const handBack = jest.fn();
+    open({
+      SelectedTraining: training(954, 'Rate me', { TypeName: 'Other' }),
+      UserInfo: me,
+      onRatingSaved: handBack,
+    });
+    await choose(2);
+    fireEvent.press(screen.getByTestId('rating-dialog-stars-2-press'));
+    await press('rating-dialog-save');
+    await answer({
+      SaveTrainingContentRatingListResult: [{ ResultStatusCode: 1007 }],
+    });
+    expect(toast()).toBe('Error sending Message');
+    expect(handBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('rating-dialog-save')).toBeTruthy();
   });
 });

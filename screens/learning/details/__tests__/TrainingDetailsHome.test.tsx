@@ -5,6 +5,7 @@ import {
   NavigationService,
   type ScreenRoute,
 } from '../../../../app/navigation/NavigationService';
+import type { RatingHandBack } from '../../../../app/navigation/routeParams';
 import { EventBus } from '../../../../core/EventBus';
 import { setLogSink } from '../../../../core/log';
 import { getFakes } from '../../../../platform/testing';
@@ -45,17 +46,25 @@ afterEach(() => {
 function routeFor(
   data: TrainingItem,
   isAssignRight = true,
+  onRatingSaved?: RatingHandBack,
 ): ScreenRoute<'TrainingDetailsHome'> {
   return {
     key: 'TrainingDetailsHome-1',
     name: 'TrainingDetailsHome',
-    params: { data, isAssignRight },
+    params: { data, isAssignRight, onRatingSaved },
   };
 }
 
-function open(data: TrainingItem, isAssignRight = true) {
+function open(
+  data: TrainingItem,
+  isAssignRight = true,
+  onRatingSaved?: RatingHandBack,
+) {
   return render(
-    <TrainingDetailsHome route={routeFor(data, isAssignRight)} store={store} />,
+    <TrainingDetailsHome
+      route={routeFor(data, isAssignRight, onRatingSaved)}
+      store={store}
+    />,
   );
 }
 
@@ -220,8 +229,9 @@ describe('rating', () => {
   it('saves the chosen stars into its own copy, locks them and tells the catalogue', async () => {
     const data = training(904, 'Other', { TypeName: 'Other', AssignmentId: 0 });
     const saved = jest.fn();
+    const handBack = jest.fn();
     EventBus.on('saveRating', saved);
-    open(data);
+    open(data, true, handBack);
     await openDialog();
     fireEvent.press(screen.getByTestId('rating-dialog-stars-2-press'));
     await act(async () => {
@@ -243,8 +253,13 @@ describe('rating', () => {
       'Rating successfully assigned',
     );
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
-    // The caller's record is never written; the catalogue reloads instead.
+    // The caller's record is never written: the rating is handed back to
+    // the opener's list, and the catalogue reloads.
     expect(data).not.toHaveProperty('RatingProvidedByUser', 3);
+    expect(handBack).toHaveBeenCalledWith(
+      expect.objectContaining({ ContentId: 904, RatingProvidedByUser: 3 }),
+      3,
+    );
     await openDialog();
     expect(screen.queryByTestId('rating-dialog-save')).toBeNull();
     expect(screen.queryByTestId('rating-dialog-stars-0-press')).toBeNull();
