@@ -1098,7 +1098,7 @@ export default messageCatalogue([
   ['Edit Project', 'Изменить проект'],
   ['Check-Ins', 'Check-Ins'],
   ['Solicit Feedback For', 'Запросить отзывы о сотруднике'],
-  ['Featured', 'Рекомендуемые'],
+  ['Featured', 'Подборка'],
   [
     'Describe actions you will take toward your goal, including target completion dates, and how you will measure success',
     'Опишите действия, которые вы предпримете для достижения цели, включая плановые даты завершения, и то, как вы будете оценивать успех',

@@ -1061,7 +1061,7 @@ export default messageCatalogue([
     'Only Regular post is Enabled. Please contact to Administrator',
     'Chỉ bài đăng thông thường được bật. Vui lòng liên hệ quản trị viên',
   ],
-  ['SEARCH PEOPLE', 'TÌM KIẾM MỌI NGƯỜI'],
+  ['SEARCH PEOPLE', 'TÌM NGƯỜI'],
   ['PROGRESS', 'TIẾN ĐỘ'],
   ['My Goals', 'Mục tiêu của tôi'],
   ['Short-Term', 'Ngắn hạn'],
