@@ -172,9 +172,10 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
     key: string,
   ): React.ReactNode {
     return (
+      // A second line for captions that some languages write long.
       <Text
         key={key}
-        numberOfLines={1}
+        numberOfLines={2}
         ellipsizeMode="tail"
         style={themed().cell}
         testID={`goal-cell-${key}`}
