@@ -69,7 +69,7 @@ export default messageCatalogue([
   ['quickfeedbackimg', 'quickfeedback'],
   ['actionrequiredimg', 'actionrequired'],
   ['distancecoachingimg', 'distancecoaching'],
-  ['Allow Recepient to Comment', 'A címzett megjegyzést fűzhet hozzá'],
+  ['Allow Recepient to Comment', 'A címzett hozzászólhat'],
   [
     'You do not have anybody reporting to you in the system  Please search of people outside your team through the search box above to provide or request feedback from them',
     'A rendszerben senki sem tartozik Önhöz beosztottként.  Kérjük, a fenti keresőmezőben keressen a csapatán kívüli személyeket, hogy visszajelzést adjon nekik vagy kérjen tőlük.',
@@ -514,7 +514,7 @@ export default messageCatalogue([
   ['Percentage', 'Százalék'],
   ['Coaching Sessions YTD', 'Coaching Sessions YTD'],
   ['Hours', 'Óra'],
-  ['Coaching By', 'Coaching végezte'],
+  ['Coaching By', 'Coachingot tartotta'],
   ['Last Week', 'Múlt hét'],
   ['Last Month', 'Múlt hónap'],
   ['Last Day', 'Előző nap'],
@@ -1052,7 +1052,7 @@ export default messageCatalogue([
   ['Quick Feedback History', 'Gyors visszajelzések előzményei'],
   ['Performance Journal', 'Teljesítménynapló'],
   ['No Associated Trainings Available', 'Nincsenek kapcsolódó képzések'],
-  ['Allow Recepient Comment', 'A címzett megjegyzést fűzhet hozzá'],
+  ['Allow Recepient Comment', 'A címzett hozzászólhat'],
   ['Letter of Appreciation', 'Elismerő levél'],
   ['Social Acknowledgement', 'Közösségi elismerés'],
   [

@@ -959,7 +959,7 @@ export default messageCatalogue([
   ['Training(s) Completed', 'Завершённые курсы обучения'],
   ['Impact(s)', 'Влияние'],
   ['Task(s) Completed', 'Завершённые задачи'],
-  ['Learning', 'Обучение и развитие'],
+  ['Learning', 'Обучение'],
   ['Connecting', 'Подключение'],
   ['Coaching', 'тренировка'],
   ['Overall', 'Итого'],
