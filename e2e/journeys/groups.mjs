@@ -11,9 +11,11 @@ import {
   sent,
   shown,
   stackNames,
+  toastSays,
   typeInto,
   waitDrawerClosed,
   waitFor,
+  waitGone,
   waitShown,
 } from '../steps.mjs';
 
@@ -202,6 +204,76 @@ async function chat({ page, pageErrors, baseUrl, service, context }) {
   }
 }
 
+// A save the service did not keep (status 500 with a JSON body) must not
+// reach the channel: the sender is told and keeps the text, the other member
+// sees nothing; the same text sent again once the service is back goes out once.
+async function failedSend({ page, pageErrors, baseUrl, service, context }) {
+  const second = await openPage(context.browser());
+  const other = second.page;
+  try {
+    for (const [p, user] of [
+      [page, MARCUS],
+      [other, KENJI],
+    ]) {
+      await signIn(p, baseUrl, user);
+      await openMyTeam(p);
+      await shown(p, `my-team-tab-${GROUP}`).click();
+      await openGroup(p);
+      await waitRow(p, 'other', 'Updated handover checklist attached.');
+    }
+    await waitFor(
+      async () =>
+        subscribesOf(service, 4102).some(r => r.query.tt) &&
+        subscribesOf(service, 4107).some(r => r.query.tt),
+      'both pages polling the channel',
+    );
+    const stored = service.state.groupComments.length;
+    service.faults.set({
+      method: 'SaveGroupComment',
+      fault: 'errorStatus',
+      times: 1,
+    });
+    const input = shown(other, 'group-connect-input');
+    await typeInto(input, 'Depot doors open at six tomorrow');
+    await shown(other, 'group-connect-send').click();
+    await toastSays(other, 'Unknown Error');
+    await waitGone(other, 'progress-overlay');
+    assert(
+      (await input.inputValue()) === 'Depot doors open at six tomorrow',
+      'the sender keeps the typed text',
+    );
+    await screenshot(other, 'groups-chat-save-failed');
+    // Time for a wrongly published message to arrive at the other page.
+    await page.waitForTimeout(2500);
+    assert(
+      service.chat.published(CHANNEL).length === 0,
+      `nothing published: ${JSON.stringify(service.chat.published(CHANNEL))}`,
+    );
+    assert(
+      !(await chatRows(page)).some(r => r.text.includes('Depot doors')) &&
+        !(await chatRows(other)).some(r => r.text.includes('Depot doors')),
+      'no page shows the unsaved message',
+    );
+    assert(
+      service.state.groupComments.length === stored,
+      'the service stored nothing',
+    );
+
+    await shown(other, 'group-connect-send').click();
+    await waitRow(page, 'other', 'Depot doors open at six tomorrow');
+    await waitRow(other, 'own', 'Depot doors open at six tomorrow');
+    assert(
+      service.chat.published(CHANNEL).length === 1 &&
+        sent(service, 'SaveGroupComment').length === 2,
+      'the second send saved and published once',
+    );
+    assertNoPageErrors(pageErrors);
+    assertNoPageErrors(second.pageErrors);
+  } finally {
+    await second.context.close();
+  }
+}
+
 async function lists({ page, pageErrors, baseUrl, service }) {
   await signIn(page, baseUrl, MARCUS);
   await openMyTeam(page);
@@ -272,6 +344,10 @@ export const cases = [
   {
     name: 'two members chat live through the fixture, open an attachment and leave the chat',
     run: chat,
+  },
+  {
+    name: 'a chat message whose save fails is not published: the sender is told and keeps the text',
+    run: failedSend,
   },
   {
     name: "a group's goals, tasks and resources, newest first, each opening its own list",

@@ -12,6 +12,7 @@ import {
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import CustomProgressBar from '../../components/CustomProgressBar';
+import { toastFailure } from '../../components/FailureNotice';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
@@ -174,7 +175,9 @@ export default class GroupConnectComponent extends VantrelComponent<
   private getData(): void {
     const body = groupListBody(this.store.getState(), this.props.GroupId);
     this.store.dispatch(
-      tabRequest(this.tag, getGroupConnectFromAPI(body), () => undefined),
+      tabRequest(this.tag, getGroupConnectFromAPI(body), failure => {
+        if (this.isMountedComponent) toastFailure(this.toast, failure);
+      }),
     );
   }
 
@@ -248,9 +251,10 @@ export default class GroupConnectComponent extends VantrelComponent<
     });
     this.savingText = text;
     this.store.dispatch(
-      tabRequest(this.tag, groupConnectPostFromAPI(body), () => {
-        // A failed save publishes nothing; the box keeps the text.
+      tabRequest(this.tag, groupConnectPostFromAPI(body), failure => {
+        // A failed or refused save publishes nothing; the box keeps the text.
         this.savingText = null;
+        if (this.isMountedComponent) toastFailure(this.toast, failure);
       }),
     );
   };

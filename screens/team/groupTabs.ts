@@ -1,6 +1,6 @@
-import { API_FAILURE } from '../../services/actionTypes';
+import type { RequestFailure } from '../../core/failures';
 import type { RequestStep } from '../../services/actions/requestCreator';
-import { tagged } from '../../services/actions/requestCreator';
+import { tagged, whenFailed } from '../../services/actions/requestCreator';
 import type { RootState } from '../../services/reducers';
 
 export interface TeamGroupDataSource {
@@ -35,18 +35,13 @@ export function groupListBody(state: RootState, groupId: unknown): string {
 }
 
 /**
- * `step` tagged for the tab that sends it; `onFailure` runs when the transfer
- * fails, which the slice records without telling whose request it was.
+ * `step` tagged for the tab that sends it; `onFailure` runs with the failure
+ * of this request, which the slice records without telling whose it was.
  */
 export function tabRequest(
   tag: string,
   step: RequestStep,
-  onFailure: () => void,
+  onFailure: (failure: RequestFailure) => void,
 ): RequestStep {
-  const own = tagged(tag, step);
-  return dispatch =>
-    own(action => {
-      if (action.type === API_FAILURE) onFailure();
-      return dispatch(action);
-    });
+  return whenFailed(tagged(tag, step), onFailure);
 }

@@ -45,13 +45,49 @@ export const getGroupConnectFromAPI = requestCreator({
   request: getGroupConnectRequest,
   success: getGroupConnectSuccess,
   failure: apiFailure,
+  // The history is a list; anything else is a failed load, not an empty chat.
+  accept: Array.isArray,
 });
+
+function saveResultOf(reply: unknown): Record<string, unknown> | null {
+  if (reply === null || typeof reply !== 'object') return null;
+  const result = (reply as Record<string, unknown>).SaveGroupCommentResult;
+  return result !== null && typeof result === 'object' && !Array.isArray(result)
+    ? (result as Record<string, unknown>)
+    : null;
+}
+
+/** The code of a refused comment save: its result code, else its message. */
+function refusalCode(reply: unknown): string | number | undefined {
+  const result = saveResultOf(reply);
+  const code = result?.ResultStatusCode;
+  // Loosely, as the screens read codes: 1040 and "1040" both mean kept.
+  if (
+    (typeof code === 'number' || typeof code === 'string') &&
+    String(code).trim() !== '1040'
+  ) {
+    return code;
+  }
+  const message = result?.ErrorMessage;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * Whether the service kept the comment: its result is there and carries no
+ * other code than 1040 and no error message. Only a kept comment may go to
+ * the channel, or the members read a message that was never stored.
+ */
+export function isGroupCommentSaved(reply: unknown): boolean {
+  return saveResultOf(reply) !== null && refusalCode(reply) === undefined;
+}
 
 export const groupConnectPostFromAPI = requestCreator({
   endpoint: 'SAVE_GROUP_CONNECT_POST',
   request: groupConnectPostRequest,
   success: groupConnectPostSuccess,
   failure: apiFailure,
+  accept: isGroupCommentSaved,
+  refusalCode,
 });
 
 export const getGroupResourceFromAPI = requestCreator({

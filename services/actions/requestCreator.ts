@@ -27,6 +27,8 @@ export interface RequestRow<Args extends unknown[]> {
   member?: string | readonly string[];
   /** A reply the service answered but that does not count as done. */
   accept?: (data: unknown) => boolean;
+  /** The service's own error code in a reply that `accept` refused. */
+  refusalCode?: (data: unknown) => string | number | undefined;
   /** Runs after the success record; an error here still ends in failure. */
   afterSuccess?: (data: unknown) => void;
   /** Bodies that hold a password (or are just bulk) never reach the log. */
@@ -191,7 +193,12 @@ async function exchange<Args extends unknown[]>(
       for (const part of path) data = readMember(data, part);
     }
     if (row.accept && !row.accept(data)) {
-      fail(dispatch, row.failure(), { reason: 'refused', method });
+      const code = row.refusalCode?.(data);
+      fail(dispatch, row.failure(), {
+        reason: 'refused',
+        method,
+        ...(code === undefined ? {} : { code }),
+      });
       return;
     }
     dispatch(row.success(data));

@@ -201,15 +201,103 @@ describe('sending', () => {
     expect(screen.getByTestId('group-connect-input').props.value).toBe('');
   });
 
-  it('a failed save publishes nothing and keeps the text', async () => {
+  const NETWORK = 'Please connect to the internet and try again.';
+  const lastSave = () => posted('SaveGroupComment').slice(-1)[0];
+  it.each([
+    [
+      'a JSON error with status 500',
+      () => lastSave().respond(500, '{"Message":"An error has occurred."}'),
+      'Unknown Error',
+    ],
+    [
+      'a saved-looking body with status 500',
+      () =>
+        lastSave().respond(
+          500,
+          '{"SaveGroupCommentResult":{"ResultStatusCode":1040}}',
+        ),
+      'Unknown Error',
+    ],
+    [
+      'an HTML error page',
+      () => lastSave().respond(200, '<html>Server Error</html>'),
+      'Unknown Error',
+    ],
+    ['an empty body', () => lastSave().respond(200, ''), 'Unknown Error'],
+    ['null', () => lastSave().respond(200, 'null'), 'Unknown Error'],
+    ['[]', () => lastSave().respond(200, '[]'), 'Unknown Error'],
+    ['{}', () => lastSave().respond(200, '{}'), 'Unknown Error'],
+    [
+      'the deleted-item status',
+      () => lastSave().respond(200, '{"StatusCode":500}'),
+      'Unknown Error',
+    ],
+    [
+      'a refusal code',
+      () =>
+        lastSave().respond(
+          200,
+          '{"SaveGroupCommentResult":{"ResultStatusCode":1004,"ErrorMessage":"1004"}}',
+        ),
+      'Please provide valid Employee Id.',
+    ],
+    [
+      'an error message alone',
+      () =>
+        lastSave().respond(
+          200,
+          '{"SaveGroupCommentResult":{"ErrorMessage":"1002"}}',
+        ),
+      'Please provide valid User ID.',
+    ],
+    ['a transfer failure', () => lastSave().fail(), NETWORK],
+    [
+      'a reply that never comes',
+      () => jest.advanceTimersByTime(45_000),
+      NETWORK,
+    ],
+  ])(
+    'a save answered with %s publishes nothing, tells the sender and keeps the text',
+    async (_what, reply, told) => {
+      open();
+      await answer('GroupComments', []);
+      await type('hello');
+      await send();
+      expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+      await act(async () => reply());
+      await flush();
+      expect(chat().published).toHaveLength(0);
+      expect(screen.getByTestId('group-connect-input').props.value).toBe(
+        'hello',
+      );
+      expect(screen.queryByTestId('progress-overlay')).toBeNull();
+      expect(screen.getByText(told)).toBeTruthy();
+      expect(screen.queryByText(/^\d+$/)).toBeNull();
+    },
+  );
+
+  it('a save that succeeds after a failed one publishes the text once', async () => {
     open();
     await answer('GroupComments', []);
-    await type('hello');
+    await type('again');
     await send();
-    await act(async () => http().fail());
+    await act(async () => lastSave().fail());
     await flush();
-    expect(chat().published).toHaveLength(0);
-    expect(screen.getByTestId('group-connect-input').props.value).toBe('hello');
+    await send();
+    await answer('SaveGroupComment', {
+      SaveGroupCommentResult: { ResultStatusCode: '1040', ErrorMessage: '' },
+    });
+    expect(chat().published.map(p => p.message)).toEqual([
+      expect.objectContaining({ msg: 'again' }),
+    ]);
+    expect(screen.getByTestId('group-connect-input').props.value).toBe('');
+  });
+
+  it('a failed history tells the person', async () => {
+    open();
+    await act(async () => posted('GroupComments')[0].respond(200, 'null'));
+    await flush();
+    expect(screen.getByText('Unknown Error')).toBeTruthy();
   });
 
   it('a save answered after the tab closed publishes nothing, even with a new chat tab open', async () => {

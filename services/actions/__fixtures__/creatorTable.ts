@@ -1025,7 +1025,13 @@ export const CREATOR_ROWS: CreatorRow[] = [
     },
     request: 'GROUP_CONNECT_POST_REQUEST',
     success: 'GROUP_CONNECT_POST_SUCCESS',
-    reply: [{ Comment: 'Hello team' }],
+    reply: {
+      SaveGroupCommentResult: {
+        ResultStatusCode: 1040,
+        ErrorMessage: '',
+        Id: 7,
+      },
+    },
     fields: ['myTeamGroupReducer.teamGroupData'],
   }),
   plain({
