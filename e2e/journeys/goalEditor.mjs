@@ -316,7 +316,7 @@ export const cases = [
       });
       await shown(page, 'goal-editor-delete').click();
       await dialog.getByText('Yes', { exact: true }).click();
-      await toastSays(page, 'Feedback was already closed');
+      await toastSays(page, 'This item could not be deleted');
       await new Promise(resolve => setTimeout(resolve, 1500));
       assert(
         await stackIs(page, ['HomePage', 'GoalDetails', 'CreateGoalOrProject']),
