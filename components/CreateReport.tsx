@@ -12,11 +12,13 @@ import { EventBus } from '../core/EventBus';
 import { ImageRegistry } from '../core/ImageRegistry';
 import { LnLocalizedString } from '../core/LnLocalizedString';
 import {
+  isLoadableAddress,
   WebViewHost,
   type WebViewHostHandle,
   type WebViewNavigationState,
 } from '../platform/webViewHost';
 import CustomNavigationBarComponenet from './CustomNavigationBarComponenet';
+import { FailedPage } from './FailureNotice';
 import ScreenShell from './ScreenShell';
 import LoadingImage from './LoadingImage';
 import {
@@ -45,9 +47,12 @@ export default class CreateReport extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
+    const reportUrl =
+      NavigationService.getParam(props.route, 'ReportUrl') ?? '';
     this.state = {
-      loading: true,
-      reportUrl: NavigationService.getParam(props.route, 'ReportUrl') ?? '',
+      // An address the web view refuses never loads: nothing to wait for.
+      loading: isLoadableAddress(reportUrl),
+      reportUrl,
       person: NavigationService.getParam(props.route, 'SelectedEmpData') ?? {},
       mayGoBack: false,
     };
@@ -132,19 +137,23 @@ export default class CreateReport extends React.Component<Props, State> {
         bannerContent={this.renderBanner()}
         loading={this.state.loading}
       >
-        <WebViewHost
-          ref={this.webView}
-          source={{ uri: this.state.reportUrl }}
-          javaScriptEnabled
-          injectedJavaScript={WebViewBridgeScript}
-          bounces={false}
-          onShouldStartLoadWithRequest={allowWebPagesOnly}
-          onMessage={this.onWebViewMessage}
-          onNavigationStateChange={this.onNavigationStateChange}
-          onLoadEnd={this.onLoadEnd}
-          style={styles.webView}
-          testID="report-web-view"
-        />
+        {isLoadableAddress(this.state.reportUrl) ? (
+          <WebViewHost
+            ref={this.webView}
+            source={{ uri: this.state.reportUrl }}
+            javaScriptEnabled
+            injectedJavaScript={WebViewBridgeScript}
+            bounces={false}
+            onShouldStartLoadWithRequest={allowWebPagesOnly}
+            onMessage={this.onWebViewMessage}
+            onNavigationStateChange={this.onNavigationStateChange}
+            onLoadEnd={this.onLoadEnd}
+            style={styles.webView}
+            testID="report-web-view"
+          />
+        ) : (
+          <FailedPage testID="report-page-refused" />
+        )}
       </ScreenShell>
     );
   }

@@ -12,7 +12,8 @@ import { OwnedTimers } from '../core/ownedTimers';
 import { settings } from '../core/settings';
 import { PdfView } from '../platform/pdfView';
 import { PlatformInfo, type OsName } from '../platform/platformInfo';
-import { WebViewHost } from '../platform/webViewHost';
+import { isLoadableAddress, WebViewHost } from '../platform/webViewHost';
+import { FailedPage } from './FailureNotice';
 import ScreenShell from './ScreenShell';
 import StandardNavigationBarComponenet from './StandardNavigationBarComponenet';
 import {
@@ -63,6 +64,8 @@ type Props = ScreenProps<'DocumentWebViewer'>;
 
 type State = {
   loading: boolean;
+  /** Set when the document cannot be shown: refused address, PDF error. */
+  failed: boolean;
   address: string;
   title: string;
   extension: string;
@@ -81,8 +84,11 @@ export default class DocumentWebViewer extends React.Component<Props, State> {
     const title = NavigationService.getParam(props.route, 'Title') ?? '';
     const extension = documentExtension(url);
     this.usePdf = showsNativePdf(extension, PlatformInfo.os);
+    // Only http(s) documents are shown; another address is told at once.
+    const refused = !isLoadableAddress(url);
     this.state = {
-      loading: true,
+      loading: !refused,
+      failed: refused,
       address: documentAddress(url, PlatformInfo.os),
       title,
       extension,
@@ -130,10 +136,12 @@ export default class DocumentWebViewer extends React.Component<Props, State> {
 
   private onPdfError = (): void => {
     debugLog('Cannot render PDF');
+    this.setState({ loading: false, failed: true });
   };
 
   private renderContent(): React.ReactNode {
     const { address } = this.state;
+    if (this.state.failed) return <FailedPage testID="document-failed" />;
     if (this.usePdf) {
       return (
         <Animated.View style={[styles.content, { opacity: this.pdfOpacity }]}>

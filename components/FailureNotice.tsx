@@ -67,6 +67,39 @@ export function EmptyState({
   );
 }
 
+type FailedPageProps = {
+  /** The shown text; the shared wording for a failure without a record. */
+  text?: string;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * Drawn in place of a page, document or player that cannot be shown (an
+ * address other than http(s), a document the viewer could not open), so
+ * the person sees why the area is empty.
+ */
+export function FailedPage({
+  text,
+  testID,
+  style,
+}: FailedPageProps): React.JSX.Element {
+  return (
+    <View style={[styles.page, style]} testID={testID}>
+      <Text accessibilityRole="alert" style={styles.pageText}>
+        {text ?? failureText(null)}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   failed: { marginBottom: 6 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  pageText: { color: '#333333', fontSize: 16, textAlign: 'center' },
 });

@@ -66,6 +66,24 @@ describe('the page', () => {
     expect(view.props.bounces).toBe(false);
   });
 
+  it.each([
+    // eslint-disable-next-line no-script-url -- a refused address
+    'javascript:alert(1)',
+    'file:///data/report.html',
+    '',
+  ])('refuses the address %p with a message, not a blank page', url => {
+    const route = routeFor();
+    render(
+      <CreateReport
+        route={{ ...route, params: { ...route.params, ReportUrl: url } }}
+      />,
+    );
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByTestId('report-page-refused')).toBeTruthy();
+    expect(screen.getByText('Unknown Error')).toBeTruthy();
+    expect(screen.queryByTestId('report-web-view')).toBeNull();
+  });
+
   it('lets the page go to web addresses only', () => {
     const view = renderScreen();
     expect(view.requestLoad('https://127.0.0.1:8443/next')).toBe(true);

@@ -114,11 +114,28 @@ describe('what shows the document', () => {
     expect(overlayShown()).toBe(false);
   });
 
-  it('a PDF the native view cannot show keeps the overlay and writes a debug line', () => {
+  it('a PDF the native view cannot show ends the overlay and says so', () => {
     renderViewer('https://h.invalid/p.pdf');
     act(() => getFakes().pdfView.current.fail());
-    expect(overlayShown()).toBe(true);
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByTestId('document-failed')).toBeTruthy();
+    expect(screen.getByText('Unknown Error')).toBeTruthy();
     expect(logged).toContain('Cannot render PDF');
+  });
+
+  it.each<[string, OsName]>([
+    // eslint-disable-next-line no-script-url -- a refused address
+    ['javascript:alert(1)', 'android'],
+    ['file:///sdcard/p.pdf', 'android'],
+    ['intent://scan#Intent;end', 'ios'],
+    ['data:text/html,<b>x</b>', 'ios'],
+    ['', 'android'],
+  ])('refuses %p on %s with a message and no overlay', (url, os) => {
+    renderViewer(url, os);
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByText('Unknown Error')).toBeTruthy();
+    expect(getFakes().webViewHost.mounted).toHaveLength(0);
+    expect(getFakes().pdfView.mounted).toHaveLength(0);
   });
 
   it.each<[string, OsName, string]>([

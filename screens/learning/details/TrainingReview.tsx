@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import CustomProgressBar from '../../../components/CustomProgressBar';
+import { FailedPage } from '../../../components/FailureNotice';
 import LoadingImage from '../../../components/LoadingImage';
 import VantrelComponent from '../../../components/VantrelComponent';
 import {
+  allowWebPagesOnly,
   isCloseRequest,
   WebViewBridgeScript,
 } from '../../../components/webViewBridge';
@@ -97,7 +99,10 @@ export default class review extends VantrelComponent<ReviewProps, State> {
         )?.GenerateTrainingInvitationUrlResult;
         const launch = result?.InvitationUrl;
         if (typeof launch === 'string' && launch !== '') {
-          this.setState({ address: launch, loading: true });
+          // A launch address that will not load must not keep the overlay.
+          this.setState({ address: launch, loading: true }, () => {
+            if (!isLoadableAddress(launch)) this.onloadEnd();
+          });
         }
       },
     });
@@ -153,7 +158,7 @@ export default class review extends VantrelComponent<ReviewProps, State> {
     const { address } = this.state;
     if (!isLoadableAddress(address)) {
       debugLog('Training content without a web address');
-      return null;
+      return <FailedPage testID="review-refused" />;
     }
     const viewer = viewerFor(
       this.props.trainingData.TypeName,
@@ -192,6 +197,8 @@ export default class review extends VantrelComponent<ReviewProps, State> {
         // A video page plays in the system's full-screen player on iOS.
         allowsInlineMediaPlayback={this.props.trainingData.TypeName !== 'Video'}
         onMessage={this.onWebViewMessage}
+        // After the first page too, only http(s) pages load.
+        onShouldStartLoadWithRequest={allowWebPagesOnly}
         onLoad={this.onloadEnd}
         onLoadEnd={this.onloadEnd}
         onError={this.onloadEnd}

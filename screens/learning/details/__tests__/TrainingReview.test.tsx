@@ -214,7 +214,7 @@ describe('the player', () => {
     undo();
   });
 
-  it('loads nothing but web addresses', () => {
+  it('loads nothing but web addresses, and says so', () => {
     play(
       training(1, 'L', {
         TypeName: 'Link',
@@ -223,6 +223,42 @@ describe('the player', () => {
     );
     expect(screen.queryByTestId('review-web')).toBeNull();
     expect(spinning()).toBe(false);
+    expect(screen.getByText('Unknown Error')).toBeTruthy();
+  });
+
+  it('refuses every navigation but http(s) after the first page', () => {
+    play(
+      training(1, 'L', { TypeName: 'Link', ReviewLink: 'https://x.test/l' }),
+    );
+    const view = getFakes().webViewHost.current;
+    expect(view.requestLoad('https://x.test/next')).toBe(true);
+    for (const url of [
+      ['javascript', 'alert(1)'].join(':'),
+      'file:///etc/passwd',
+      'intent://scan#Intent;end',
+      'data:text/html,<b>x</b>',
+    ]) {
+      expect(view.requestLoad(url)).toBe(false);
+    }
+  });
+
+  it('a launch address that will not load ends the overlay with a message', async () => {
+    play(
+      training(1, 'E', {
+        TypeName: 'eLearning',
+        ReviewLink: 'https://x.test/e',
+        AssignmentId: 12,
+        AssigneeId: ME,
+      }),
+    );
+    await answer({
+      GenerateTrainingInvitationUrlResult: {
+        InvitationUrl: 'intent://launch#Intent;end',
+      },
+    });
+    expect(spinning()).toBe(false);
+    expect(screen.queryByTestId('review-web')).toBeNull();
+    expect(screen.getByText('Unknown Error')).toBeTruthy();
   });
 
   it('shows no overlay of its own when the host shows one', () => {
