@@ -17,16 +17,19 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
+import { toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
+import type { RequestFailure } from '../../core/failures';
 import { GetCurrentDateTime, GetFormatDateForQF } from '../../core/dates';
 import { EventBus } from '../../core/EventBus';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
+import { SaveOnce } from '../../core/saveOnce';
 import { showErrorMessageWithCode } from '../../core/requests';
 import { AlertService } from '../../platform/alertService';
 import { PlatformInfo } from '../../platform/platformInfo';
@@ -34,7 +37,11 @@ import {
   assignQuickFeedbackFromAPI,
   getQFDetailsFromAPI,
 } from '../../services/actions/myTeamActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { pictureOf } from '../home/ActItemCellComponent';
@@ -74,6 +81,8 @@ type State = {
   AllowComments: boolean;
   Comments: string;
   isFetching: boolean;
+  /** What the person was told when the conversation could not be had. */
+  loadFailed: string | null;
 };
 
 let tagCount = 0;
@@ -101,6 +110,7 @@ export default class QuickFeedbackDetails extends VantrelComponent<
   private readonly me: unknown;
   private readonly isCloseOffered: boolean;
   private IsClosedFeedback = false;
+  private readonly close = new SaveOnce();
   private unbind: (() => void) | undefined;
 
   constructor(props: Props) {
@@ -120,6 +130,7 @@ export default class QuickFeedbackDetails extends VantrelComponent<
       AllowComments: replyAllowed(this.item, this.me),
       Comments: '',
       isFetching: false,
+      loadFailed: null,
     };
   }
 
@@ -161,15 +172,28 @@ export default class QuickFeedbackDetails extends VantrelComponent<
   }
 
   getQuickFeedbackDetailsData = (): void => {
+    const step = whenFailed(
+      getQFDetailsFromAPI(
+        JSON.stringify({ EmpId: this.me, QuickFeedbackId: this.item.ItemId }),
+      ),
+      failure => this.onLoadFailed(failure),
+    );
     this.store.dispatch(
       tagged(
         this.tag,
-        getQFDetailsFromAPI(
-          JSON.stringify({ EmpId: this.me, QuickFeedbackId: this.item.ItemId }),
-        ),
+        whenAnswered(step, reply => {
+          const list = (reply as { QuickFeedbackChatDetailsResult?: unknown })
+            ?.QuickFeedbackChatDetailsResult;
+          if (!Array.isArray(list)) this.onLoadFailed(null);
+        }),
       ),
     );
   };
+
+  private onLoadFailed(failure: RequestFailure | null): void {
+    if (!this.isMountedComponent) return;
+    this.setState({ loadFailed: toastFailure(this.toast, failure) });
+  }
 
   private onConversation(reply: unknown): void {
     const raw =
@@ -182,9 +206,13 @@ export default class QuickFeedbackDetails extends VantrelComponent<
       (c): c is QuickFeedbackComment => c !== null && typeof c === 'object',
     );
     if (Boolean(this.item.IsSolicited) && list.length > 0) {
-      this.setState({ requestorComment: list[0], chatList: list.slice(1) });
+      this.setState({
+        requestorComment: list[0],
+        chatList: list.slice(1),
+        loadFailed: null,
+      });
     } else {
-      this.setState({ chatList: list });
+      this.setState({ chatList: list, loadFailed: null });
     }
     this.timers.after(100, () =>
       this.list.current?.scrollToEnd({ animated: true }),
@@ -216,6 +244,7 @@ export default class QuickFeedbackDetails extends VantrelComponent<
       return;
     }
     if (this.IsClosedFeedback) {
+      this.close.accepted();
       this.toast.current?.showToast(
         LnLocalizedString('Report closed successfully'),
         undefined,
@@ -251,6 +280,8 @@ export default class QuickFeedbackDetails extends VantrelComponent<
   };
 
   _closeFeedback = (): void => {
+    // Closed once, the conversation asks nothing more.
+    if (this.close.isAccepted) return;
     AlertService.alert(
       'Vantrel',
       LnLocalizedString(
@@ -260,10 +291,11 @@ export default class QuickFeedbackDetails extends VantrelComponent<
         { text: LnLocalizedString('No'), style: 'cancel' },
         {
           text: LnLocalizedString('Yes'),
-          onPress: () => {
-            this.IsClosedFeedback = true;
-            this.assignQuickFeedbackAPICall(true);
-          },
+          onPress: () =>
+            this.close.run(() => {
+              this.IsClosedFeedback = true;
+              this.assignQuickFeedbackAPICall(true);
+            }),
         },
       ],
       { cancelable: false },
@@ -291,7 +323,17 @@ export default class QuickFeedbackDetails extends VantrelComponent<
       this.me as number,
       this.item.ManagerId as number,
     );
-    this.store.dispatch(tagged(this.tag, assignQuickFeedbackFromAPI(body)));
+    const step = whenFailed(assignQuickFeedbackFromAPI(body), failure =>
+      toastFailure(this.toast, failure),
+    );
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenAnswered(step, reply => {
+          if (saveResultOf(reply) === null) toastFailure(this.toast, null);
+        }),
+      ),
+    );
   }
 
   getUsersList(): React.ReactNode {
@@ -377,6 +419,17 @@ export default class QuickFeedbackDetails extends VantrelComponent<
           data={this.state.chatList}
           renderItem={this.renderRow}
           keyExtractor={(_item, index) => `comment-${index}`}
+          ListEmptyComponent={
+            this.state.loadFailed === null ? null : (
+              <Text
+                accessibilityRole="alert"
+                style={[styles.failed, look.strongText]}
+                testID="qf-chat-failed"
+              >
+                {this.state.loadFailed}
+              </Text>
+            )
+          }
           testID="qf-chat-list"
         />
         {AllowComments ? (
@@ -538,6 +591,7 @@ const themed = paletteStyles(c => ({
 }));
 
 const styles = StyleSheet.create({
+  failed: { margin: 16, fontSize: 15, textAlign: 'center' },
   grow: { flex: 1 },
   closeButton: {
     position: 'absolute',

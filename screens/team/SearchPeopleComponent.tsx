@@ -4,18 +4,24 @@ import {
   Image,
   Keyboard,
   StyleSheet,
+  Text,
   View,
   type DimensionValue,
 } from 'react-native';
 
 import EmailTextInput from '../../components/EmailTextInput';
 import { EventBus } from '../../core/EventBus';
+import { failureText, type RequestFailure } from '../../core/failures';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { SEARCH_TEAM_SUCCESS } from '../../services/actionTypes';
 import { searchEmployeeListFromAPI } from '../../services/actions/myTeamActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import {
@@ -54,14 +60,27 @@ const RESULT_BOTTOM_MARGIN = 50;
 const themed = paletteStyles(c => ({
   panel: { backgroundColor: c.PAGE_BACKGROUND },
   field: { color: c.NORMAL_TEXT_COLOR },
+  failed: { color: c.NORMAL_TEXT_COLOR },
 }));
 
 let overlayCount = 0;
 
+type State = SearchState & {
+  /** What the person was told when the last search failed. */
+  failed: string | null;
+};
+
+function hasResults(reply: unknown): boolean {
+  return Array.isArray(
+    (reply as { EmployeeListForProvideFeedbackResult?: unknown } | null)
+      ?.EmployeeListForProvideFeedbackResult,
+  );
+}
+
 /** A search field over a host screen; each result opens the actions allowed towards that person. */
 export default class SearchPeopleComponent extends React.Component<
   SearchPeopleProps,
-  SearchState
+  State
 > {
   private readonly store: AppStore;
 
@@ -76,7 +95,7 @@ export default class SearchPeopleComponent extends React.Component<
   constructor(props: SearchPeopleProps) {
     super(props);
     this.store = props.store ?? appStore;
-    this.state = { ...EMPTY_SEARCH };
+    this.state = { ...EMPTY_SEARCH, failed: null };
     EventBus.on('resetsearch', this.resetSearch);
   }
 
@@ -97,7 +116,10 @@ export default class SearchPeopleComponent extends React.Component<
         if (this.awaiting === 0) return;
         this.awaiting -= 1;
         this.rebuildSets();
-        this.setState(state => searchReplied(state, slice.teamListData));
+        this.setState(state => ({
+          ...searchReplied(state, slice.teamListData),
+          failed: null,
+        }));
       },
     });
   }
@@ -110,7 +132,7 @@ export default class SearchPeopleComponent extends React.Component<
 
   resetSearch = (): void => {
     this.awaiting = 0;
-    this.setState({ ...EMPTY_SEARCH });
+    this.setState({ ...EMPTY_SEARCH, failed: null });
   };
 
   searchTeamMember = (text: string): void => {
@@ -119,17 +141,33 @@ export default class SearchPeopleComponent extends React.Component<
       this.rebuildSets();
     }
     if (text === '') this.awaiting = 0;
-    this.setState(step.state);
+    this.setState({ ...step.state, failed: null });
     if (step.request !== undefined) {
       this.awaiting += 1;
+      const search = whenFailed(
+        searchEmployeeListFromAPI(searchBody(this.props.EmpID, step.request)),
+        failure => {
+          // Nothing is held, so the next change of the text asks again.
+          if (this.awaiting === 0) return;
+          this.awaiting -= 1;
+          this.onSearchFailed(failure);
+        },
+      );
       this.store.dispatch(
         tagged(
           this.tag,
-          searchEmployeeListFromAPI(searchBody(this.props.EmpID, step.request)),
+          whenAnswered(search, reply => {
+            if (!hasResults(reply)) this.onSearchFailed(null);
+          }),
         ),
       );
     }
   };
+
+  private onSearchFailed(failure: RequestFailure | null): void {
+    if (this.unbind === undefined) return;
+    this.setState({ failed: failureText(failure) });
+  }
 
   /**
    * The four sets, rebuilt when the results are narrowed or replaced. Kept
@@ -167,6 +205,15 @@ export default class SearchPeopleComponent extends React.Component<
         ]}
         testID="search-people-results"
       >
+        {this.state.failed === null ? null : (
+          <Text
+            accessibilityRole="alert"
+            style={[styles.failed, themed().failed]}
+            testID="search-people-failed"
+          >
+            {this.state.failed}
+          </Text>
+        )}
         <FlatList
           data={this.state.searchTeamList}
           keyExtractor={(item, index) => `${String(item.EmpID)}-${index}`}
@@ -244,4 +291,5 @@ const styles = StyleSheet.create({
   searchIcon: { width: 18, height: 18, marginRight: 8 },
   input: { flex: 1, height: FIELD_HEIGHT, fontSize: 15, padding: 0 },
   panel: { flex: 1, alignSelf: 'stretch' },
+  failed: { margin: 12, fontSize: 15, textAlign: 'center' },
 });

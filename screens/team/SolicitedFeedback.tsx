@@ -16,6 +16,7 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import EmailTextInput from '../../components/EmailTextInput';
+import { toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
@@ -23,12 +24,17 @@ import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
+import { SaveOnce } from '../../core/saveOnce';
 import { PlatformInfo } from '../../platform/platformInfo';
 import {
   assignQuickFeedbackFromAPI,
   searchEmployeeListFromAPI,
 } from '../../services/actions/myTeamActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { pictureOf } from '../home/ActItemCellComponent';
@@ -72,6 +78,7 @@ export default class SolicitedFeedback extends VantrelComponent<Props, State> {
   private readonly member: TeamMember;
   private readonly me: unknown;
   private unbind: (() => void) | undefined;
+  private readonly save = new SaveOnce();
 
   constructor(props: Props) {
     super(props);
@@ -140,6 +147,7 @@ export default class SolicitedFeedback extends VantrelComponent<Props, State> {
     const result = saveResultOf(reply);
     if (result === null) return;
     if (isSavedCode(result.statusCode)) {
+      this.save.accepted();
       this.toast.current?.showToast(
         LnLocalizedString('Message Sent Successfully'),
         undefined,
@@ -178,10 +186,19 @@ export default class SolicitedFeedback extends VantrelComponent<Props, State> {
   };
 
   searchEmployee(criteria: string): void {
+    const search = whenFailed(
+      searchEmployeeListFromAPI(searchBody(this.me, criteria)),
+      failure => toastFailure(this.toast, failure),
+    );
     this.store.dispatch(
       tagged(
         this.tag,
-        searchEmployeeListFromAPI(searchBody(this.me, criteria)),
+        whenAnswered(search, reply => {
+          const list = (
+            reply as { EmployeeListForProvideFeedbackResult?: unknown } | null
+          )?.EmployeeListForProvideFeedbackResult;
+          if (!Array.isArray(list)) toastFailure(this.toast, null);
+        }),
       ),
     );
   }
@@ -200,6 +217,10 @@ export default class SolicitedFeedback extends VantrelComponent<Props, State> {
   };
 
   _sendClicked = (): void => {
+    this.save.run(this.send);
+  };
+
+  private send = (): void => {
     const { selectedEmpId, Comments } = this.state;
     // eslint-disable-next-line eqeqeq
     if (selectedEmpId == 0 || selectedEmpId == null) {
@@ -232,7 +253,17 @@ export default class SolicitedFeedback extends VantrelComponent<Props, State> {
       this.me as number,
       this.state.selectedEmpId as number,
     );
-    this.store.dispatch(tagged(this.tag, assignQuickFeedbackFromAPI(body)));
+    const step = whenFailed(assignQuickFeedbackFromAPI(body), failure =>
+      toastFailure(this.toast, failure),
+    );
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenAnswered(step, reply => {
+          if (saveResultOf(reply) === null) toastFailure(this.toast, null);
+        }),
+      ),
+    );
   }
 
   private renderRadio(

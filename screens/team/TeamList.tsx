@@ -16,9 +16,11 @@ import {
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import CustomProgressBar from '../../components/CustomProgressBar';
 import LoadingImage from '../../components/LoadingImage';
+import { toastFailure } from '../../components/FailureNotice';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
+import type { RequestFailure } from '../../core/failures';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
@@ -26,7 +28,11 @@ import {
   getEmployeeListFromAPI,
   searchCoachListFromAPI,
 } from '../../services/actions/myTeamActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { MyTeamModuleState } from '../../services/reducers/myTeamModuleReducer';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -67,6 +73,8 @@ type State = {
   searchTeamList: TeamMember[];
   searchText: string;
   isFetching: boolean;
+  /** What the person was told when the team could not be had. */
+  loadFailed: string | null;
 };
 
 const NO_ACCESS_TEXT =
@@ -119,6 +127,7 @@ export default class TeamList extends VantrelComponent<TeamListProps, State> {
       searchTeamList: [],
       searchText: '',
       isFetching: state.myTeamModuleReducer.isFetching,
+      loadFailed: null,
     };
     this.refreshView = () => undefined;
   }
@@ -165,20 +174,33 @@ export default class TeamList extends VantrelComponent<TeamListProps, State> {
     const { tabType } = this.props;
     const Type =
       tabType === undefined || tabType === 'Provided' ? 'MyTeam' : 'Managers';
+    const step = getEmployeeListFromAPI(
+      JSON.stringify({
+        EmpId: this.user.EmpID,
+        RowOffSet: 1,
+        RecordCount: 0,
+        Type,
+        GroupId: 0,
+      }),
+    );
     this.store.dispatch(
       tagged(
         this.tag,
-        getEmployeeListFromAPI(
-          JSON.stringify({
-            EmpId: this.user.EmpID,
-            RowOffSet: 1,
-            RecordCount: 0,
-            Type,
-            GroupId: 0,
-          }),
+        whenAnswered(
+          whenFailed(step, failure => this.onLoadFailed(failure)),
+          reply => {
+            const list = (reply as Record<string, unknown> | null)
+              ?.EmployeeListResult;
+            if (membersOf(list) === null) this.onLoadFailed(null);
+          },
         ),
       ),
     );
+  }
+
+  private onLoadFailed(failure: RequestFailure | null): void {
+    if (!this.isMountedComponent) return;
+    this.setState({ loadFailed: toastFailure(this.toast, failure) });
   }
 
   private onSliceChange(prev: MyTeamModuleState, next: MyTeamModuleState) {
@@ -186,7 +208,10 @@ export default class TeamList extends VantrelComponent<TeamListProps, State> {
       const list = membersOf(
         (next.myTeamData as Record<string, unknown> | null)?.EmployeeListResult,
       );
-      if (list !== null) this.updateTeamList(list);
+      if (list !== null) {
+        this.setState({ loadFailed: null });
+        this.updateTeamList(list);
+      }
       return;
     }
     if (
@@ -229,15 +254,23 @@ export default class TeamList extends VantrelComponent<TeamListProps, State> {
     const lowered = text.toLowerCase();
     this.setState({ searchText: text });
     if (lowered.length > 2 && this.state.searchTeamList.length === 0) {
+      const search = searchCoachListFromAPI(
+        JSON.stringify({
+          EmpId: this.user.EmpID,
+          SearchCriteria: lowered,
+          IsRequiredAllData: true,
+        }),
+      );
       this.store.dispatch(
         tagged(
           this.tag,
-          searchCoachListFromAPI(
-            JSON.stringify({
-              EmpId: this.user.EmpID,
-              SearchCriteria: lowered,
-              IsRequiredAllData: true,
-            }),
+          whenAnswered(
+            whenFailed(search, failure => toastFailure(this.toast, failure)),
+            reply => {
+              const list = (reply as Record<string, unknown> | null)
+                ?.EmployeeListForProvideFeedbackResult;
+              if (membersOf(list) === null) toastFailure(this.toast, null);
+            },
           ),
         ),
       );
@@ -410,6 +443,15 @@ export default class TeamList extends VantrelComponent<TeamListProps, State> {
       <View style={styles.page} testID="team-list">
         {this.renderBar()}
         {this.renderSearch()}
+        {this.state.loadFailed !== null && teamListData.length === 0 ? (
+          <Text
+            accessibilityRole="alert"
+            style={styles.noAccess}
+            testID="team-list-failed"
+          >
+            {this.state.loadFailed}
+          </Text>
+        ) : null}
         {!this.IsOutOfHierarchy && teamListData.length === 0 ? (
           <Text style={styles.noAccess} testID="team-list-no-access">
             {NO_ACCESS_TEXT}

@@ -18,17 +18,22 @@ import LoadingImage from '../../components/LoadingImage';
 import { userPicture } from '../../components/NavigationBarComponent';
 import VantrelComponent from '../../components/VantrelComponent';
 import { ImageRegistry } from '../../core/ImageRegistry';
-import { getFormattedLanguageCode } from '../../core/LnLocalizedString';
-import { paletteStyles } from '../../core/paletteStyles';
+import { failureText, type RequestFailure } from '../../core/failures';
 import {
-  API_FAILURE,
-  MANAGE_ACT_SOURCE_SUCCESS,
-} from '../../services/actionTypes';
-import type { RequestStep } from '../../services/actions/requestCreator';
-import { tagged } from '../../services/actions/requestCreator';
+  getFormattedLanguageCode,
+  LnLocalizedString,
+} from '../../core/LnLocalizedString';
+import { paletteStyles } from '../../core/paletteStyles';
+import { MANAGE_ACT_SOURCE_SUCCESS } from '../../services/actionTypes';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { getManageActSourceFromAPI } from '../../services/actions/trackActions';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
+import { AlertService } from '../../platform/alertService';
 import { PlatformInfo } from '../../platform/platformInfo';
 import {
   actionLabel,
@@ -71,6 +76,11 @@ const themed = paletteStyles(c => ({
 
 let rowCount = 0;
 
+/** A reply the menu can be built from: a record, not a list. */
+function isPermissionReply(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+}
+
 /** One person in a team list or search: a tap opens the actions allowed towards them. */
 export default class TeamMemberMenuComponent extends VantrelComponent<
   TeamMemberMenuProps,
@@ -109,7 +119,8 @@ export default class TeamMemberMenuComponent extends VantrelComponent<
           slice.responseData === null ||
           slice.responseData === undefined ||
           slice.type !== MANAGE_ACT_SOURCE_SUCCESS ||
-          !this.state.isManageApiCalled
+          !this.state.isManageApiCalled ||
+          !isPermissionReply(slice.responseData)
         ) {
           return;
         }
@@ -143,17 +154,30 @@ export default class TeamMemberMenuComponent extends VantrelComponent<
       MemberOrgID: userData.MemberOrgID,
       Culture: getFormattedLanguageCode(),
     });
-    const step = tagged(this.tag, getManageActSourceFromAPI(body));
     // A failed request clears the waiting mark, so a later reply (say one
     // asked for by Manage) cannot open this menu unasked.
-    const watched: RequestStep = dispatch =>
-      step(action => {
-        if (action.type === API_FAILURE && this.isMountedComponent) {
-          this.setState({ isManageApiCalled: false });
-        }
-        return dispatch(action);
-      });
-    this.store.dispatch(watched);
+    const step = whenFailed(getManageActSourceFromAPI(body), failure =>
+      this.onPermissionsFailed(failure),
+    );
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenAnswered(step, reply => {
+          if (!isPermissionReply(reply)) {
+            this.onPermissionsFailed(null);
+          }
+        }),
+      ),
+    );
+  }
+
+  /** A row has no toast of its own: the failure is told in an alert. */
+  private onPermissionsFailed(failure: RequestFailure | null): void {
+    if (!this.isMountedComponent) return;
+    this.setState({ isManageApiCalled: false });
+    AlertService.alert('Vantrel', failureText(failure), [
+      { text: LnLocalizedString('OK') },
+    ]);
   }
 
   showPopover = (): void => {

@@ -23,8 +23,13 @@ import { member, teamStore } from '../__fixtures__/teamFixtures';
 import EmployeeLearningPath from '../EmployeeLearningPath';
 import Manage from '../Manage';
 import MyTeamComponent from '../MyTeamComponent';
+import TeamList from '../TeamList';
+import TeamMemberMenuComponent from '../TeamMemberMenuComponent';
 import PerformanceJournal from '../PerformanceJournal';
+import QuickFeedbackDetails from '../QuickFeedbackDetails';
 import PerformanceJournalHistory from '../PerformanceJournalHistory';
+import SearchPeopleComponent from '../SearchPeopleComponent';
+import SolicitedFeedback from '../SolicitedFeedback';
 
 const AISHA = member(4103, { FirstName: 'Aisha', LastName: 'Rahman' });
 
@@ -103,7 +108,154 @@ interface Row {
   expected?: Expected;
 }
 
+const openPicker = () =>
+  render(
+    <TeamList
+      handler={jest.fn()}
+      callBackMethodReference={jest.fn()}
+      store={store}
+    />,
+  );
+
+const qfSaved = {
+  SaveQuickFeedbackCommentsResult: {
+    StatusClass: { ResultStatusCode: 1040 },
+    QFCommentArray: { ListQFComment: [{ ErrorCode: 1040 }] },
+  },
+};
+
+async function solicit(): Promise<void> {
+  render(
+    <SolicitedFeedback
+      route={route('SolicitedFeedback', {
+        SelectedEmpData: AISHA,
+        PageTitle: 'Solicit Feedback',
+      })}
+      store={store}
+    />,
+  );
+  type('solicited-search', 'ken');
+  await settle();
+}
+
+async function solicitAndSend(): Promise<void> {
+  await solicit();
+  await reply('GetEmployeeListForProvideFeedback', {
+    EmployeeListForProvideFeedbackResult: [member(4107)],
+  });
+  press('solicited-candidate-0');
+  type('solicited-comments', 'How did the demo go?');
+  press('solicited-send');
+}
+
+/** A conversation the signed-in user (4102) manages, so Close is offered. */
+function openConversation(): void {
+  const item = {
+    ItemId: 30001,
+    ItemType: 'Quick Feedback',
+    IsSolicited: false,
+    IsCompleted: false,
+    AllowComments: true,
+    CreatedByEmpId: 4102,
+    AssignToEmpId: 4103,
+    ManagerId: 4102,
+    ForRepEyes: false,
+  };
+  render(
+    <QuickFeedbackDetails
+      route={route('QuickFeedbackDetails', {
+        SelectedQfData: item,
+        PageTitle: 'Quick Feedback',
+        SelectedEmpData: { UserName: 'Aisha Rahman', ProfileImageName: '' },
+      })}
+      store={store}
+    />,
+  );
+}
+
+async function conversationShown(): Promise<void> {
+  openConversation();
+  await settle();
+  await reply('GetQuickFeedbackChatDetails', {
+    QuickFeedbackChatDetailsResult: [],
+  });
+}
+
+async function closeConversation(): Promise<void> {
+  press('qf-close');
+  act(() => getFakes().alertService.press('Yes'));
+}
+
 const rows: Record<string, Row> = {
+  'a feedback conversation': {
+    reach: async () => openConversation(),
+    method: 'GetQuickFeedbackChatDetails',
+  },
+  'a reply in a feedback conversation': {
+    reach: async () => {
+      await conversationShown();
+      type('qf-reply-input', 'Thanks');
+      press('qf-reply-send');
+    },
+    method: 'SaveQuickFeedbackComments',
+  },
+  'Close of a feedback conversation': {
+    reach: async () => {
+      await conversationShown();
+      await closeConversation();
+    },
+    method: 'SaveQuickFeedbackComments',
+  },
+  "solicited feedback's search": {
+    reach: solicit,
+    method: 'GetEmployeeListForProvideFeedback',
+  },
+  'solicited feedback Send': {
+    reach: solicitAndSend,
+    method: 'SaveQuickFeedbackComments',
+  },
+  "the member picker's team": {
+    reach: async () => {
+      openPicker();
+    },
+    method: 'GetEmployeeList',
+  },
+  "the member picker's search": {
+    reach: async () => {
+      openPicker();
+      await reply('GetEmployeeList', { EmployeeListResult: [member(4103)] });
+      type('team-list-search', 'Joc');
+    },
+    method: 'GetEmployeeListForProvideFeedback',
+  },
+  'people search': {
+    reach: async () => {
+      render(
+        <SearchPeopleComponent
+          searchBarWidth="90%"
+          topImageHeight={80}
+          EmpID={4102}
+          store={store}
+        />,
+      );
+      type('search-people-field', 'Joc');
+    },
+    method: 'GetEmployeeListForProvideFeedback',
+  },
+  "a searched person's actions": {
+    reach: async () => {
+      render(
+        <TeamMemberMenuComponent
+          userData={member(4109)}
+          feedbackType={[]}
+          employeeRelationType={4}
+          store={store}
+        />,
+      );
+      press('member-row-4109');
+    },
+    method: 'ManageActSources',
+  },
   'My Team': {
     reach: async () => {
       render(
@@ -201,6 +353,25 @@ interface SaveRow {
 }
 
 const saves: Record<string, SaveRow> = {
+  'Close of a feedback conversation': {
+    first: async () => {
+      await conversationShown();
+      await closeConversation();
+    },
+    method: 'SaveQuickFeedbackComments',
+    kept: qfSaved,
+    again: () => {
+      press('qf-close');
+      const alerts = getFakes().alertService;
+      if (alerts.open.length > 0) act(() => alerts.press('Yes'));
+    },
+  },
+  'solicited feedback Send': {
+    first: solicitAndSend,
+    method: 'SaveQuickFeedbackComments',
+    kept: qfSaved,
+    again: () => press('solicited-send'),
+  },
   'journal Save': {
     first: async () => {
       openJournal();
