@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -70,16 +70,12 @@ export default function FooterTabBar({
             resizeMode="contain"
             testID={tab.iconTestID}
           />
-          <Text
-            numberOfLines={labelLines}
-            style={[
-              styles.label,
-              tab.selected ? colours.selectedLabel : colours.label,
-              labelSize === undefined ? null : { fontSize: labelSize },
-            ]}
-          >
-            {tab.label}
-          </Text>
+          <TabLabel
+            label={tab.label}
+            lines={labelLines}
+            size={labelSize ?? LABEL_SIZE}
+            colour={tab.selected ? colours.selectedLabel : colours.label}
+          />
         </TouchableOpacity>
       ))}
     </View>
@@ -87,6 +83,64 @@ export default function FooterTabBar({
 }
 
 export { FooterTabBar };
+
+const LABEL_SIZE = 11;
+
+type TabLabelProps = {
+  label: string;
+  lines: number;
+  size: number;
+  colour: { color: string };
+};
+
+/**
+ * A tab's label, in a smaller type when its longest word is wider than the
+ * tab: a word is never broken over two lines nor cut. The word is measured
+ * once in the full type, out of sight, and the measure is then dropped.
+ */
+function TabLabel({
+  label,
+  lines,
+  size,
+  colour,
+}: TabLabelProps): React.JSX.Element {
+  const [room, setRoom] = useState(0);
+  const [measured, setMeasured] = useState({ word: '', size: 0, width: 0 });
+  const longest = label
+    .split(/\s+/)
+    .reduce((a, b) => (b.length > a.length ? b : a), '');
+  const known = measured.word === longest && measured.size === size;
+  const width = known ? measured.width : 0;
+  const shown = room > 0 && width > room ? (size * (room - 1)) / width : size;
+  return (
+    <View
+      style={styles.labelBox}
+      onLayout={e => setRoom(e.nativeEvent.layout.width)}
+    >
+      <Text
+        numberOfLines={lines}
+        style={[styles.label, colour, { fontSize: shown }]}
+      >
+        {label}
+      </Text>
+      {known ? null : (
+        <Text
+          aria-hidden
+          style={[styles.label, styles.measure, { fontSize: size }]}
+          onLayout={e =>
+            setMeasured({
+              word: longest,
+              size,
+              width: e.nativeEvent.layout.width,
+            })
+          }
+        >
+          {longest}
+        </Text>
+      )}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   bar: {
@@ -102,5 +156,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
   },
   icon: { width: 20, height: 20 },
-  label: { fontSize: 11, textAlign: 'center', marginTop: 2 },
+  labelBox: { alignSelf: 'stretch', marginTop: 2 },
+  label: { textAlign: 'center' },
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
 });

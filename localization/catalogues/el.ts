@@ -449,7 +449,7 @@ export default messageCatalogue([
   ['Email', 'Διεύθυνση email'],
   ['Password', 'Κωδικός πρόσβασης'],
   ['LOGIN', 'ΕΙΣΟΔΟΣ'],
-  ['Forgot Password', 'Ξεχάσατε τον κωδικό;'],
+  ['Forgot Password', 'Ξεχάσατε τον κωδικό'],
   ['Use Single Sign-On', 'Χρήση ενιαίας σύνδεσης'],
   ['Sign-On', 'Ενιαία σύνδεση'],
   ['Loading', 'Φόρτωση'],

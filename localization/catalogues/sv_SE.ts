@@ -265,7 +265,7 @@ export default messageCatalogue([
   ],
   ['Status updated successfully', 'Statusen har uppdaterats.'],
   ['Unable to save data', 'Det gick inte att spara data.'],
-  ['Please select Complete by date', 'Välj ett datum för Slutför senast.'],
+  ['Please select Complete by date', 'Välj datum för slutförande.'],
   ['Please select reportees type', 'Välj typ av underställda.'],
   [
     'Requisition is Submitted to server.but submit status could not be updated locally',
