@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: 1,
   },
   icon: { width: 20, height: 20 },
   labelBox: { alignSelf: 'stretch', marginTop: 2 },

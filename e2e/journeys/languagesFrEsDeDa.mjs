@@ -41,7 +41,7 @@ const seen = {
       'Todos los pendientes',
       'Objetivos',
       'Comentarios',
-      'Asesoramiento',
+      'Coaching',
       'Más',
     ],
     status: 'Estado:',

@@ -1036,7 +1036,7 @@ export default messageCatalogue([
   ],
   ['Learning', 'Aprendizaje'],
   ['Connecting', 'Conexión'],
-  ['Coaching', 'Asesoramiento'],
+  ['Coaching', 'Coaching'],
   ['Overall', 'General'],
   ['Organization', 'Organización'],
   ['Over All', 'En conjunto'],

@@ -713,7 +713,7 @@ export default messageCatalogue([
   ['Assigned To Me', 'Minulle annetut'],
   ['Categories', 'Luokat'],
   ['Recently Added', 'Äskettäin lisätyt'],
-  ['Competencies', 'Osaamisalueet'],
+  ['Competencies', 'Osaaminen'],
   ['Highest Rated', 'Parhaiksi arvioidut'],
   ['Assigned By Me', 'Minun antamani'],
   ['Location', 'Sijainti'],

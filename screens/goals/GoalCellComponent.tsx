@@ -200,7 +200,11 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
       ...entries.map((entry: StatusEntry, i) =>
         this.renderCell(
           LnLocalizedString(entry.name),
-          shownValue(entry.value),
+          entry.isDate === true
+            ? // Wrapped below its caption when the cell is narrow, never cut
+              // or split between its parts.
+              shownValue(entry.value).replace(/ /g, '\u00a0')
+            : shownValue(entry.value),
           `entry-${i + 1}`,
         ),
       ),

@@ -164,6 +164,8 @@ export interface StatusEntry {
   /** The label's caption text, before lookup. */
   name: string;
   value: unknown;
+  /** A date, which a narrow cell wraps as one piece. */
+  isDate?: true;
 }
 
 /** The configured entries after the status cell; more than three draw no block. */
@@ -184,6 +186,7 @@ export function statusBlockEntries(
       entries.push({
         name,
         value: GetFormatDateForAct(goal.CompletionDate ?? ''),
+        isDate: true,
       });
     }
   }

@@ -46,9 +46,10 @@ export default function CatalogueSearchBox({
         <TouchableOpacity
           accessibilityRole="button"
           onPress={onAdvancedSearch}
+          style={styles.advancedButton}
           testID={`${testID}-advanced`}
         >
-          <Text style={[styles.advanced, themed().advanced]}>
+          <Text numberOfLines={2} style={[styles.advanced, themed().advanced]}>
             {LnLocalizedString('Advanced Search')}
           </Text>
         </TouchableOpacity>
@@ -85,6 +86,14 @@ const styles = StyleSheet.create({
     zIndex: 5,
   },
   icon: { width: 20, height: 20 },
-  input: { flex: 1, height: 40, marginHorizontal: 8, fontSize: 15 },
-  advanced: { fontSize: 13 },
+  // The field gives way so that a long "Advanced Search" stays in the box.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 40,
+    marginHorizontal: 8,
+    fontSize: 15,
+  },
+  advancedButton: { flexShrink: 1, maxWidth: '50%' },
+  advanced: { fontSize: 13, textAlign: 'right' },
 });

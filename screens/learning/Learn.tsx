@@ -381,7 +381,7 @@ export default class Learn extends VantrelComponent<Props, State> {
       testID: 'learn-tab-More',
       iconTestID: 'learn-tab-More-icon',
     });
-    return <FooterTabBar tabs={tabs} labelLines={1} testID="learn-tab-bar" />;
+    return <FooterTabBar tabs={tabs} labelSize={10} testID="learn-tab-bar" />;
   }
 
   render(): React.ReactNode {

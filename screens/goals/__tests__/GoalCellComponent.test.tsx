@@ -110,7 +110,10 @@ describe('status block', () => {
     expect(rows).toHaveLength(2);
     expect(textOf('goal-cell-status')).toBe('Status: In Progress');
     expect(textOf('goal-cell-entry-1')).toBe('Type: Short-Term');
-    expect(textOf('goal-cell-entry-2')).toBe('Due Date: Mar 20, 2026');
+    // The date's blanks do not break, so a narrow cell wraps it whole.
+    expect(textOf('goal-cell-entry-2')).toBe(
+      'Due Date: Mar\u00a020,\u00a02026',
+    );
     expect(textOf('goal-cell-entry-3')).toBe('Weight: 40');
   });
 

@@ -104,7 +104,7 @@ describe('status block entries', () => {
   it('keeps the type, weight and completion labels that are on, in label order', () => {
     expect(statusBlockEntries(labels(), goal())).toEqual([
       { name: 'Type', value: 'Short-Term' },
-      { name: 'Due Date', value: 'Mar 20, 2026' },
+      { name: 'Due Date', value: 'Mar 20, 2026', isDate: true },
       { name: 'Weight', value: 40 },
     ]);
   });
@@ -129,6 +129,7 @@ describe('status block entries', () => {
     expect(statusBlockEntries(own, goal({ CompletionDate: '' }))[1]).toEqual({
       name: 'Target Date',
       value: ' ',
+      isDate: true,
     });
   });
 });
