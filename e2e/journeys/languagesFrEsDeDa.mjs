@@ -25,6 +25,7 @@ const seen = {
       'Plus',
     ],
     status: 'Statut:',
+    tasksEntry: 'Tâches',
   },
   es: {
     passwordStep: ['Iniciar sesión', 'Olvidé mi contraseña ?'],
@@ -45,6 +46,7 @@ const seen = {
       'Más',
     ],
     status: 'Estado:',
+    tasksEntry: 'Tareas',
   },
   de: {
     passwordStep: ['Anmelden', 'Passwort vergessen ?'],
@@ -59,6 +61,7 @@ const seen = {
     ],
     tabs: ['Alle offenen', 'Ziele', 'Feedback', 'Coaching', 'Mehr'],
     status: 'Status:',
+    tasksEntry: 'Aufgaben',
   },
   da: {
     passwordStep: ['Log ind', 'Glemt adgangskode ?'],
@@ -66,6 +69,7 @@ const seen = {
     drawer: ['Mig', 'Notifikationer', 'Mit team', 'Lær', 'Log ud', 'Opdater'],
     tabs: ['Alle ventende', 'Mål', 'Feedback', 'Coaching', 'Mere'],
     status: 'Status:',
+    tasksEntry: 'Opgaver',
   },
 };
 
