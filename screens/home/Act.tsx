@@ -12,12 +12,14 @@ import {
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import { EmptyState, toastFailure } from '../../components/FailureNotice';
 import FloatingAddButton, {
   FLOATING_ADD_MARGIN,
   FLOATING_ADD_SIZE,
 } from '../../components/FloatingAddButton';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
 import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus, type BusEventName } from '../../core/EventBus';
@@ -25,7 +27,8 @@ import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { getLaerningPathDataFromAPI } from '../../services/actions/actActions';
-import { tagged } from '../../services/actions/requestCreator';
+import type { RequestFailure } from '../../core/failures';
+import { tagged, whenFailed } from '../../services/actions/requestCreator';
 import { getDuePulseSurveyReviewDetailAPI } from '../../services/actions/surveyActions';
 import { bindScreenToStore } from '../../services/bindStore';
 import type {
@@ -91,6 +94,8 @@ type State = {
   isTasksSource: boolean;
   userInfo: UserInfo | undefined;
   isFetching: boolean;
+  /** What the last failed load said; null once a load succeeds. */
+  failed: string | null;
 };
 
 let tagCount = 0;
@@ -103,6 +108,8 @@ export default class Act extends VantrelComponent<ActProps, State> {
   private readonly tag = `Act#${++tagCount}`;
 
   private unbind: (() => void) | undefined;
+
+  private readonly toast = React.createRef<ToastView>();
 
   private rememberedItemId: unknown = 0;
 
@@ -125,6 +132,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
       isTasksSource: props.selectedSource === 'Tasks',
       userInfo: this.readUserInfo(),
       isFetching: state.actReducer.isFetching,
+      failed: null,
     };
     this.refreshView = () => this.getActData();
   }
@@ -212,7 +220,24 @@ export default class Act extends VantrelComponent<ActProps, State> {
       RecordCount: 0,
       SourceType: this.state.sourceName,
     });
-    this.store.dispatch(tagged(this.tag, getLaerningPathDataFromAPI(body)));
+    this.store.dispatch(
+      whenFailed(
+        tagged(this.tag, getLaerningPathDataFromAPI(body)),
+        this.onItemsFailed,
+      ),
+    );
+  };
+
+  // A failed reload leaves no row of the earlier list under the title.
+  private onItemsFailed = (failure: RequestFailure): void => {
+    if (!this.isMountedComponent) return;
+    const failed = toastFailure(this.toast, failure);
+    this.setState({
+      failed,
+      fullList: [],
+      shownList: [],
+      isRefreshing: false,
+    });
   };
 
   private reload = (): void => {
@@ -252,6 +277,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
       shownList,
       isRefreshing: false,
       isTasksSource: sourceName === 'Tasks',
+      failed: null,
     });
   }
 
@@ -269,7 +295,12 @@ export default class Act extends VantrelComponent<ActProps, State> {
       CandidateAssessmentId: item.ItemId,
     });
     this.store.dispatch(
-      tagged(this.tag, getDuePulseSurveyReviewDetailAPI(body)),
+      whenFailed(
+        tagged(this.tag, getDuePulseSurveyReviewDetailAPI(body)),
+        failure => {
+          if (this.isMountedComponent) toastFailure(this.toast, failure);
+        },
+      ),
     );
   };
 
@@ -437,9 +468,13 @@ export default class Act extends VantrelComponent<ActProps, State> {
         ]}
       >
         {shownList.length === 0 && !isFetching ? (
-          <Text style={[styles.empty, themed().emptyText]} testID="act-empty">
-            {LnLocalizedString('No Pending Items')}
-          </Text>
+          <EmptyState
+            emptyText="No Pending Items"
+            failed={this.state.failed}
+            style={styles.emptyArea}
+            textStyle={[styles.empty, themed().emptyText]}
+            testID="act-empty"
+          />
         ) : null}
         <FlatList
           data={shownList}
@@ -491,6 +526,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
           />
         }
         loading={this.state.isFetching && !this.state.isRefreshing}
+        toast={this.toast}
       >
         {isShowPreDashboardPage ? (
           <NewHomePageComponent
@@ -587,14 +623,8 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   belowSegment: { marginTop: 5 },
   belowBanner: { marginTop: 35 },
-  empty: {
-    position: 'absolute',
-    top: 40,
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    fontSize: 16,
-  },
+  emptyArea: { position: 'absolute', top: 40, left: 0, right: 0 },
+  empty: { textAlign: 'center', fontSize: 16 },
   // The + at its largest scale, with its margins.
   roomForAssignTask: {
     paddingBottom: 2 * (FLOATING_ADD_SIZE + FLOATING_ADD_MARGIN),

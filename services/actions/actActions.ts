@@ -63,11 +63,21 @@ export const getSpecificTaskDetailFromAPI = requestCreator({
   failure,
 });
 
+/** The items come in an ActData list; a reply without one is a failed load. */
+function holdsActData(reply: unknown): boolean {
+  return (
+    reply !== null &&
+    typeof reply === 'object' &&
+    Array.isArray((reply as { ActData?: unknown }).ActData)
+  );
+}
+
 export const getLaerningPathDataFromAPI = requestCreator({
   endpoint: 'GET_LEARNING_PATH',
   request: apiRequest,
   success: apiSuccess,
   failure,
+  accept: holdsActData,
 });
 
 export const getManageLearningPathFromAPI = requestCreator({

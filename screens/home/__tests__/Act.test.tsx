@@ -16,6 +16,10 @@ import {
   PEER,
   signedInActions,
 } from '../__fixtures__/actFixtures';
+import {
+  failedReplyTable,
+  type FailedReply,
+} from '../../../services/actions/__fixtures__/failedReplies';
 import Act, { COACH_OPEN_DELAY_MS, RELOAD_EVENTS } from '../Act';
 import type { ActItem } from '../ActItemTypes';
 import { defaultSegment, feedbackBarOf } from '../ActSegments';
@@ -221,20 +225,46 @@ describe('the list', () => {
   });
 
   it.each([
-    ['no list', { Other: 1 }],
-    ['a null list', { ActData: null }],
-    ['a text', 'oops'],
-    ['null', null],
-  ])('a reply with %s keeps the items shown', async (_case, reply) => {
-    signIn();
-    draw();
-    await flush();
-    await answer({ ActData: [actItem({ ItemId: 1 })] });
-    act(() => EventBus.emit('addtask'));
-    await flush();
-    await answer(reply);
-    expect(rowIds()).toEqual(['act-item-GoalTask-1']);
-  });
+    ...failedReplyTable(),
+    ...[
+      ['no list', { Other: 1 }],
+      ['a null list', { ActData: null }],
+      ['a text', 'oops'],
+    ].map(([name, reply]): [string, FailedReply] => [
+      `${name}`,
+      {
+        name: String(name),
+        end: r => r.respond(200, JSON.stringify(reply)),
+        told: 'Unknown Error',
+      },
+    ]),
+  ])(
+    'a reload answered with %s shows the failure and no earlier row',
+    async (_case, failed) => {
+      signIn();
+      draw();
+      await flush();
+      await answer({ ActData: [actItem({ ItemId: 1 })] });
+      act(() => EventBus.emit('addtask'));
+      await flush();
+      expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+      await act(async () => failed.end(posted('GetLearningPathForIPad')[1]));
+      await flush();
+      expect(rowIds()).toEqual([]);
+      expect(screen.queryByTestId('progress-overlay')).toBeNull();
+      expect(screen.getByTestId('act-empty-failed').props.children).toBe(
+        failed.told,
+      );
+      expect(screen.getByTestId('act-empty')).toBeTruthy();
+      expect(screen.getByTestId('toast-text').props.children).toBe(failed.told);
+      // The next load that succeeds takes the failure away.
+      act(() => EventBus.emit('addtask'));
+      await flush();
+      await answer({ ActData: [actItem({ ItemId: 2 })] });
+      expect(rowIds()).toEqual(['act-item-GoalTask-2']);
+      expect(screen.queryByTestId('act-empty-failed')).toBeNull();
+    },
+  );
 
   it('shows what it can of a list with holes, null fields and unknown types', async () => {
     signIn();
@@ -262,17 +292,21 @@ describe('the list', () => {
     ]);
   });
 
-  it('keeps its items after a failed transfer', async () => {
+  it('ends a pull to refresh that failed', async () => {
     signIn();
     draw();
     await flush();
     await answer({ ActData: [actItem({ ItemId: 1 })] });
-    act(() => EventBus.emit('addtask'));
+    act(() => {
+      screen.getByTestId('act-list').props.refreshControl.props.onRefresh();
+    });
     await flush();
     await act(async () => http().pending[0].fail());
     await flush();
-    expect(rowIds()).toEqual(['act-item-GoalTask-1']);
-    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(
+      screen.getByTestId('act-list').props.refreshControl.props.refreshing,
+    ).toBe(false);
+    expect(screen.getByTestId('act-empty-failed')).toBeTruthy();
   });
 
   it('passes over item replies another screen asked for', async () => {

@@ -22,10 +22,10 @@ describe('tagged requests', () => {
   }
 
   it('carries the tag on the request, success and failure records', async () => {
-    h.run(tagged('act-list', actActions.getLaerningPathDataFromAPI('{}')));
+    h.run(tagged('act-list', actActions.getManageLearningPathFromAPI('{}')));
     h.lastRequest().respond(200, '{"ok":1}');
     await settle();
-    h.run(tagged('member', actActions.getLaerningPathDataFromAPI('{}')));
+    h.run(tagged('member', actActions.getManageLearningPathFromAPI('{}')));
     h.lastRequest().respond(200, 'not json');
     await settle();
     expect(h.records.map(r => [r.type, r.requestTag])).toEqual([
@@ -42,10 +42,10 @@ describe('tagged requests', () => {
     const unbindA = bind('act-list', actList);
     const unbindB = bind('member', member);
 
-    h.run(tagged('member', actActions.getLaerningPathDataFromAPI('{}')));
+    h.run(tagged('member', actActions.getManageLearningPathFromAPI('{}')));
     h.lastRequest().respond(200, '{"items":["m"]}');
     await settle();
-    h.run(tagged('act-list', actActions.getLaerningPathDataFromAPI('{}')));
+    h.run(tagged('act-list', actActions.getManageLearningPathFromAPI('{}')));
     h.lastRequest().respond(200, '{"items":["a"]}');
     await settle();
 
