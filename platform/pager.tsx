@@ -48,6 +48,12 @@ export interface PagerProps {
 
 const DOT = 8;
 
+// The browser reads "current" off the dot of the page in view; phones read
+// the selected state.
+function currentOnWeb(isCurrent: boolean): object {
+  return isCurrent ? { 'aria-current': 'true' } : {};
+}
+
 export const Pager = React.forwardRef<PagerHandle, PagerProps>(
   function PagerWithDots(props, ref) {
     const Impl = slot.get();
@@ -81,6 +87,7 @@ export const Pager = React.forwardRef<PagerHandle, PagerProps>(
                 key={page.key ?? index}
                 accessibilityRole="button"
                 accessibilityState={{ selected: index === shown }}
+                {...currentOnWeb(index === shown)}
                 accessibilityLabel={`${index + 1} / ${count}`}
                 onPress={() => inner.current?.setPage(index)}
                 hitSlop={6}

@@ -217,7 +217,7 @@ async function goalFilter({ page, pageErrors, baseUrl, service }) {
   assert(pageErrors.length === 0, `page errors ${pageErrors.join('; ')}`);
 }
 
-async function competencies({ page, pageErrors, baseUrl, service }) {
+async function openCluster(page, baseUrl) {
   await reachHome(page, baseUrl, MARCUS);
   await waitShown(page, 'me-tab-bar');
   await closeSurveys(page);
@@ -228,6 +228,34 @@ async function competencies({ page, pageErrors, baseUrl, service }) {
     .getByText('Leadership Essentials', { exact: true })
     .click();
   await waitShown(page, 'competency-pages');
+}
+
+/** Waits until the card of `id` is the page in view. */
+async function cardInView(page, id, what) {
+  await waitFor(async () => {
+    const box = await page
+      .locator(`[data-testid="competency-card-${id}"]`)
+      .boundingBox();
+    return box !== null && box.x >= 0 && box.x < 60;
+  }, what);
+}
+
+const dotsCurrent = page =>
+  page
+    .locator('[data-testid^="competency-pager-dot-"]:visible')
+    .evaluateAll(dots => dots.map(d => d.getAttribute('aria-current')));
+
+/** Waits until the dot of the page in view is the one marked current. */
+async function dotsShow(page, expected) {
+  await waitFor(
+    async () =>
+      JSON.stringify(await dotsCurrent(page)) === JSON.stringify(expected),
+    `the dots to read ${JSON.stringify(expected)}`,
+  );
+}
+
+async function competencies({ page, pageErrors, baseUrl, service }) {
+  await openCluster(page, baseUrl);
   await waitFor(
     async () => sent(service, METHOD).some(r => r.body.Type === ''),
     'the clusters request',
@@ -258,12 +286,7 @@ async function competencies({ page, pageErrors, baseUrl, service }) {
 
   // Turn to the second page by its dot; its definition shows.
   await shown(page, 'competency-pager-dot-1').click();
-  await waitFor(async () => {
-    const box = await page
-      .locator('[data-testid="competency-card-304"]')
-      .boundingBox();
-    return box !== null && box.x >= 0 && box.x < 60;
-  }, 'the second page in view');
+  await cardInView(page, 304, 'the second page in view');
   await page.waitForTimeout(500);
   await screenshot(page, 'competency-second');
   await shown(page, 'competency-card-304')
@@ -273,19 +296,9 @@ async function competencies({ page, pageErrors, baseUrl, service }) {
   // A sideways swipe (a trackpad's horizontal scroll) turns the page too.
   await shown(page, 'competency-card-304').hover();
   await page.mouse.wheel(-414, 0);
-  await waitFor(async () => {
-    const box = await page
-      .locator('[data-testid="competency-card-302"]')
-      .boundingBox();
-    return box !== null && box.x >= 0 && box.x < 60;
-  }, 'the first page back in view');
+  await cardInView(page, 302, 'the first page back in view');
   await shown(page, 'competency-pager-dot-1').click();
-  await waitFor(async () => {
-    const box = await page
-      .locator('[data-testid="competency-card-304"]')
-      .boundingBox();
-    return box !== null && box.x >= 0 && box.x < 60;
-  }, 'the second page again');
+  await cardInView(page, 304, 'the second page again');
 
   // Its address carries no query, so the query follows a "?"; values are encoded.
   await shown(page, 'competency-card-304').click();
@@ -319,6 +332,71 @@ async function competencies({ page, pageErrors, baseUrl, service }) {
   assert(pageErrors.length === 0, `page errors ${pageErrors.join('; ')}`);
 }
 
+async function pagerByDragAndKeys({ page, pageErrors, baseUrl }) {
+  await openCluster(page, baseUrl);
+  await waitShown(page, 'competency-card-302');
+  await page.waitForTimeout(400); // the first-page turn after the reply
+  const viewer = async () =>
+    (await page.locator('[data-testid="document-viewer"]:visible').count()) > 0;
+
+  // Pressed on a card, dragged left and released: the page turns and the
+  // card's document does not open.
+  const box = await shown(page, 'competency-card-302').boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.7, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 4 });
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 4 });
+  await page.mouse.up();
+  await cardInView(page, 304, 'the second page after a drag');
+  await dotsShow(page, [null, 'true', null]);
+  await page.waitForTimeout(300);
+  assert(!(await viewer()), 'a drag opens no document');
+  await screenshot(page, 'competency-dragged');
+
+  // Dragged right, it turns back.
+  const back = await shown(page, 'competency-card-304').boundingBox();
+  await page.mouse.move(back.x + back.width * 0.2, y);
+  await page.mouse.down();
+  await page.mouse.move(back.x + back.width * 0.8, y, { steps: 6 });
+  await page.mouse.up();
+  await cardInView(page, 302, 'the first page after a drag back');
+  await dotsShow(page, ['true', null, null]);
+  assert(!(await viewer()), 'no document after the drag back');
+
+  // Reached by Tab (only the page in view takes the focus), the pager
+  // takes Left and Right.
+  await waitFor(
+    async () => {
+      await page.keyboard.press('Tab');
+      return page.evaluate(() => {
+        const pager = document.querySelector(
+          '[data-testid="competency-pager"]',
+        );
+        return pager !== null && pager.contains(document.activeElement);
+      });
+    },
+    'the focus in the pager',
+    10000,
+  );
+  await cardInView(page, 302, 'the first page while the focus comes in');
+  await page.keyboard.press('ArrowRight');
+  await cardInView(page, 304, 'the second page by the Right key');
+  await page.keyboard.press('ArrowRight');
+  await cardInView(page, 305, 'the third page by the Right key');
+  await dotsShow(page, [null, null, 'true']);
+  await screenshot(page, 'competency-keys');
+  await page.keyboard.press('ArrowLeft');
+  await cardInView(page, 304, 'the second page by the Left key');
+  await dotsShow(page, [null, 'true', null]);
+  assert(!(await viewer()), 'keys open no document');
+
+  // A tap without movement opens the card's document.
+  await shown(page, 'competency-card-304').click();
+  await waitShown(page, 'document-viewer');
+  assert(pageErrors.length === 0, `page errors ${pageErrors.join('; ')}`);
+}
+
 export const cases = [
   {
     name: 'the Goals tab shows cards with status blocks, ticks, rings and pictures, and the floating menu',
@@ -331,5 +409,9 @@ export const cases = [
   {
     name: "a competency cluster's pager turns by its dots and a card opens its page with the query",
     run: competencies,
+  },
+  {
+    name: "a competency cluster's pager turns by a mouse drag and by the arrow keys; only a tap opens a card",
+    run: pagerByDragAndKeys,
   },
 ];
