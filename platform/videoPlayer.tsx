@@ -7,8 +7,14 @@ export interface VideoPlayerProps {
   source: { uri: string };
   /** true holds the video; it starts playing when this turns false (default). */
   paused?: boolean;
+  /** The video has started to load. */
+  onLoadStart?: () => void;
   /** The video's length is known and it can play. */
   onLoad?: (info: { durationSeconds: number }) => void;
+  /** The player has gone full screen (its own control, or the system's). */
+  onFullscreenEnter?: () => void;
+  /** The player has left full screen. */
+  onFullscreenExit?: () => void;
   /** Played to its end. */
   onEnd?: () => void;
   /** The video cannot be played. */

@@ -13,8 +13,21 @@ export class FakeVideo {
   mounted = true;
   props!: VideoPlayerProps;
 
+  /** The video starts to load. */
+  loadStart(): void {
+    this.props.onLoadStart?.();
+  }
+
   load(durationSeconds = 60): void {
     this.props.onLoad?.({ durationSeconds });
+  }
+
+  enterFullscreen(): void {
+    this.props.onFullscreenEnter?.();
+  }
+
+  exitFullscreen(): void {
+    this.props.onFullscreenExit?.();
   }
 
   end(): void {

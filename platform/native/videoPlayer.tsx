@@ -38,7 +38,10 @@ export function NativeVideoPlayer(props: VideoPlayerProps): React.ReactElement {
           controls
           paused={props.paused ?? false}
           resizeMode="contain"
+          onLoadStart={() => props.onLoadStart?.()}
           onLoad={data => props.onLoad?.({ durationSeconds: data.duration })}
+          onFullscreenPlayerDidPresent={() => props.onFullscreenEnter?.()}
+          onFullscreenPlayerDidDismiss={() => props.onFullscreenExit?.()}
           onEnd={() => props.onEnd?.()}
           onError={event =>
             props.onError?.(new Error(messageOf(event as VideoError)))

@@ -12,6 +12,37 @@ export function WebVideoPlayer(props: VideoPlayerProps): React.ReactElement {
   const video = useRef<HTMLVideoElement>(null);
   const paused = props.paused ?? false;
   const { onError } = props;
+  const fullscreen = useRef({
+    enter: props.onFullscreenEnter,
+    exit: props.onFullscreenExit,
+  });
+  fullscreen.current = {
+    enter: props.onFullscreenEnter,
+    exit: props.onFullscreenExit,
+  };
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return undefined;
+    let isFull = false;
+    // The controls' full-screen button (or the page's) puts the element
+    // itself in full screen; the change event reaches it either way.
+    const changed = () => {
+      const doc = document as Document & { webkitFullscreenElement?: Element };
+      const now =
+        (document.fullscreenElement ?? doc.webkitFullscreenElement) === element;
+      if (now === isFull) return;
+      isFull = now;
+      if (now) fullscreen.current.enter?.();
+      else fullscreen.current.exit?.();
+    };
+    element.addEventListener('fullscreenchange', changed);
+    element.addEventListener('webkitfullscreenchange', changed);
+    return () => {
+      element.removeEventListener('fullscreenchange', changed);
+      element.removeEventListener('webkitfullscreenchange', changed);
+    };
+  }, [uri, loadable]);
 
   useEffect(() => {
     if (!loadable) onError?.(new Error(REFUSED));
@@ -42,6 +73,7 @@ export function WebVideoPlayer(props: VideoPlayerProps): React.ReactElement {
           preload="metadata"
           style={videoStyle}
           data-testid={props.testID ? `${props.testID}-video` : undefined}
+          onLoadStart={() => props.onLoadStart?.()}
           onLoadedMetadata={event =>
             props.onLoad?.({
               durationSeconds: event.currentTarget.duration,

@@ -144,6 +144,14 @@ export default class review extends VantrelComponent<ReviewProps, State> {
     EventBus.emit('hideLoader');
   };
 
+  onFullscreenEnter = (): void => {
+    EventBus.emit('onEnterFullscreen');
+  };
+
+  onFullscreenExit = (): void => {
+    EventBus.emit('onExitFullscreen');
+  };
+
   navigationStateChangedHandler = (): void => {
     if (this.props.trainingData.TypeName !== 'Video') return;
     this.timers.after(2000, () => this.setState({ loading: false }));
@@ -169,9 +177,11 @@ export default class review extends VantrelComponent<ReviewProps, State> {
       return (
         <VideoPlayer
           source={{ uri: address }}
-          onLoad={this.onPlayerStart}
+          onLoadStart={this.onPlayerStart}
           onEnd={this.onloadEnd}
           onError={this.onloadEnd}
+          onFullscreenEnter={this.onFullscreenEnter}
+          onFullscreenExit={this.onFullscreenExit}
           style={styles.viewer}
           testID="review-video"
         />

@@ -157,10 +157,36 @@ describe('the player', () => {
         ReviewLink: 'https://x.test/v.mp4',
       }),
     );
-    act(() => getFakes().videoPlayer.current.load());
+    act(() => getFakes().videoPlayer.current.loadStart());
     expect(events).toEqual(['onEnterFullscreen', 'hideLoader']);
+    expect(spinning()).toBe(false);
+    // The length known is no event of its own.
+    act(() => getFakes().videoPlayer.current.load());
+    expect(events).toHaveLength(2);
     act(() => getFakes().videoPlayer.current.end());
     expect(events.slice(2)).toEqual(['hideLoader', 'onExitFullscreen']);
+    undo();
+  });
+
+  it("an Android video's full screen hides the header, and leaving it shows the header again", () => {
+    const undo = setPlatformForTests('android');
+    play(
+      training(1, 'V', {
+        TypeName: 'Video',
+        ReviewLink: 'https://x.test/v.mp4',
+      }),
+    );
+    const video = getFakes().videoPlayer.current;
+    act(() => video.loadStart());
+    act(() => video.exitFullscreen());
+    expect(events).toEqual([
+      'onEnterFullscreen',
+      'hideLoader',
+      'onExitFullscreen',
+    ]);
+    act(() => video.enterFullscreen());
+    act(() => video.exitFullscreen());
+    expect(events.slice(3)).toEqual(['onEnterFullscreen', 'onExitFullscreen']);
     undo();
   });
 
