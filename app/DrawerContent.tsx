@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -10,7 +10,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { DrawerItem } from '@react-navigation/drawer';
+import { DrawerItem, useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -23,6 +23,7 @@ import { LnLocalizedString } from '../core/LnLocalizedString';
 import { paletteStyles } from '../core/paletteStyles';
 import type { UserInfo } from '../services/reducers/records';
 import type { RootState } from '../services/store';
+import { closedDrawerStyle, useFocusWhileOpen } from './drawerFocus';
 import { drawerMenuItems, type DrawerMenuItem } from './drawerMenu';
 import { navigate } from './navigation/NavigationService';
 import type { DrawerContentProps } from './navigation/navigatorConfig';
@@ -123,6 +124,9 @@ export default function DrawerContent({
   descriptors,
 }: DrawerContentProps): React.JSX.Element {
   const store = useStore<RootState>();
+  const closed = useDrawerStatus() === 'closed';
+  const focusBox = useRef<View>(null);
+  useFocusWhileOpen(closed, focusBox);
   const user = signedInUser(store.getState());
   const focusedRoute = state.routes[state.index];
   const {
@@ -152,42 +156,51 @@ export default function DrawerContent({
   };
 
   return (
-    <SafeAreaView style={styles.safeArea} testID="drawer-content">
-      <ImageBackground
-        source={ImageRegistry.menu.menuBackground}
-        style={styles.background}
-        imageStyle={styles.backgroundPicture}
-        resizeMode="cover"
-        testID="drawer-background"
-      >
-        <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
-          {user !== undefined && (
-            <Header user={user} closeDrawer={() => navigation.closeDrawer()} />
-          )}
-          <View
-            style={{
-              paddingLeft: AppConstants.MARGIN_STANDARD as DimensionValue,
-            }}
-            testID="drawer-items"
-          >
-            {drawerMenuItems().map(item => (
-              <DrawerItem
-                key={item.route}
-                label={item.label}
-                icon={itemIcon(item)}
-                focused={item.route === focusedRoute.name}
-                activeTintColor={drawerActiveTintColor}
-                inactiveTintColor={drawerInactiveTintColor}
-                activeBackgroundColor={drawerActiveBackgroundColor}
-                labelStyle={drawerLabelStyle}
-                style={styles.item}
-                onPress={() => open(item)}
-                testID={`drawer-item-${item.route}`}
+    <SafeAreaView
+      style={[styles.safeArea, closedDrawerStyle(closed)]}
+      testID="drawer-content"
+    >
+      {/* Takes the focus when the drawer opens; Tab goes on to the entries. */}
+      <View ref={focusBox} focusable={false} style={styles.focusBox}>
+        <ImageBackground
+          source={ImageRegistry.menu.menuBackground}
+          style={styles.background}
+          imageStyle={styles.backgroundPicture}
+          resizeMode="cover"
+          testID="drawer-background"
+        >
+          <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
+            {user !== undefined && (
+              <Header
+                user={user}
+                closeDrawer={() => navigation.closeDrawer()}
               />
-            ))}
-          </View>
-        </ScrollView>
-      </ImageBackground>
+            )}
+            <View
+              style={{
+                paddingLeft: AppConstants.MARGIN_STANDARD as DimensionValue,
+              }}
+              testID="drawer-items"
+            >
+              {drawerMenuItems().map(item => (
+                <DrawerItem
+                  key={item.route}
+                  label={item.label}
+                  icon={itemIcon(item)}
+                  focused={item.route === focusedRoute.name}
+                  activeTintColor={drawerActiveTintColor}
+                  inactiveTintColor={drawerInactiveTintColor}
+                  activeBackgroundColor={drawerActiveBackgroundColor}
+                  labelStyle={drawerLabelStyle}
+                  style={styles.item}
+                  onPress={() => open(item)}
+                  testID={`drawer-item-${item.route}`}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        </ImageBackground>
+      </View>
       <Pressable
         accessibilityRole="button"
         onPress={refresh}
@@ -222,6 +235,7 @@ const themed = paletteStyles(c => ({
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: DRAWER_BACKGROUND },
+  focusBox: { flex: 1 },
   background: { flex: 1 },
   // Without a size of its own the picture keeps its natural size on the web.
   backgroundPicture: { width: '100%', height: '100%' },

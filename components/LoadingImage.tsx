@@ -19,6 +19,8 @@ export type LoadingImageProps = {
   style?: StyleProp<ImageStyle>;
   /** Passed by some screens; the picture looks the same either way. */
   placeholderColor?: string;
+  /** Names the picture to a screen reader; a picture without one is left out. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -90,10 +92,24 @@ export default class LoadingImage extends React.Component<
   };
 
   render(): React.ReactNode {
-    const { source, style, testID = 'loading-image' } = this.props;
+    const {
+      source,
+      style,
+      accessibilityLabel,
+      testID = 'loading-image',
+    } = this.props;
     const { frame, image, spinner } = splitStyle(style);
+    const named =
+      accessibilityLabel === undefined
+        ? null
+        : { accessible: true, accessibilityRole: 'image' as const };
     return (
-      <View style={[styles.frame, frame]} testID={testID}>
+      <View
+        style={[styles.frame, frame]}
+        accessibilityLabel={accessibilityLabel}
+        {...named}
+        testID={testID}
+      >
         <Image
           source={source}
           style={[styles.picture, image]}

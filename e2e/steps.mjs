@@ -205,3 +205,17 @@ export function openPush(page, data) {
     { data },
   );
 }
+
+/** Opens a listed goal's details by its title, then its editor. */
+export async function openGoalEditor(page, goalId) {
+  await shown(page, `goal-cell-${goalId}`)
+    .locator('[data-testid="goal-cell-title"]')
+    .click();
+  await waitShown(page, 'goal-details-screen');
+  await shown(page, 'goal-cell-edit').click();
+  await waitShown(page, 'goal-editor-screen');
+  await waitFor(
+    async () => !(await shown(page, 'progress-overlay').isVisible()),
+    'the linked goals',
+  );
+}

@@ -19,6 +19,7 @@ import {
   WAIT,
   waitFor,
   waitShown,
+  openGoalEditor,
   openPush,
 } from '../steps.mjs';
 
@@ -41,20 +42,6 @@ async function reachGoals(page, baseUrl) {
   await shown(page, 'me-tab-Goals').click();
   await waitShown(page, 'track-page');
   await waitShown(page, 'goal-cell-501');
-}
-
-/** Opens a listed goal's details by its title, then its editor. */
-async function openEditor(page, goalId) {
-  await shown(page, `goal-cell-${goalId}`)
-    .locator('[data-testid="goal-cell-title"]')
-    .click();
-  await waitShown(page, 'goal-details-screen');
-  await shown(page, 'goal-cell-edit').click();
-  await waitShown(page, 'goal-editor-screen');
-  await waitFor(
-    async () => !(await shown(page, 'progress-overlay').isVisible()),
-    'the linked goals',
-  );
 }
 
 async function pickFromPopover(page, list, text) {
@@ -140,7 +127,7 @@ export const cases = [
     name: 'an edited goal is linked, given a health, saved with its change log and shown by details and the thread',
     async run({ page, pageErrors, baseUrl, service }) {
       await reachGoals(page, baseUrl);
-      await openEditor(page, 501);
+      await openGoalEditor(page, 501);
       assert(
         (await shown(page, 'goal-editor-linking-value').innerText()).trim() ===
           'Goal Linking(1)',
@@ -280,7 +267,7 @@ export const cases = [
     name: 'a goal saved as Complete lands on Me',
     async run({ page, pageErrors, baseUrl, service }) {
       await reachGoals(page, baseUrl);
-      await openEditor(page, 503);
+      await openGoalEditor(page, 503);
       await shown(page, 'goal-editor-status').click();
       await pickFromPopover(page, 'goal-editor-statuses', 'Complete');
       await shown(page, 'goal-editor-save').click();
@@ -297,7 +284,7 @@ export const cases = [
     name: 'a deletion answered No keeps the goal; a refused one keeps the page; Yes deletes',
     async run({ page, pageErrors, baseUrl, service }) {
       await reachGoals(page, baseUrl);
-      await openEditor(page, 502);
+      await openGoalEditor(page, 502);
       const dialog = shown(page, 'alert-dialog');
       await shown(page, 'goal-editor-delete').click();
       await dialog.waitFor({ state: 'visible', timeout: WAIT });

@@ -51,6 +51,45 @@ describe('the drawn sheet', () => {
   });
 });
 
+describe('the browser sheet and Escape', () => {
+  type Listener = (event: { key: string; preventDefault(): void }) => void;
+  let listeners: Listener[];
+  let restore: () => void;
+  beforeEach(() => {
+    listeners = [];
+    (globalThis as { document?: unknown }).document = {
+      addEventListener: (_type: string, l: Listener) => listeners.push(l),
+      removeEventListener: (_type: string, l: Listener) => {
+        listeners = listeners.filter(x => x !== l);
+      },
+    };
+    restore = setActionSheetImpl(WebActionSheet);
+  });
+  afterEach(() => {
+    restore();
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  const press = (key: string) =>
+    listeners.forEach(l => l({ key, preventDefault: () => undefined }));
+
+  it('chooses the cancel option once per opening, listening only while open', () => {
+    const onSelect = jest.fn();
+    const view = render(sheet(onSelect));
+    press('Enter');
+    expect(onSelect).not.toHaveBeenCalled();
+    press('Escape');
+    // The modal's own Escape, or a tap, after it answers nothing more.
+    fireEvent.press(screen.getByTestId('action-sheet-backdrop'));
+    expect(onSelect.mock.calls).toEqual([[2]]);
+    view.rerender(sheet(onSelect, false));
+    expect(listeners).toHaveLength(0);
+    view.rerender(sheet(onSelect, true));
+    press('Escape');
+    expect(onSelect.mock.calls).toEqual([[2], [2]]);
+  });
+});
+
 describe('the phone sheet', () => {
   let restore: () => void;
   beforeEach(() => {

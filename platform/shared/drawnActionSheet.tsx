@@ -2,6 +2,18 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ActionSheetProps } from '../actionSheet';
 
+/** The cancel option's index when it names one of the options. */
+export function cancelIndexOf(
+  options: readonly string[],
+  cancelButtonIndex: number | undefined,
+): number | undefined {
+  return cancelButtonIndex !== undefined &&
+    cancelButtonIndex >= 0 &&
+    cancelButtonIndex < options.length
+    ? cancelButtonIndex
+    : undefined;
+}
+
 /**
  * The sheet drawn with the framework's own views: the web, and Android, which
  * has no action sheet of its own. A tap outside or the system back request
@@ -19,12 +31,7 @@ export function DrawnActionSheet(
     testID = 'action-sheet',
   } = props;
   if (!visible) return null;
-  const cancel =
-    cancelButtonIndex !== undefined &&
-    cancelButtonIndex >= 0 &&
-    cancelButtonIndex < options.length
-      ? cancelButtonIndex
-      : undefined;
+  const cancel = cancelIndexOf(options, cancelButtonIndex);
   const dismiss = () => {
     if (cancel !== undefined) onSelect(cancel);
   };

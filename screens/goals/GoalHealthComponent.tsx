@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import LoadingImage from '../../components/LoadingImage';
 import VantrelComponent from '../../components/VantrelComponent';
 import { ImageRegistry } from '../../core/ImageRegistry';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { store as appStore, type AppStore } from '../../services/store';
 import ActSlider from '../home/ActSlider';
@@ -26,6 +27,12 @@ export function healthPosition(
 ): number {
   const at = list.findIndex(h => h.imageHealthId === record.imageHealthId);
   return at < 0 ? 1 : at + 1;
+}
+
+/** The health's own name, looked up, that tells its picture from the others. */
+export function healthName(record: GoalHealthRecord | undefined): string {
+  const title = record?.healthTitle;
+  return typeof title === 'string' ? LnLocalizedString(title) : '';
 }
 
 /** The organisation's health pictures with a step slider over them. */
@@ -59,11 +66,11 @@ export default class GoalHealthComponent extends VantrelComponent<
 
   render(): React.ReactNode {
     const colours = themed();
+    const { position } = this.state;
+    const caption = getLabelCaption(this.props.goalHealthTitle);
     return (
       <View style={styles.box} testID="goal-health">
-        <Text style={[styles.caption, colours.caption]}>
-          {getLabelCaption(this.props.goalHealthTitle)}
-        </Text>
+        <Text style={[styles.caption, colours.caption]}>{caption}</Text>
         <View style={styles.track}>
           <View style={styles.pictures} pointerEvents="none">
             {this.list.map((record, i) => (
@@ -71,13 +78,15 @@ export default class GoalHealthComponent extends VantrelComponent<
                 key={`${String(record.imageHealthId)}-${i}`}
                 source={{ uri: record.imagePath ?? '' }}
                 style={styles.picture}
+                accessibilityLabel={healthName(record)}
                 testID={`goal-health-picture-${i + 1}`}
               />
             ))}
           </View>
           <View style={styles.slider}>
             <ActSlider
-              value={this.state.position}
+              value={position}
+              valueText={healthName(this.list[position - 1])}
               minimumValue={1}
               maximumValue={Math.max(this.list.length, 1)}
               minimumTrackTintColor="transparent"
@@ -90,6 +99,22 @@ export default class GoalHealthComponent extends VantrelComponent<
             />
           </View>
         </View>
+        <View style={styles.names}>
+          {this.list.map((record, i) => (
+            <Text
+              key={`${String(record.imageHealthId)}-${i}`}
+              numberOfLines={2}
+              style={[
+                styles.name,
+                colours.name,
+                i + 1 === position ? colours.chosenName : null,
+              ]}
+              testID={`goal-health-name-${i + 1}`}
+            >
+              {healthName(record)}
+            </Text>
+          ))}
+        </View>
       </View>
     );
   }
@@ -100,6 +125,8 @@ export { GoalHealthComponent };
 const themed = paletteStyles(c => ({
   caption: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
   thumb: { color: c.ORANGE_BACKGROUND },
+  name: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
+  chosenName: { color: c.TINT_COLOR, fontFamily: c.FONT_SEMIBOLD },
 }));
 
 const styles = StyleSheet.create({
@@ -107,7 +134,10 @@ const styles = StyleSheet.create({
   caption: { fontSize: 15, marginBottom: 6 },
   track: { height: 36, justifyContent: 'center' },
   pictures: { flexDirection: 'row', height: 20 },
-  picture: { flex: 1, height: 20 },
+  // Drawn whole, however wide a share of the row the picture gets.
+  picture: { flex: 1, height: 20, resizeMode: 'contain' },
+  names: { flexDirection: 'row' },
+  name: { flex: 1, fontSize: 12, textAlign: 'center', paddingHorizontal: 2 },
   slider: {
     position: 'absolute',
     left: 0,

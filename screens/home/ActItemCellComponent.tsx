@@ -271,6 +271,7 @@ export default class ActItemCellComponent extends React.PureComponent<
               }
               onValueChange={this.onSliding}
               onSlidingComplete={this.onSlidingComplete}
+              keyboardEnds="enter"
               testID={`${this.testID}-slider`}
             />
           )}

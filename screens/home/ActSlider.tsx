@@ -24,7 +24,21 @@ export type ActSliderProps = {
   onValueChange?: (value: number) => void;
   /** The position where the finger left the slider. */
   onSlidingComplete?: (value: number) => void;
+  /**
+   * How the keyboard ends a slide: each arrow press is a slide of its own
+   * ("each"), or the arrows only move the thumb and Enter or Space ends the
+   * slide there ("enter"), Escape or leaving the slider putting it back.
+   */
+  keyboardEnds?: 'each' | 'enter';
+  /** What the value stands for, told to a screen reader instead of the number. */
+  valueText?: string;
   testID?: string;
+};
+
+type KeyEvent = {
+  key: string;
+  preventDefault(): void;
+  stopPropagation(): void;
 };
 
 const THUMB = 22;
@@ -42,6 +56,11 @@ const TRACK = 4;
  */
 export default class ActSlider extends React.Component<ActSliderProps> {
   private width = 0;
+
+  /** The value a keyboard slide started from, while one is under way. */
+  private keyStart: number | null = null;
+
+  private keyValue = 0;
 
   private startX = 0;
 
@@ -83,6 +102,74 @@ export default class ActSlider extends React.Component<ActSliderProps> {
     this.props.onSlidingComplete?.(this.last);
   }
 
+  /** The value a key moves to from `from`, or null for a key the slider leaves alone. */
+  keyTarget(key: string, from: number): number | null {
+    const [min, max] = this.range;
+    const page = Math.max(1, Math.round((max - min) / 10));
+    const moves: Record<string, number> = {
+      ArrowRight: from + 1,
+      ArrowUp: from + 1,
+      ArrowLeft: from - 1,
+      ArrowDown: from - 1,
+      PageUp: from + page,
+      PageDown: from - page,
+      Home: min,
+      End: max,
+    };
+    const to = moves[key];
+    return to === undefined ? null : Math.min(Math.max(to, min), max);
+  }
+
+  private onKeyDown = (event: KeyEvent): void => {
+    if (this.props.disabled === true) return;
+    const untilEnter = this.props.keyboardEnds === 'enter';
+    const from = this.keyStart === null ? this.props.value : this.keyValue;
+    const to = this.keyTarget(event.key, Math.round(from));
+    if (to !== null) {
+      event.preventDefault();
+      event.stopPropagation();
+      if (!untilEnter) {
+        this.props.onValueChange?.(to);
+        this.props.onSlidingComplete?.(to);
+        return;
+      }
+      if (this.keyStart === null) this.keyStart = this.props.value;
+      this.keyValue = to;
+      this.props.onValueChange?.(to);
+      return;
+    }
+    if (!untilEnter) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      // Ends the slide here rather than pressing the row around the slider.
+      event.preventDefault();
+      event.stopPropagation();
+      const at = this.keyStart === null ? this.props.value : this.keyValue;
+      this.keyStart = null;
+      this.props.onSlidingComplete?.(at);
+    } else if (event.key === 'Escape') {
+      this.putBack();
+    }
+  };
+
+  private putBack = (): void => {
+    if (this.keyStart === null) return;
+    const start = this.keyStart;
+    this.keyStart = null;
+    this.props.onValueChange?.(start);
+  };
+
+  // Browser key and focus events, which the phone's views do not have. A
+  // press does not take the focus (Tab does): a focus pulled away mid-drag, as
+  // by a closing dialog, would end the drag.
+  private get keyHandlers(): object {
+    return {
+      onKeyDown: this.onKeyDown,
+      onBlur: this.putBack,
+      onMouseDown: (event: { preventDefault(): void }) =>
+        event.preventDefault(),
+    };
+  }
+
   private onLayout = (event: LayoutChangeEvent): void => {
     this.width = event.nativeEvent.layout.width;
     this.forceUpdate();
@@ -94,14 +181,20 @@ export default class ActSlider extends React.Component<ActSliderProps> {
     const share = Math.min(Math.max((this.props.value - min) / span, 0), 1);
     const thumbLeft = share * Math.max(this.width - THUMB, 0);
     const { thumbImage, testID = 'act-slider' } = this.props;
+    const enabled = this.props.disabled !== true;
     return (
       <View
         style={styles.slider}
         onLayout={this.onLayout}
         testID={testID}
         accessibilityRole="adjustable"
-        accessibilityValue={{ min, max, now: Math.trunc(this.props.value) }}
-        {...(this.props.disabled === true ? null : KEEP_CLICK_HERE)}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={Math.trunc(this.props.value)}
+        aria-valuetext={this.props.valueText}
+        focusable={enabled}
+        {...(enabled ? this.keyHandlers : null)}
+        {...(enabled ? KEEP_CLICK_HERE : null)}
         {...this.pan.panHandlers}
       >
         <View pointerEvents="none" style={styles.trackRow}>

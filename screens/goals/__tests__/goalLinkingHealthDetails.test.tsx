@@ -209,6 +209,33 @@ describe('goal health', () => {
     act(() => slider.props.onSlidingComplete(2.7));
     expect(reported).toEqual([HEALTH[2]]);
   });
+
+  it('draws each picture whole, named by its health, and tells the chosen one', () => {
+    render(
+      <GoalHealthComponent
+        GoalHealth={HEALTH[1]}
+        callBackMethodReference={() => undefined}
+        store={store}
+      />,
+    );
+    HEALTH.forEach((record, i) => {
+      const picture = screen.getByTestId(`goal-health-picture-${i + 1}`);
+      expect(picture.props.accessibilityLabel).toBe(record.healthTitle);
+      expect(
+        screen.getByTestId(`goal-health-picture-${i + 1}-picture`),
+      ).toHaveStyle({ resizeMode: 'contain' });
+      expect(screen.getByTestId(`goal-health-name-${i + 1}`)).toHaveTextContent(
+        record.healthTitle,
+      );
+    });
+    const slider = screen.UNSAFE_getByProps({ testID: 'goal-health-slider' });
+    expect(slider.props.valueText).toBe('At Risk');
+    act(() => slider.props.onSlidingComplete(3));
+    expect(
+      screen.UNSAFE_getByProps({ testID: 'goal-health-slider' }).props
+        .valueText,
+    ).toBe('Off Track');
+  });
 });
 
 describe('goal details', () => {

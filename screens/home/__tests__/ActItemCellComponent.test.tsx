@@ -288,3 +288,124 @@ describe('the slider', () => {
     },
   );
 });
+
+describe('the slider by keyboard', () => {
+  function key(name: string) {
+    const event = {
+      key: name,
+      preventDefault: jest.fn(),
+      stopPropagation: jest.fn(),
+    };
+    act(() => screen.getByTestId('act-slider').props.onKeyDown(event));
+    return event;
+  }
+
+  function drawSlider(extra: Partial<React.ComponentProps<typeof ActSlider>>) {
+    const onValueChange = jest.fn();
+    const onSlidingComplete = jest.fn();
+    const view = render(
+      <ActSlider
+        value={40}
+        minimumTrackTintColor="#000"
+        maximumTrackTintColor="#ccc"
+        thumbTintColor="#000"
+        onValueChange={onValueChange}
+        onSlidingComplete={onSlidingComplete}
+        {...extra}
+      />,
+    );
+    return { view, onValueChange, onSlidingComplete };
+  }
+
+  it.each([
+    ['ArrowRight', 41],
+    ['ArrowUp', 41],
+    ['ArrowLeft', 39],
+    ['ArrowDown', 39],
+    ['PageUp', 50],
+    ['PageDown', 30],
+    ['Home', 0],
+    ['End', 100],
+  ])('%s moves to %i and ends a slide at once by default', (name, to) => {
+    const { onValueChange, onSlidingComplete } = drawSlider({});
+    const event = key(name);
+    expect(onValueChange).toHaveBeenLastCalledWith(to);
+    expect(onSlidingComplete).toHaveBeenLastCalledWith(to);
+    expect(event.preventDefault).toHaveBeenCalled();
+  });
+
+  it('stays within its range and leaves other keys alone', () => {
+    const { onValueChange } = drawSlider({ value: 100 });
+    key('ArrowRight');
+    expect(onValueChange).toHaveBeenLastCalledWith(100);
+    const tab = key('Tab');
+    expect(tab.preventDefault).not.toHaveBeenCalled();
+    expect(onValueChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('until Enter: the arrows only move it, Enter ends the slide where it is, kept from the row', () => {
+    const { view, onValueChange, onSlidingComplete } = drawSlider({
+      keyboardEnds: 'enter',
+    });
+    key('ArrowRight');
+    view.rerender(
+      <ActSlider
+        value={41}
+        minimumTrackTintColor="#000"
+        maximumTrackTintColor="#ccc"
+        thumbTintColor="#000"
+        onValueChange={onValueChange}
+        onSlidingComplete={onSlidingComplete}
+        keyboardEnds="enter"
+      />,
+    );
+    key('ArrowRight');
+    key('PageUp');
+    expect(onValueChange.mock.calls).toEqual([[41], [42], [52]]);
+    expect(onSlidingComplete).not.toHaveBeenCalled();
+    const enter = key('Enter');
+    expect(onSlidingComplete).toHaveBeenCalledWith(52);
+    expect(enter.stopPropagation).toHaveBeenCalled();
+  });
+
+  it('until Enter: Enter without a move ends the slide at the shown value', () => {
+    const { onSlidingComplete } = drawSlider({ keyboardEnds: 'enter' });
+    key(' ');
+    expect(onSlidingComplete).toHaveBeenCalledWith(40);
+  });
+
+  it.each(['Escape', 'blur'])(
+    'until Enter: %s puts a keyboard slide back where it started',
+    how => {
+      const { onValueChange, onSlidingComplete } = drawSlider({
+        keyboardEnds: 'enter',
+      });
+      key('ArrowLeft');
+      key('ArrowLeft');
+      if (how === 'blur') {
+        act(() => screen.getByTestId('act-slider').props.onBlur());
+      } else {
+        key('Escape');
+      }
+      expect(onValueChange).toHaveBeenLastCalledWith(40);
+      expect(onSlidingComplete).not.toHaveBeenCalled();
+    },
+  );
+
+  it('takes the focus unless disabled', () => {
+    const { view } = drawSlider({});
+    expect(screen.getByTestId('act-slider').props.focusable).toBe(true);
+    view.rerender(
+      <ActSlider
+        value={40}
+        disabled
+        minimumTrackTintColor="#000"
+        maximumTrackTintColor="#ccc"
+        thumbTintColor="#000"
+      />,
+    );
+    const slider = screen.getByTestId('act-slider');
+    expect(slider.props.focusable).toBe(false);
+    expect(slider.props.onKeyDown).toBeUndefined();
+  });
+});
