@@ -146,7 +146,7 @@ export default messageCatalogue([
   ],
   [
     'Server is not reachable because of limited network cconnectivity. Therefore you are log in as in offline mode',
-    'Serveris nepasiekiamas dėl riboto tinklo ryšio. Todėl esate prijungti neprisijungus veikiančiu režimu.',
+    'Serveris nepasiekiamas dėl riboto tinklo ryšio. Todėl jungiatės neprisijungus veikiančiu režimu.',
   ],
   ['Authentication Request Failed', 'Autentifikavimo užklausa nepavyko.'],
   [
@@ -455,7 +455,7 @@ export default messageCatalogue([
   ['Are you sure you want to continue?', 'Ar tikrai norite tęsti?'],
   [
     'Please login in online mode as your last successful login was',
-    'Prisijunkite prisijungimo prie tinklo režimu, nes paskutinį kartą sėkmingai prisijungėte prieš',
+    'Prisijunkite internetiniu režimu, nes paskutinį kartą sėkmingai prisijungėte prieš',
   ],
   ['days earlier', 'dienų'],
   ['Surveys/Assessments', 'Apklausos / vertinimai'],
@@ -879,7 +879,7 @@ export default messageCatalogue([
   ['From Gallery', 'Iš galerijos'],
   ['All Pending', 'Visi laukiantys'],
   ['Coaching & Feedback', 'Koučingas ir atsiliepimai'],
-  ['Survey/Assessments', 'Apklausa / vertinimai'],
+  ['Survey/Assessments', 'Apklausos / vertinimai'],
   ['Tasks', 'Užduotys'],
   ['Training', 'Mokymas'],
   ['Not Yet Started', 'Nepradėta'],
@@ -1161,7 +1161,7 @@ export default messageCatalogue([
   ['to you', 'jums'],
   ['Updated your Goal', 'Atnaujino jūsų tikslą'],
   ['Updated your task', 'Atnaujino jūsų užduotį'],
-  ['Finalized', 'Galutinė'],
+  ['Finalized', 'Užbaigta'],
   ['Updated Goal', 'Atnaujino tikslą'],
   ['Updated task', 'Atnaujino užduotį'],
   ['to', 'kam:'],
