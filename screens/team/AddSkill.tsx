@@ -16,21 +16,28 @@ import {
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
+import { toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
+import type { RequestFailure } from '../../core/failures';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { paletteStyles } from '../../core/paletteStyles';
 import { showErrorMessageWithCode } from '../../core/requests';
+import { SaveOnce } from '../../core/saveOnce';
 import {
   addSkillFromAPI,
   getSkillFromAPI,
 } from '../../services/actions/profileSkillActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { pictureOf } from '../home/ActItemCellComponent';
@@ -83,6 +90,8 @@ type State = {
   shownList: SkillEntry[];
   isDoneEnabled: boolean;
   isFetching: boolean;
+  /** What the person was told when the catalogue could not be had. */
+  loadFailed: string | null;
 };
 
 let tagCount = 0;
@@ -96,6 +105,7 @@ export default class AddSkill extends VantrelComponent<Props, State> {
   private readonly owner: SelectedEmpData;
   private readonly searchField = React.createRef<TextInput>();
   private unbind: (() => void) | undefined;
+  private readonly save = new SaveOnce();
 
   constructor(props: Props) {
     super(props);
@@ -110,6 +120,7 @@ export default class AddSkill extends VantrelComponent<Props, State> {
       shownList: [],
       isDoneEnabled: false,
       isFetching: this.store.getState().getSkillReducer.isFetching,
+      loadFailed: null,
     };
   }
 
@@ -154,9 +165,23 @@ export default class AddSkill extends VantrelComponent<Props, State> {
   getSkillData(): void {
     const MemberOrgId =
       this.store.getState().authenticateReducer.authenticate?.MemberOrgID;
-    this.store.dispatch(
-      tagged(this.tag, getSkillFromAPI(JSON.stringify({ MemberOrgId }))),
+    const step = whenFailed(
+      getSkillFromAPI(JSON.stringify({ MemberOrgId })),
+      failure => this.onLoadFailed(failure),
     );
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenAnswered(step, reply => {
+          if (skillsResultOf(reply) === null) this.onLoadFailed(null);
+        }),
+      ),
+    );
+  }
+
+  private onLoadFailed(failure: RequestFailure | null): void {
+    if (!this.isMountedComponent) return;
+    this.setState({ loadFailed: toastFailure(this.toast, failure) });
   }
 
   private showToast(text: string, kind: ToastKind): void {
@@ -167,6 +192,7 @@ export default class AddSkill extends VantrelComponent<Props, State> {
     const errorMessage = saveErrorOf(result);
     if (errorMessage === undefined) return;
     if (errorMessage === '') {
+      this.save.accepted();
       this.showToast(
         LnLocalizedString('Skill Added Successfully'),
         AppConstants.SUCCESS_TOAST,
@@ -223,6 +249,10 @@ export default class AddSkill extends VantrelComponent<Props, State> {
 
   addSelectedSkill = (): void => {
     if (!this.state.isDoneEnabled) return;
+    this.save.run(this.postSkills);
+  };
+
+  private postSkills = (): void => {
     const ids = this.state.shownList
       .filter(e => e.selected)
       .map(e => e.SkillId);
@@ -231,7 +261,17 @@ export default class AddSkill extends VantrelComponent<Props, State> {
       empId: signedInUserInfo(this.store).EmployeeID,
       createdBy: signedInEmpId(this.store),
     });
-    this.store.dispatch(tagged(this.tag, addSkillFromAPI(body)));
+    const step = whenFailed(addSkillFromAPI(body), failure =>
+      toastFailure(this.toast, failure),
+    );
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenAnswered(step, result => {
+          if (saveErrorOf(result) === undefined) toastFailure(this.toast, null);
+        }),
+      ),
+    );
   };
 
   private renderBanner(): React.ReactNode {
@@ -361,6 +401,17 @@ export default class AddSkill extends VantrelComponent<Props, State> {
           keyExtractor={(item, index) => `${String(item.SkillId)}-${index}`}
           renderItem={this.renderRow}
           keyboardShouldPersistTaps="always"
+          ListEmptyComponent={
+            this.state.loadFailed === null ? null : (
+              <Text
+                accessibilityRole="alert"
+                style={[styles.failed, look.text]}
+                testID="add-skill-failed"
+              >
+                {this.state.loadFailed}
+              </Text>
+            )
+          }
           testID="add-skill-list"
         />
       </ScreenShell>
@@ -380,6 +431,7 @@ const themed = paletteStyles(c => ({
 }));
 
 const styles = StyleSheet.create({
+  failed: { margin: 16, fontSize: 15, textAlign: 'center' },
   personRow: {
     flex: 1,
     flexDirection: 'row',

@@ -15,6 +15,7 @@ import {
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import type ToastView from '../../components/ToastView';
+import { toastFailure } from '../../components/FailureNotice';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
@@ -23,7 +24,11 @@ import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { SaveOnce } from '../../core/saveOnce';
 import { assignQuickFeedbackFromAPI } from '../../services/actions/myTeamActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import MemberScreenFrame, { KeyboardAccessory } from './MemberScreenFrame';
@@ -191,7 +196,17 @@ export default class AssignQuickFeedbcak extends VantrelComponent<
       this.me as number,
       this.isRequest ? this.member.EmpID : (this.me as number),
     );
-    this.store.dispatch(tagged(this.tag, assignQuickFeedbackFromAPI(body)));
+    const step = whenFailed(assignQuickFeedbackFromAPI(body), failure =>
+      toastFailure(this.toast, failure),
+    );
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenAnswered(step, reply => {
+          if (saveResultOf(reply) === null) toastFailure(this.toast, null);
+        }),
+      ),
+    );
   }
 
   private renderRadio(

@@ -16,6 +16,7 @@ import {
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
+import { toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
@@ -26,9 +27,14 @@ import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { paletteStyles } from '../../core/paletteStyles';
 import { showErrorMessageWithCode } from '../../core/requests';
+import { SaveOnce } from '../../core/saveOnce';
 import { PlatformInfo } from '../../platform/platformInfo';
 import { EndorseEmployeeSkillFromAPI } from '../../services/actions/profileSkillActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { pictureOf } from '../home/ActItemCellComponent';
@@ -94,6 +100,7 @@ export default class Endorsement extends VantrelComponent<Props, State> {
   private readonly isOther: boolean;
   private readonly owner: SelectedEmpData;
   private unbind: (() => void) | undefined;
+  private readonly save = new SaveOnce();
 
   constructor(props: Props) {
     super(props);
@@ -142,6 +149,7 @@ export default class Endorsement extends VantrelComponent<Props, State> {
     const errorMessage = saveErrorOf(result);
     if (errorMessage === undefined) return;
     if (errorMessage === '') {
+      this.save.accepted();
       this.showToast(
         LnLocalizedString('Comment posted successfully'),
         AppConstants.SUCCESS_TOAST,
@@ -164,6 +172,10 @@ export default class Endorsement extends VantrelComponent<Props, State> {
   }
 
   endorseEmployeeSkill = (): void => {
+    this.save.run(this.endorse);
+  };
+
+  private endorse = (): void => {
     Keyboard.dismiss();
     const { comment } = this.state;
     if (comment === undefined || comment.trim() === '') {
@@ -181,7 +193,17 @@ export default class Endorsement extends VantrelComponent<Props, State> {
       endorsedBy: signedInUserInfo(this.store).EmployeeID,
       comments: comment,
     });
-    this.store.dispatch(tagged(this.tag, EndorseEmployeeSkillFromAPI(body)));
+    const step = whenFailed(EndorseEmployeeSkillFromAPI(body), failure =>
+      toastFailure(this.toast, failure),
+    );
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenAnswered(step, result => {
+          if (saveErrorOf(result) === undefined) toastFailure(this.toast, null);
+        }),
+      ),
+    );
   };
 
   private renderCommentBox(): React.ReactNode {

@@ -14,6 +14,8 @@ import {
   quietNavigation,
   tap,
 } from '../../goals/__fixtures__/taskScreens';
+import { NETWORK_NOTICE } from '../../../core/failures';
+import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import AddSkill from '../AddSkill';
 import { skillIdsText } from '../profileRecords';
 
@@ -218,11 +220,15 @@ describe('Done', () => {
   it.each([
     ['a failed transfer', (m: string) => failTransfer(m)],
     ['a reply without a result', (m: string) => answer(m, {})],
-  ])('%s ends the overlay with no message', async (_, end) => {
+  ])('%s ends the overlay and says so', async (_, end) => {
     await selectTwo();
     await end(ADD);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
-    expect(screen.queryByTestId('toast-text')).toBeNull();
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(
+      _ === 'a failed transfer'
+        ? LnLocalizedString(NETWORK_NOTICE)
+        : 'Unknown Error',
+    );
   });
 });
 

@@ -14,6 +14,8 @@ import {
   quietNavigation,
   tap,
 } from '../../goals/__fixtures__/taskScreens';
+import { NETWORK_NOTICE } from '../../../core/failures';
+import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import Endorsement from '../Endorsement';
 import { parseEndorsements } from '../profileRecords';
 
@@ -179,15 +181,19 @@ it('a refusal keeps the comment and shows its message', async () => {
 });
 
 it.each([
-  ['a failed transfer', (m: string) => failTransfer(m)],
-  ['a reply without a result', (m: string) => answer(m, {})],
-])('%s ends the overlay with no message', async (_, end) => {
+  [
+    'a failed transfer',
+    (m: string) => failTransfer(m),
+    LnLocalizedString(NETWORK_NOTICE),
+  ],
+  ['a reply without a result', (m: string) => answer(m, {}), 'Unknown Error'],
+])('%s ends the overlay and says so', async (_, end, text) => {
   await show();
   await comment('Fine');
   await tap('endorsement-endorse');
   await end(ENDORSE);
   expect(screen.queryByTestId('progress-overlay')).toBeNull();
-  expect(screen.queryByTestId('toast-text')).toBeNull();
+  expect(screen.getByTestId('toast-text')).toHaveTextContent(text);
 });
 
 it('tapped while no user details are held, it sends without an endorser and does not fail', async () => {

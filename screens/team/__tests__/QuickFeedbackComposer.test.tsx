@@ -271,12 +271,14 @@ describe('quick feedback composer', () => {
     expect(nav.back).not.toHaveBeenCalled();
   });
 
-  it('passes over a reply without the save result', async () => {
+  it('tells of a reply without the save result, and Send stays open', async () => {
     openComposer(false);
     await type('quick-feedback-comments', 'Well done');
     await tap('quick-feedback-send');
     await answer(SAVE, { Something: 1 });
-    expect(screen.queryByTestId('toast-text')).toBeNull();
+    expect(screen.getByTestId('toast-text')).toHaveTextContent('Unknown Error');
+    await tap('quick-feedback-send');
+    expect(posted(SAVE)).toHaveLength(2);
   });
 });
 

@@ -20,6 +20,9 @@ import {
   type Expected,
 } from '../../__fixtures__/failureShapes';
 import { member, teamStore } from '../__fixtures__/teamFixtures';
+import AddSkill from '../AddSkill';
+import AssignQuickFeedbcak from '../AssignQuickFeedbcak';
+import Endorsement from '../Endorsement';
 import EmployeeLearningPath from '../EmployeeLearningPath';
 import Manage from '../Manage';
 import MyTeamComponent from '../MyTeamComponent';
@@ -186,7 +189,78 @@ async function closeConversation(): Promise<void> {
   act(() => getFakes().alertService.press('Yes'));
 }
 
+async function giveQuickFeedback(): Promise<void> {
+  render(
+    <AssignQuickFeedbcak
+      route={route('AssignQuickFeedbcak', {
+        SelectedEmpData: AISHA,
+        IsRequestFeedback: false,
+        PageTitle: 'Provide Quick Feedback',
+      })}
+      store={store}
+    />,
+  );
+  type('quick-feedback-comments', 'Well done');
+  press('quick-feedback-send');
+}
+
+const openAddSkill = () =>
+  render(
+    <AddSkill
+      route={route('AddSkill', {
+        employeeskilllist: [],
+        getSkillEndorsementData: jest.fn(),
+        PageTitle: 'Add Skill',
+        SelectedEmpData: { UserName: 'Marcus Hale', ProfileImageName: '' },
+      })}
+      store={store}
+    />,
+  );
+
+async function addSkills(): Promise<void> {
+  openAddSkill();
+  await settle();
+  await reply('GetSkills', {
+    SkillsResult: [
+      { SkillId: 1, SkillName: 'Route planning' },
+      { SkillId: 2, SkillName: 'Forklift' },
+    ],
+  });
+  press('add-skill-row-0');
+  press('add-skill-done');
+}
+
+async function endorse(): Promise<void> {
+  render(
+    <Endorsement
+      route={route('Endorsement', {
+        ListSkillEndorsement: JSON.stringify([]),
+        isOtherUserProfile: true,
+        selectedSkillId: 903,
+        getSkillEndorsementData: jest.fn(),
+        skillName: 'Route planning',
+        SelectedEmpData: { UserName: 'Aisha Rahman', ProfileImageName: '' },
+      })}
+      store={store}
+    />,
+  );
+  type('endorsement-comment', 'Always on time');
+  press('endorsement-endorse');
+}
+
 const rows: Record<string, Row> = {
+  'the skill catalogue': {
+    reach: async () => {
+      openAddSkill();
+    },
+    method: 'GetSkills',
+  },
+  'add skills Done': { reach: addSkills, method: 'AddEmployeeSkill' },
+  Endorse: { reach: endorse, method: 'EndorseEmployeeSkill' },
+  'quick feedback Send': {
+    reach: giveQuickFeedback,
+    method: 'SaveQuickFeedbackComments',
+  },
   'a feedback conversation': {
     reach: async () => openConversation(),
     method: 'GetQuickFeedbackChatDetails',
@@ -353,6 +427,24 @@ interface SaveRow {
 }
 
 const saves: Record<string, SaveRow> = {
+  'add skills Done': {
+    first: addSkills,
+    method: 'AddEmployeeSkill',
+    kept: { AddEmployeeSkillResult: { ErrorMessage: '' } },
+    again: () => press('add-skill-done'),
+  },
+  Endorse: {
+    first: endorse,
+    method: 'EndorseEmployeeSkill',
+    kept: { AddEmployeeSkillResult: { ErrorMessage: '' } },
+    again: () => press('endorsement-endorse'),
+  },
+  'quick feedback Send': {
+    first: giveQuickFeedback,
+    method: 'SaveQuickFeedbackComments',
+    kept: qfSaved,
+    again: () => press('quick-feedback-send'),
+  },
   'Close of a feedback conversation': {
     first: async () => {
       await conversationShown();
