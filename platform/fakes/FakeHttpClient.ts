@@ -61,7 +61,8 @@ export class FakeHttpClient implements HttpClientImpl {
       request.signal?.addEventListener(
         'abort',
         () => {
-          if (record.settled) return;
+          // A request of an earlier test (reset since) stays silent.
+          if (record.settled || !this.requests.includes(record)) return;
           record.settled = true;
           reject(abortError());
         },

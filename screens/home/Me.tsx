@@ -7,6 +7,7 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { PushRecord } from '../../app/navigation/routeParams';
+import { FailedPage, toastFailure } from '../../components/FailureNotice';
 import FooterTabBar, { type FooterTab } from '../../components/FooterTabBar';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
 import ScreenShell from '../../components/ScreenShell';
@@ -19,7 +20,8 @@ import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { ActionSheet } from '../../platform/actionSheet';
 import { actSourceFromAPI } from '../../services/actions/authenticateActions';
-import { tagged } from '../../services/actions/requestCreator';
+import type { RequestFailure } from '../../core/failures';
+import { tagged, whenFailed } from '../../services/actions/requestCreator';
 import { updateDuePulseSurveyReviewRemindMeLaterAPI } from '../../services/actions/surveyActions';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { UserInfo } from '../../services/reducers/records';
@@ -114,6 +116,8 @@ type State = {
   showSurveyOverlay: boolean;
   isMoreSheetOpen: boolean;
   isFetching: boolean;
+  /** What a failed act-source load said; the page shows it in its place. */
+  sourcesFailed: string | null;
 };
 
 let tagCount = 0;
@@ -165,6 +169,7 @@ export default class Me extends VantrelComponent<Props, State> {
       isMoreSheetOpen: false,
       isFetching:
         state.actSourceReducer.isFetching || state.surveyReducer.isFetching,
+      sourcesFailed: null,
     };
     // The pages reload themselves on the drawer's Refresh.
     this.refreshView = () => undefined;
@@ -204,11 +209,23 @@ export default class Me extends VantrelComponent<Props, State> {
       },
     });
     EventBus.on('resetNewHomePage', this.onResetNewHomePage);
-    this.unbindPush = bindPushReplies({ store: this.store, tag: this.tag });
+    this.unbindPush = bindPushReplies({
+      store: this.store,
+      tag: this.tag,
+      onFailed: this.tellFailure,
+    });
     EventBus.on('handlePushNotification', this.onPushNotification);
     EventBus.on('updateTabBar', this.onUpdateTabBar);
     const empId = this.store.getState().authenticateReducer.authenticate?.EmpID;
-    this.store.dispatch(tagged(this.tag, actSourceFromAPI(empId as number)));
+    this.store.dispatch(
+      whenFailed(
+        tagged(this.tag, actSourceFromAPI(empId as number)),
+        failure => {
+          if (!this.isMountedComponent) return;
+          this.setState({ sourcesFailed: this.tellFailure(failure) });
+        },
+      ),
+    );
     if (this.paramsFound) {
       this.onPlaced();
     } else {
@@ -221,6 +238,9 @@ export default class Me extends VantrelComponent<Props, State> {
       });
     }
   }
+
+  private tellFailure = (failure: RequestFailure | null): string =>
+    toastFailure(this.toast, failure);
 
   private onPlaced(): void {
     const held = this.params.notificationEvent;
@@ -380,13 +400,25 @@ export default class Me extends VantrelComponent<Props, State> {
       EmpId: this.userInfo?.EmpId,
     });
     this.store.dispatch(
-      tagged(this.tag, updateDuePulseSurveyReviewRemindMeLaterAPI(body)),
+      whenFailed(
+        tagged(this.tag, updateDuePulseSurveyReviewRemindMeLaterAPI(body)),
+        failure => {
+          if (this.isMountedComponent) this.tellFailure(failure);
+        },
+      ),
     );
   };
 
   private onRemindMeLaterReply(reply: unknown): void {
-    if (typeof reply !== 'object' || reply === null) return;
-    if ((reply as { Status?: unknown }).Status !== true) return;
+    if (
+      typeof reply !== 'object' ||
+      reply === null ||
+      (reply as { Status?: unknown }).Status !== true
+    ) {
+      // Refused: the survey stays, and the person knows it was not put off.
+      this.tellFailure(null);
+      return;
+    }
     this.toast.current?.showToast(
       LnLocalizedString(REMIND_LATER_TOAST),
       null,
@@ -426,9 +458,17 @@ export default class Me extends VantrelComponent<Props, State> {
     const { page, actDataSources } = this.state;
     if (page === null || actDataSources === null) {
       return (
-        <View style={themed().banner} testID="me-banner">
-          <NavigationBarComponent navigation={this.props.navigation} />
-        </View>
+        <>
+          <View style={themed().banner} testID="me-banner">
+            <NavigationBarComponent navigation={this.props.navigation} />
+          </View>
+          {this.state.sourcesFailed === null ? null : (
+            <FailedPage
+              text={this.state.sourcesFailed}
+              testID="me-sources-failed"
+            />
+          )}
+        </>
       );
     }
     const common = {

@@ -12,10 +12,11 @@ import {
   getFormattedLanguageCode,
   LnLocalizedString,
 } from '../../core/LnLocalizedString';
+import type { RequestFailure } from '../../core/failures';
 import { debugLog } from '../../core/log';
 import { AlertService } from '../../platform/alertService';
 import { getSpecificQFeedbackDetailFromAPI } from '../../services/actions/notificationActions';
-import { tagged } from '../../services/actions/requestCreator';
+import { tagged, whenFailed } from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { getDomainName } from '../../services/endpoints';
 import type { AppStore, RootState } from '../../services/store';
@@ -42,6 +43,8 @@ export interface PushRoutingContext {
    * takes their replies and no others.
    */
   tag?: string;
+  /** Tells the person that a lookup failed; the screen's toast, as a rule. */
+  onFailed?: (failure: RequestFailure | null) => void;
 }
 
 export type SourceLookupType = 'Feedback' | 'Coaching';
@@ -240,11 +243,14 @@ export function handlePushNotification(
         return;
       }
       store.dispatch(
-        tagged(
-          tag,
-          getSpecificQFeedbackDetailFromAPI(
-            sourceLookupBody(effect.itemId, empId, effect.type),
+        whenFailed(
+          tagged(
+            tag,
+            getSpecificQFeedbackDetailFromAPI(
+              sourceLookupBody(effect.itemId, empId, effect.type),
+            ),
           ),
+          failure => context.onFailed?.(failure),
         ),
       );
       return;
@@ -356,7 +362,9 @@ export function bindPushReplies(context: PushRoutingContext): () => void {
       if (before.getSpecificSourceData === after.getSpecificSourceData) return;
       if (after.actionType !== GET_SPECIFIC_SOURCE_DATA_SUCCESS) return;
       const item = firstActItem(after.getSpecificSourceData);
-      if (item !== undefined) notificationDataHandler(item, context);
+      // A reply without the item is a failed lookup, not nothing to open.
+      if (item === undefined) context.onFailed?.(null);
+      else notificationDataHandler(item, context);
     },
   });
 }

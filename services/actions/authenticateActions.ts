@@ -166,4 +166,6 @@ export const actSourceFromAPI = requestCreator<[empId: number | string]>({
   request: actSourceRequest,
   success: actSourceSuccess,
   failure: apiFailure,
+  // The sources are a bare list; anything else leaves the tab bar unbuilt.
+  accept: Array.isArray,
 });

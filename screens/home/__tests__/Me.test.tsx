@@ -15,6 +15,11 @@ import { getFakes } from '../../../platform/testing';
 import { configureStore, type AppStore } from '../../../services/store';
 import { ME, signedInActions } from '../__fixtures__/actFixtures';
 import Act from '../Act';
+import type { RecordedHttpRequest } from '../../../platform/fakes/FakeHttpClient';
+import {
+  failedReplyTable,
+  type FailedReply,
+} from '../../../services/actions/__fixtures__/failedReplies';
 import Me, { getIsReadOnly, REMIND_LATER_TOAST } from '../Me';
 import * as pushRouting from '../MePushRouting';
 import type { ActSource } from '../MeSources';
@@ -141,24 +146,39 @@ describe('act sources', () => {
     expect(screen.queryByTestId('me-tab-bar')).toBeNull();
   });
 
-  it.each([
-    ['an empty list', []],
-    ['a reply that is no list', { Message: 'no' }],
-  ])('%s leaves the banner alone', async (_case, reply) => {
-    await drawWith(reply);
+  it('an empty list leaves the banner alone', async () => {
+    await drawWith([]);
     expect(screen.getByTestId('me-banner')).toBeTruthy();
     expect(screen.queryByTestId('me-tab-bar')).toBeNull();
     expect(page()).toBe('none');
   });
 
-  it('a failed transfer leaves the banner alone', async () => {
-    draw();
-    await flush();
-    await act(async () => posted('ActSources')[0].fail());
-    await flush();
-    expect(screen.getByTestId('me-banner')).toBeTruthy();
-    expect(screen.queryByTestId('progress-overlay')).toBeNull();
-  });
+  it.each([
+    ...failedReplyTable(row => row.name !== '[]'),
+    [
+      'a reply that is no list',
+      {
+        name: 'no list',
+        end: r => r.respond(200, '{"Message":"no"}'),
+        told: 'Unknown Error',
+      } as FailedReply,
+    ],
+  ])(
+    'a load answered with %s tells the failure under the banner',
+    async (_case, failed) => {
+      draw();
+      await flush();
+      await act(async () => failed.end(posted('ActSources')[0]));
+      await flush();
+      expect(screen.getByTestId('me-banner')).toBeTruthy();
+      expect(screen.queryByTestId('me-tab-bar')).toBeNull();
+      expect(screen.queryByTestId('progress-overlay')).toBeNull();
+      expect(screen.getByTestId('me-sources-failed')).toHaveTextContent(
+        failed.told,
+      );
+      expect(screen.getByTestId('toast-text')).toHaveTextContent(failed.told);
+    },
+  );
 
   it.each([
     [
@@ -419,14 +439,37 @@ describe('due pulse surveys', () => {
     expect(routed).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused reminder changes nothing', async () => {
-    await drawWith([ALL], { showSurvey: true });
-    act(() => prompt()?.props.remindMeLaterHandler());
-    await flush();
-    await answer('UpdatePulseSurveyReviewRemindMeLater', { Status: false });
-    expect(screen.queryByTestId('toast-text')).toBeNull();
-    expect(prompt()?.props.surveyData).toBe(surveys[0]);
-  });
+  it.each([
+    [
+      'a refusal',
+      (r: RecordedHttpRequest) => r.respond(200, '{"Status":false}'),
+      'Unknown Error',
+    ],
+    [
+      'a status 500',
+      (r: RecordedHttpRequest) => r.respond(500, '{"Status":true}'),
+      'Unknown Error',
+    ],
+    [
+      'a transfer failure',
+      (r: RecordedHttpRequest) => r.fail(),
+      'Please connect to the internet and try again.',
+    ],
+  ])(
+    'a reminder answered with %s keeps the survey and says so',
+    async (_case, end, told) => {
+      await drawWith([ALL], { showSurvey: true });
+      act(() => prompt()?.props.remindMeLaterHandler());
+      await flush();
+      await act(async () =>
+        end(posted('UpdatePulseSurveyReviewRemindMeLater')[0]),
+      );
+      await flush();
+      expect(screen.getByTestId('toast-text')).toHaveTextContent(told);
+      expect(prompt()?.props.surveyData).toBe(surveys[0]);
+      expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    },
+  );
 
   it('stays hidden without the showSurvey parameter, until the Act list hands a survey over', async () => {
     await drawWith([ALL]);

@@ -66,9 +66,12 @@ function route(fields: object) {
       assigneeNameProfilePicUrl: 'https://pics.test/ar.png',
       ...fields,
     },
-    { store, tag: TAG },
+    { store, tag: TAG, onFailed },
   );
 }
+
+const onFailed = jest.fn();
+beforeEach(() => onFailed.mockClear());
 
 const aisha = {
   EmpID: 4103,
@@ -327,7 +330,7 @@ describe('the fetched record', () => {
 
   let unbind: () => void;
   beforeEach(() => {
-    unbind = bindPushReplies({ store, tag: TAG });
+    unbind = bindPushReplies({ store, tag: TAG, onFailed });
   });
   afterEach(() => unbind());
 
@@ -379,16 +382,36 @@ describe('the fetched record', () => {
   });
 
   it.each([
+    ['nothing listed', { ActData: [] }],
+    ['no list', {}],
+    ['a deleted item', { StatusCode: 500 }],
+  ])(
+    'tells the screen that a lookup answered with %s found nothing',
+    async (_label, reply) => {
+      await lookUpAndAnswer(JSON.stringify(reply));
+      expect(onFailed).toHaveBeenCalledWith(null);
+    },
+  );
+
+  it.each([
     ['a failed request', () => http().last?.fail()],
     ['a reply that is not JSON', () => http().respond(500, '<html>')],
-  ])('opens nothing and shows nothing after %s', async (_label, answer) => {
-    route({ itemType: 'Feedback', actionType: 'Created' });
-    answer();
-    await flush();
-    expect(store.getState().notificationModuleReducer.type).toBe('API_FAILURE');
-    expect(navigate).not.toHaveBeenCalled();
-    expect(alerts().alerts).toEqual([]);
-  });
+  ])(
+    'opens nothing after %s and hands the failure to the screen',
+    async (_label, answer) => {
+      route({ itemType: 'Feedback', actionType: 'Created' });
+      answer();
+      await flush();
+      expect(store.getState().notificationModuleReducer.type).toBe(
+        'API_FAILURE',
+      );
+      expect(navigate).not.toHaveBeenCalled();
+      expect(alerts().alerts).toEqual([]);
+      expect(onFailed).toHaveBeenCalledWith(
+        expect.objectContaining({ method: 'GetSpecificSourceData' }),
+      );
+    },
+  );
 
   it("takes no reply to another screen's lookup", async () => {
     store.dispatch(
