@@ -84,7 +84,9 @@ async function journal({ page, pageErrors, baseUrl, service }) {
   // The service is back: the same Save keeps the note, once.
   await shown(page, 'journal-save').click();
   await toastSays(page, 'Record saved successfully');
-  await shown(page, 'journal-save').click({ timeout: 1000 }).catch(() => {});
+  await shown(page, 'journal-save')
+    .click({ timeout: 1000 })
+    .catch(() => {});
   await waitGone(page, 'journal-screen');
   await waitShown(page, 'my-team-screen');
   const saves = sent(service, 'SavePerformanceJournalData');
