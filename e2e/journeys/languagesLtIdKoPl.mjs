@@ -1,7 +1,8 @@
-// The sign-in page, the drawer and the Me tab with its Act list in
-// Lithuanian, Indonesian, Korean and Polish, each language picked in the
-// sign-in screen's language list as a person does: the screens show the
-// picked catalogue's texts, and the sign-in carries the picked language.
+// The sign-in page, the drawer, the Me tab with its Act list, the editors, the
+// Learn home and a training's details in Lithuanian, Indonesian, Korean and
+// Polish, each language picked in the sign-in screen's language list as a
+// person does: the screens show the picked catalogue's texts at 414 and 360 px
+// wide, and the sign-in carries the picked language.
 import { languageCases } from '../languageScreens.mjs';
 
 // What each screen shows, top to bottom, with the language picked.
