@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageToastHost } from '../components/ToastView';
 import { AppConstants } from '../core/AppConstants';
 import { EventBus } from '../core/EventBus';
 import { debugLog } from '../core/log';
@@ -174,6 +175,7 @@ export default class AppRootComponent extends React.Component<object, State> {
           appearance={appearance}
           drawerContent={renderDrawerContent}
         />
+        <PageToastHost />
       </View>
     );
   }

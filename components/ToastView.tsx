@@ -127,6 +127,30 @@ export default class ToastView extends React.Component<Props, State> {
 
 export { ToastView };
 
+let pageToast: ToastView | null = null;
+
+/**
+ * The toast drawn over every page, for a message given as its page leaves:
+ * it is seen on the page the user lands on.
+ */
+export function PageToastHost(): React.JSX.Element {
+  return (
+    <ToastView
+      ref={view => {
+        pageToast = view;
+      }}
+      testID="toast"
+    />
+  );
+}
+
+/** Shows the text over whichever page is in front; false while no host is drawn. */
+export function showToastOverPages(text: string, kind: ToastKind): boolean {
+  if (pageToast === null) return false;
+  pageToast.showToast(text, '', kind);
+  return true;
+}
+
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',

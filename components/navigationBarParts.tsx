@@ -12,7 +12,10 @@ import {
 import { AppConstants } from '../core/AppConstants';
 import { ImageRegistry } from '../core/ImageRegistry';
 
-/** The title centred over the whole bar, kept clear of the side buttons. */
+/**
+ * The title centred across the bar, kept clear of the side buttons, and level
+ * with the back arrow however high the bar is.
+ */
 export function BarTitle({
   text,
   sideSpace,
@@ -65,22 +68,25 @@ export function BarBackButton({
   );
 }
 
+const BACK_TOP = 10;
+const BACK_SIZE = 30;
+
 const styles = StyleSheet.create({
   titleBox: {
     position: 'absolute',
-    top: 0,
+    top: BACK_TOP,
     left: 0,
     right: 0,
-    bottom: 0,
+    height: BACK_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   back: {
     position: 'absolute',
     left: 10,
-    top: 10,
-    width: 30,
-    height: 30,
+    top: BACK_TOP,
+    width: BACK_SIZE,
+    height: BACK_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

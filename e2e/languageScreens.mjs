@@ -43,7 +43,7 @@ const same = (got, want, what) =>
  * lines. Texts inside `except` (names the service sends, cut in every
  * language) are left out.
  */
-const notFitting = (page, testId, except) =>
+export const notFitting = (page, testId, except) =>
   page.evaluate(
     ([id, skip]) => {
       const visible = el => el.getClientRects().length > 0;
@@ -112,7 +112,7 @@ const HEIGHT = 860;
  * width and finds no text inside `testId` that does not fit; ends at the
  * first width.
  */
-async function lookAt(page, code, name, testId, what, except) {
+export async function lookAt(page, code, name, testId, what, except) {
   const problems = [];
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: HEIGHT });

@@ -6,6 +6,8 @@ import { AppConstants } from '../../core/AppConstants';
 import { setPlatformForTests } from '../../platform/platformInfo';
 import ToastView, {
   forgetToastWidthForTests,
+  PageToastHost,
+  showToastOverPages,
   toastWidthFor,
   type ToastDuration,
 } from '../ToastView';
@@ -131,5 +133,24 @@ describe('ToastView', () => {
       spy.mockRestore();
     }
     expect(Dimensions.get('window').width).toBe(windowWidth);
+  });
+});
+
+describe('the toast over every page', () => {
+  it('shows a text given as a page leaves, while its host is drawn', () => {
+    expect(showToastOverPages('Goal deleted successfully', 'success')).toBe(
+      false,
+    );
+    const view = render(<PageToastHost />);
+    let shown = false;
+    act(() => {
+      shown = showToastOverPages('Goal deleted successfully', 'success');
+    });
+    expect(shown).toBe(true);
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(
+      'Goal deleted successfully',
+    );
+    view.unmount();
+    expect(showToastOverPages('Later', 'success')).toBe(false);
   });
 });

@@ -21,7 +21,7 @@ import DatePicker from '../../components/DatePicker';
 import KeyboardDoneButton from '../../components/KeyboardDoneButton';
 import LoadingImage from '../../components/LoadingImage';
 import ProgressRing from '../../components/ProgressRing';
-import ToastView from '../../components/ToastView';
+import ToastView, { showToastOverPages } from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
@@ -365,6 +365,13 @@ export default class CreateGoalOrProject extends VantrelComponent<
     );
   }
 
+  /** A success told as the page leaves, so that it is seen where the user lands. */
+  private toastOnLandingPage(message: string): void {
+    if (!showToastOverPages(message, AppConstants.SUCCESS_TOAST)) {
+      this.showToast(message, AppConstants.SUCCESS_TOAST);
+    }
+  }
+
   private showToast(message: string, kind: ToastKind): void {
     this.toast.current?.showToast(message, '', kind);
   }
@@ -400,14 +407,15 @@ export default class CreateGoalOrProject extends VantrelComponent<
       this.returnToNotifications();
       return;
     }
-    this.showToast(
-      LnLocalizedString(
-        this.goalType === 'I'
-          ? 'Goal Has been Saved Successfully'
-          : 'Project Has been Saved Successfully',
-      ),
-      AppConstants.SUCCESS_TOAST,
+    const saved = LnLocalizedString(
+      this.goalType === 'I'
+        ? 'Goal Has been Saved Successfully'
+        : 'Project Has been Saved Successfully',
     );
+    const completed =
+      this.state.goal !== null && this.state.form.status === 'Complete';
+    if (completed) this.toastOnLandingPage(saved);
+    else this.showToast(saved, AppConstants.SUCCESS_TOAST);
     if (this.state.goal === null) {
       EventBus.emit('addGoalProject');
       this.timers.after(RETURN_MS, () => NavigationService.back());
@@ -450,10 +458,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
       return;
     }
     this.finished = true;
-    this.showToast(
-      LnLocalizedString('Goal deleted successfully'),
-      AppConstants.SUCCESS_TOAST,
-    );
+    this.toastOnLandingPage(LnLocalizedString('Goal deleted successfully'));
     if (this.fromNotification) {
       this.returnToNotifications();
       return;

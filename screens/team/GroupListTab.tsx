@@ -25,6 +25,8 @@ export type GroupListTabProps<T> = GroupTabProps & {
   reloadOnRefresh?: boolean;
   /** First rows drawn at once; the list's own default when not given. */
   initialCount?: number;
+  /** A value whose change draws the rows again, as a change of their items does. */
+  extraData?: unknown;
   testID: string;
   store?: AppStore;
 };
@@ -130,6 +132,7 @@ export default class GroupListTab<T> extends VantrelComponent<
             data={list}
             renderItem={this.renderItem}
             keyExtractor={this.props.keyOf}
+            extraData={this.props.extraData}
             initialNumToRender={this.props.initialCount}
             refreshControl={
               <RefreshControl

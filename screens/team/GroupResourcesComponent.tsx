@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
@@ -60,7 +60,21 @@ const themed = paletteStyles(c => ({
   text: { color: c.NORMAL_TEXT_COLOR },
 }));
 
-function Header(): React.JSX.Element {
+// The Type column is 60 wide, and wider where a word of a type needs it, so
+// that no type breaks inside a word; the title column gives the room.
+const TYPE_WIDTH = 60;
+const TYPE_WIDTH_MOST = 120;
+
+/** The Type column's width for the widest word measured. */
+export function typeColumnWidth(widestWord: number): number {
+  // One pixel spare: a laid-out width is told in whole pixels.
+  return Math.min(
+    Math.max(TYPE_WIDTH, Math.ceil(widestWord) + 1),
+    TYPE_WIDTH_MOST,
+  );
+}
+
+function Header({ typeWidth }: { typeWidth: number }): React.JSX.Element {
   const look = themed();
   return (
     <View style={[styles.header, look.header]} testID="group-resources-header">
@@ -73,7 +87,7 @@ function Header(): React.JSX.Element {
       <Text style={[styles.headText, styles.narrow]}>
         {LnLocalizedString('Date')}
       </Text>
-      <Text style={[styles.headText, styles.narrow]}>
+      <Text style={[styles.headText, { width: typeWidth }]}>
         {LnLocalizedString('Type')}
       </Text>
     </View>
@@ -83,11 +97,16 @@ function Header(): React.JSX.Element {
 function ResourceRow({
   resource,
   index,
+  typeWidth,
+  onTypeMeasured,
 }: {
   resource: GroupResource;
   index: number;
+  typeWidth: number;
+  onTypeMeasured: (width: number) => void;
 }): React.JSX.Element {
   const look = themed();
+  const type = text(resource.ResourceType);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -104,8 +123,15 @@ function ResourceRow({
       <Text style={[styles.cell, look.text, styles.narrow]}>
         {getResourceUploadDate(resource.CreatedDate)}
       </Text>
-      <Text style={[styles.cell, look.text, styles.narrow]}>
-        {text(resource.ResourceType)}
+      <Text style={[styles.cell, look.text, { width: typeWidth }]}>{type}</Text>
+      {/* The type's words one a line, unseen: as wide as its widest word. */}
+      <Text
+        aria-hidden
+        pointerEvents="none"
+        style={[styles.cell, styles.measure]}
+        onLayout={event => onTypeMeasured(event.nativeEvent.layout.width)}
+      >
+        {type.split(/\s+/).join('\n')}
       </Text>
     </TouchableOpacity>
   );
@@ -115,6 +141,12 @@ function ResourceRow({
 export default function GroupResourcesComponent(
   props: Props,
 ): React.JSX.Element {
+  const [typeWidth, setTypeWidth] = useState(TYPE_WIDTH);
+  const onTypeMeasured = useCallback(
+    (width: number) =>
+      setTypeWidth(now => Math.max(now, typeColumnWidth(width))),
+    [],
+  );
   return (
     <GroupListTab<GroupResource>
       {...props}
@@ -123,9 +155,15 @@ export default function GroupResourcesComponent(
       listOf={reply => sortArrayAsc(reply as GroupResource[])}
       keyOf={(resource, index) => String(resource.ItemId ?? index)}
       renderRow={(resource, index) => (
-        <ResourceRow resource={resource} index={index} />
+        <ResourceRow
+          resource={resource}
+          index={index}
+          typeWidth={typeWidth}
+          onTypeMeasured={onTypeMeasured}
+        />
       )}
-      header={<Header />}
+      header={<Header typeWidth={typeWidth} />}
+      extraData={typeWidth}
       emptyText="No Pending Items"
       initialCount={20}
       testID="group-resources"
@@ -153,4 +191,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#c8c8c8',
   },
   cell: { fontSize: 11 },
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
 });

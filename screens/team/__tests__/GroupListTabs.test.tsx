@@ -19,6 +19,7 @@ import { ME, teamStore } from '../__fixtures__/teamFixtures';
 import GroupGoalsComponent from '../GroupGoalsComponent';
 import GroupResourcesComponent, {
   getResourceUploadDate,
+  typeColumnWidth,
 } from '../GroupResourcesComponent';
 import GroupTasksComponent from '../GroupTasksComponent';
 import TeamGroup from '../TeamGroup';
@@ -196,6 +197,18 @@ describe('resources', () => {
   ])('an upload at %s is shown as %s', (created, shown) => {
     expect(getResourceUploadDate(created)).toBe(shown);
   });
+
+  it.each([
+    [0, 60],
+    [42.2, 60],
+    [62.4, 64],
+    [300, 120],
+  ])(
+    'a widest type word of %d px gives the Type column %i px',
+    (word, width) => {
+      expect(typeColumnWidth(word)).toBe(width);
+    },
+  );
 
   it('shows the header above the empty text', async () => {
     render(
