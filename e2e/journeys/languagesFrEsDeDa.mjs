@@ -20,8 +20,8 @@ const seen = {
     tabs: [
       'Tout en attente',
       'Objectifs',
-      'Rétroaction',
-      'Encadrement',
+      'Feedbacks',
+      'Séances de coaching',
       'Plus',
     ],
     status: 'Statut:',
@@ -41,8 +41,8 @@ const seen = {
     tabs: [
       'Todos los pendientes',
       'Objetivos',
-      'Comentarios',
-      'Coaching',
+      'Retroalimentación',
+      'Sesiones de coaching',
       'Más',
     ],
     status: 'Estado:',

@@ -39,8 +39,8 @@ const seen = {
     tabs: [
       'Tutti in sospeso',
       'Obiettivi',
-      'Riscontro',
-      'Attività di coaching',
+      'Elenco feedback',
+      'Sessioni di coaching',
       'Altro',
     ],
     status: 'Stato:',

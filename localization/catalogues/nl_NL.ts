@@ -748,7 +748,7 @@ export default messageCatalogue([
   ['Rating', 'Waardering'],
   ['Save Rating', 'Waardering opslaan'],
   ['Mark Complete', 'Markeren als voltooid'],
-  ['Review', 'Recensie'],
+  ['Review', 'Inhoud'],
   ['History', 'Geschiedenis'],
   ['Assign', 'Toewijzen'],
   ['Self-Assign', 'Zelf toewijzen'],
@@ -1262,15 +1262,15 @@ export default messageCatalogue([
   ['Created a new goal', 'Heeft een nieuw doel aangemaakt'],
   [
     'Task date should be equal or earlier than milestone end date',
-    'De datum van de taak moet gelijk zijn aan of vóór de einddatum van de mijlpaal liggen',
+    'De datum van de taak moet op of vóór de einddatum van de mijlpaal liggen',
   ],
   [
     'Task date should be equal or greater than milestone start date',
-    'De datum van de taak moet gelijk zijn aan of na de begindatum van de mijlpaal liggen',
+    'De datum van de taak moet op of na de begindatum van de mijlpaal liggen',
   ],
   [
     'Task date should be equal or earlier than goal due date',
-    'De datum van de taak moet gelijk zijn aan of vóór de vervaldatum van het doel liggen',
+    'De datum van de taak moet op of vóór de vervaldatum van het doel liggen',
   ],
   ['Please enter valid date', 'Voer een geldige datum in'],
   [
@@ -1279,7 +1279,7 @@ export default messageCatalogue([
   ],
   [
     'End date should be equal or greater than start date',
-    'De einddatum moet gelijk zijn aan of na de begindatum liggen',
+    'De einddatum moet op of na de begindatum liggen',
   ],
   ['CONNECT', 'Verbinden'],
   ['Assessment created successfully', 'De beoordeling is aangemaakt'],
