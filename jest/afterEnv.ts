@@ -6,3 +6,9 @@ installFakeAdapters();
 beforeEach(() => {
   resetFakes();
 });
+
+// Requests the last test left waiting end silently when their time limit
+// passes, rather than logging into the next test file of the worker.
+afterAll(() => {
+  resetFakes();
+});

@@ -476,7 +476,7 @@ export const cases = [
     },
   },
   {
-    name: 'a list reply of another shape shows "No Record Found" and a later reply fills the list',
+    name: 'a list reply of another shape shows the failure beside "No Record Found" and a later reply fills the list',
     async run({ page, pageErrors, blocked, baseUrl, service }) {
       service.faults.set({ method: LIST_METHOD, fault: 'status500', times: 1 });
       await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
@@ -497,9 +497,14 @@ export const cases = [
       );
       await page.evaluate(() => window.__vantrelTest.openDrawer());
       await shown(page, 'drawer-item-Notifications').click();
-      await shown(page, 'notifications-empty')
-        .getByText('No Record Found')
-        .waitFor({ timeout: WAIT });
+      await waitShown(page, 'notifications-empty-failed');
+      assert(
+        (await shown(page, 'notifications-empty-failed').innerText()) ===
+          'Unknown Error' &&
+          (await shown(page, 'notifications-empty').innerText()) ===
+            'No Record Found',
+        'the failure shows beside the empty text',
+      );
       await waitDrawerClosed(page);
       await screenshot(page, 'notifications-odd-reply');
 
@@ -508,8 +513,9 @@ export const cases = [
       await shown(page, 'drawer-refresh').click();
       await waitShown(page, 'notification-cell-0');
       assert(
-        (await shown(page, 'notifications-empty').count()) === 0,
-        '"No Record Found" stayed over a full list',
+        (await shown(page, 'notifications-empty').count()) === 0 &&
+          (await shown(page, 'notifications-empty-failed').count()) === 0,
+        '"No Record Found" or the failure stayed over a full list',
       );
       assertNoPageErrors(pageErrors, blocked);
     },

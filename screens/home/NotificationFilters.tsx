@@ -29,7 +29,8 @@ import {
 } from '../../core/LnLocalizedString';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { searchEmployeeListFromAPI } from '../../services/actions/notificationActions';
-import { tagged } from '../../services/actions/requestCreator';
+import { failureText } from '../../core/failures';
+import { tagged, whenFailed } from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import {
@@ -74,6 +75,8 @@ type State = {
   pickedEmpId: number;
   results: FilterPerson[];
   showResults: boolean;
+  /** What a failed people search said; the next search clears it. */
+  searchFailed: string | null;
   pickerFor: DateBox | null;
 };
 
@@ -98,6 +101,7 @@ export default class NotificationFilters extends React.Component<
       pickedEmpId: 0,
       results: [],
       showResults: false,
+      searchFailed: null,
       pickerFor: null,
     };
   }
@@ -131,12 +135,20 @@ export default class NotificationFilters extends React.Component<
     if (step.kind === 'none') return;
     this.setState(step.next);
     if (step.kind === 'search') {
+      this.setState({ searchFailed: null });
       this.store.dispatch(
-        tagged(
-          NOTIFICATION_FILTERS_TAG,
-          searchEmployeeListFromAPI(
-            searchPeopleBody(this.empId, step.criteria),
+        whenFailed(
+          tagged(
+            NOTIFICATION_FILTERS_TAG,
+            searchEmployeeListFromAPI(
+              searchPeopleBody(this.empId, step.criteria),
+            ),
           ),
+          failure => {
+            // No results from a failed search is not "nobody matches".
+            if (this.unbind !== undefined)
+              this.setState({ searchFailed: failureText(failure) });
+          },
         ),
       );
     }
@@ -269,6 +281,15 @@ export default class NotificationFilters extends React.Component<
               testID="notification-filter-person"
             />
           </View>
+          {this.state.searchFailed === null ? null : (
+            <Text
+              accessibilityRole="alert"
+              style={[styles.searchFailed, textColour]}
+              testID="notification-filter-search-failed"
+            >
+              {this.state.searchFailed}
+            </Text>
+          )}
           <View style={styles.dates}>
             {this.renderDateBox('from', dateFrom)}
             <Text style={[styles.dateJoin, textColour]}>
@@ -379,6 +400,7 @@ const themed = paletteStyles(c => ({
 }));
 
 const styles = StyleSheet.create({
+  searchFailed: { marginTop: 6, fontSize: 14 },
   screen: { flex: 1 },
   content: { padding: 15 },
   searchRow: {

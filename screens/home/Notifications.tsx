@@ -5,7 +5,6 @@ import {
   Modal,
   RefreshControl,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -14,8 +13,10 @@ import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
+import { EmptyState, toastFailure } from '../../components/FailureNotice';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
 import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { EventBus } from '../../core/EventBus';
 import { ImageRegistry } from '../../core/ImageRegistry';
@@ -24,13 +25,14 @@ import {
   getFormattedLanguageCode,
   LnLocalizedString,
 } from '../../core/LnLocalizedString';
-import { API_FAILURE } from '../../services/actionTypes';
+import type { RequestFailure } from '../../core/failures';
 import {
   getNotificationListFromAPI,
   getSpecificQFeedbackDetailFromAPI,
 } from '../../services/actions/notificationActions';
 import {
   tagged,
+  whenFailed,
   type RequestStep,
 } from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
@@ -76,20 +78,19 @@ type State = {
   isFilterVisible: boolean;
   isRefreshing: boolean;
   isFetching: boolean;
+  /** What the last failed list load said; null once a load succeeds. */
+  failed: string | null;
 };
 
 const GET_NOTIFICATIONS_SUCCESS = 'GET_NOTIFICATIONS_SUCCESS';
 const GET_SPECIFIC_SOURCE_DATA_SUCCESS = 'GET_SPECIFIC_SOURCE_DATA_SUCCESS';
 
 /** Tags a request of this screen and tells it when the request failed. */
-function ownRequest(step: RequestStep, onFailure: () => void): RequestStep {
-  return tagged(NOTIFICATIONS_TAG, dispatch =>
-    step(action => {
-      const result = dispatch(action);
-      if (action.type === API_FAILURE) onFailure();
-      return result;
-    }),
-  );
+function ownRequest(
+  step: RequestStep,
+  onFailure: (failure: RequestFailure) => void,
+): RequestStep {
+  return whenFailed(tagged(NOTIFICATIONS_TAG, step), onFailure);
 }
 
 function openTarget(target: NotificationTarget): void {
@@ -103,6 +104,7 @@ function openTarget(target: NotificationTarget): void {
 export default class Notifications extends VantrelComponent<Props, State> {
   private readonly store: AppStore;
   private readonly empId: number;
+  private readonly toast = React.createRef<ToastView>();
   private unbind: (() => void) | undefined;
 
   constructor(props: Props) {
@@ -118,6 +120,7 @@ export default class Notifications extends VantrelComponent<Props, State> {
       isFilterVisible: false,
       isRefreshing: false,
       isFetching: state.notificationModuleReducer.isFetching,
+      failed: null,
     };
     this.refreshView = () => {
       this._getNotificationsList();
@@ -167,6 +170,22 @@ export default class Notifications extends VantrelComponent<Props, State> {
     }
   };
 
+  // A failed reload leaves no row of the earlier list.
+  private onListFailed = (failure: RequestFailure): void => {
+    if (!this.isMountedComponent) return;
+    this.setState({
+      notificationList: [],
+      failed: toastFailure(this.toast, failure),
+      isRefreshing: false,
+    });
+  };
+
+  private onLookupFailed = (failure: RequestFailure | null): void => {
+    if (!this.isMountedComponent) return;
+    toastFailure(this.toast, failure);
+    this.stopRefreshing();
+  };
+
   private onSliceChange(
     prev: NotificationModuleState,
     next: NotificationModuleState,
@@ -201,7 +220,7 @@ export default class Notifications extends VantrelComponent<Props, State> {
           notificationListBody(this.empId, filter),
           getFormattedLanguageCode(),
         ),
-        this.stopRefreshing,
+        this.onListFailed,
       ),
     );
   };
@@ -217,12 +236,15 @@ export default class Notifications extends VantrelComponent<Props, State> {
       notificationList: notifications ?? [],
       notificationFilters: filters ?? current.notificationFilters,
       isRefreshing: false,
+      failed: null,
     }));
   }
 
   navigateFeedbackScreen(reply: unknown): void {
     const target = feedbackConversationTarget(reply);
     if (target !== null) openTarget(target);
+    // Nothing to open is a failed lookup, not a tap that does nothing.
+    else this.onLookupFailed(null);
   }
 
   onListItemClicked = (item: NotificationItem): void => {
@@ -239,7 +261,7 @@ export default class Notifications extends VantrelComponent<Props, State> {
           getSpecificQFeedbackDetailFromAPI(
             feedbackLookupBody(item, this.empId),
           ),
-          this.stopRefreshing,
+          this.onLookupFailed,
         ),
       );
     } else if (effect.kind === 'navigate') {
@@ -296,6 +318,7 @@ export default class Notifications extends VantrelComponent<Props, State> {
         bannerStyle={styles.banner}
         bannerTestID="notifications-banner"
         loading={isFetching && !isRefreshing}
+        toast={this.toast}
         bar={
           <View style={styles.bar}>
             <NavigationBarComponent
@@ -330,12 +353,12 @@ export default class Notifications extends VantrelComponent<Props, State> {
         }
       >
         {notificationList !== null && notificationList.length === 0 && (
-          <Text
-            style={[styles.empty, themed().emptyText]}
+          <EmptyState
+            emptyText="No Record Found"
+            failed={this.state.failed}
+            textStyle={[styles.empty, themed().emptyText]}
             testID="notifications-empty"
-          >
-            {LnLocalizedString('No Record Found')}
-          </Text>
+          />
         )}
         <FlatList
           style={styles.list}

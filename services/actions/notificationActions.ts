@@ -31,6 +31,11 @@ export const getNotificationListFromAPI = requestCreator<
   request: getNotificationRequest,
   success: getNotificationSuccess,
   failure: apiFailure,
+  // The rows come in a Notifications list; a reply without one is a failed load.
+  accept: reply =>
+    reply !== null &&
+    typeof reply === 'object' &&
+    Array.isArray((reply as { Notifications?: unknown }).Notifications),
 });
 
 export const searchEmployeeListFromAPI = requestCreator({

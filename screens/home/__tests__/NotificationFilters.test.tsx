@@ -269,16 +269,33 @@ describe('the person search', () => {
     expect(shownPeople()).toHaveLength(0);
   });
 
-  it('a failed search leaves the results as they were', async () => {
-    renderDialog();
-    typeName('xyz');
-    await act(async () => {
-      http().fail();
-      await flush();
-    });
-    expect(shownPeople()).toHaveLength(0);
-    expect(screen.getByTestId('notification-filter-results')).toBeTruthy();
-  });
+  it.each([
+    [
+      'a failed transfer',
+      () => http().fail(),
+      'Please connect to the internet and try again.',
+    ],
+    ['a status 500', () => http().respond(500, '[]'), 'Unknown Error'],
+  ])(
+    'a search ended by %s says so, and the next search clears it',
+    async (_label, end, told) => {
+      renderDialog();
+      typeName('xyz');
+      await act(async () => {
+        end();
+        await flush();
+      });
+      expect(shownPeople()).toHaveLength(0);
+      expect(
+        screen.getByTestId('notification-filter-search-failed'),
+      ).toHaveTextContent(told);
+      typeName('');
+      typeName('abc');
+      expect(
+        screen.queryByTestId('notification-filter-search-failed'),
+      ).toBeNull();
+    },
+  );
 
   it('ignores a people search of another screen', async () => {
     renderDialog();

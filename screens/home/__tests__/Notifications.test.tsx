@@ -14,6 +14,10 @@ import { getFakes } from '../../../platform/testing';
 import { getSpecificQFeedbackDetailFromAPI } from '../../../services/actions/notificationActions';
 import { getDomainName, setServer } from '../../../services/endpoints';
 import { configureStore, type AppStore } from '../../../services/store';
+import {
+  failedReplyTable,
+  type FailedReply,
+} from '../../../services/actions/__fixtures__/failedReplies';
 import Notifications, { RELOAD_NOTIFICATION_EVENT } from '../Notifications';
 
 const ME = 4102;
@@ -193,14 +197,13 @@ describe('the notification list', () => {
 
   it.each([
     ['an empty list', { Notifications: [] }],
-    ['a reply without a list', { Message: 'An error has occurred.' }],
-    ['a bare list', []],
     ['a list of odd entries', { Notifications: [null, 3, 'x'] }],
-  ])('shows "No Record Found" for %s', async (_label, reply) => {
+  ])('shows "No Record Found" alone for %s', async (_label, reply) => {
     await renderScreen(reply);
     expect(screen.getByTestId('notifications-empty')).toHaveTextContent(
       'No Record Found',
     );
+    expect(screen.queryByTestId('notifications-empty-failed')).toBeNull();
   });
 
   it('keeps rows whose fields have odd types', async () => {
@@ -222,19 +225,59 @@ describe('the notification list', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('shows nothing until the first list arrives and keeps it after a failed transfer', async () => {
+  it('shows nothing until the first list arrives', async () => {
     render(<Notifications route={route} store={store} />);
     expect(screen.queryByTestId('notifications-empty')).toBeNull();
     expect(screen.getByTestId('progress-overlay')).toBeTruthy();
     await answer({ Notifications: LIST });
-    await emit(REFRESH_EVENT);
-    await act(async () => {
-      http().fail();
-      await flush();
-    });
     expect(screen.getAllByTestId(/^notification-cell-\d+$/)).toHaveLength(5);
-    expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
+
+  it.each([
+    ...failedReplyTable(),
+    ...(
+      [
+        ['a reply without a list', { Message: 'An error has occurred.' }],
+        ['a list under another name', { Items: [] }],
+      ] as const
+    ).map(([name, reply]): [string, FailedReply] => [
+      name,
+      {
+        name,
+        end: r => r.respond(200, JSON.stringify(reply)),
+        told: 'Unknown Error',
+      },
+    ]),
+  ])(
+    'a reload answered with %s shows the failure and no earlier row',
+    async (_label, failed) => {
+      jest.useFakeTimers();
+      try {
+        await renderScreen();
+        await emit(REFRESH_EVENT);
+        await act(async () => {
+          failed.end(http().pending[0]);
+          await flush();
+        });
+        expect(screen.queryAllByTestId(/^notification-cell-\d+$/)).toHaveLength(
+          0,
+        );
+        expect(screen.queryByTestId('progress-overlay')).toBeNull();
+        expect(
+          screen.getByTestId('notifications-empty-failed'),
+        ).toHaveTextContent(failed.told);
+        expect(screen.getByTestId('notifications-empty')).toHaveTextContent(
+          'No Record Found',
+        );
+        expect(screen.getByTestId('toast-text')).toHaveTextContent(failed.told);
+        await emit(REFRESH_EVENT);
+        await answer({ Notifications: LIST });
+        expect(screen.queryByTestId('notifications-empty-failed')).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it.each<[string, BusEventName]>([
     ['the drawer Refresh', REFRESH_EVENT],
@@ -288,7 +331,7 @@ describe('pull to refresh', () => {
   it.each([
     ['a failed transfer', () => http().fail()],
     ['a reply that is not JSON', () => http().respond(500, '<html>')],
-  ])('stops after %s', async (_label, fail) => {
+  ])('stops after %s, and says so', async (_label, fail) => {
     await renderScreen();
     await pull();
     await act(async () => {
@@ -296,7 +339,7 @@ describe('pull to refresh', () => {
       await flush();
     });
     expect(refreshing()).toBe(false);
-    expect(screen.getAllByTestId(/^notification-cell-\d+$/)).toHaveLength(5);
+    expect(screen.getByTestId('notifications-empty-failed')).toBeTruthy();
   });
 });
 
