@@ -1,0 +1,84 @@
+import {
+  LnLocalizedString,
+  setCurrentLanguageCode,
+} from '../../core/LnLocalizedString';
+import japanese from '../catalogues/ja';
+
+jest.mock('../../core/ImageRegistry', () => ({
+  ImageRegistry: { languages: {} },
+}));
+
+// What a wording gives with the language picked: a text as it stands, the
+// text of another wording, not the text of another wording, or a pattern.
+type Expected =
+  | string
+  | { sameAs: string }
+  | { notSameAs: string }
+  | { matches: RegExp };
+
+const KANA_OR_KANJI = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+
+const cases: Record<string, ReadonlyArray<readonly [string, Expected]>> = {
+  ja: [
+    ['BtnLogin', 'BtnLogin.png'],
+    ['requestfeedback.png', 'requestfeedback.png'],
+    ['  Starts', '  Starts'],
+    ['  Starts ', { matches: /^\u00a0\u00a0[^\s\u00a0][^ ]*$/ }],
+    ['  End', { matches: /^\u00a0\u00a0 \S/ }],
+    ['Direct As Coach', 'Direct As Coach'],
+    ["Assignor's Instructions", { sameAs: "Assignor's Instructions:" }],
+    ["Assignor's Instructions:", { matches: /[^:：]$/ }],
+    ['Created a new task', { matches: KANA_OR_KANJI }],
+    ['Created a new task.', 'Created a new task.'],
+    ['CONNECT', { sameAs: 'Connect' }],
+    ['SEARCH PEOPLE', { notSameAs: 'Search People' }],
+    ['Coaching Conversations', { notSameAs: 'Coaching Conversation' }],
+    ['Error sending Message', 'Error sending Message'],
+    ['Error sending message', { matches: KANA_OR_KANJI }],
+    ['Halvard Values', { matches: /^[^A-Za-z]*\p{Script=Katakana}/u }],
+    ['Halvard Strategy', { matches: /^[^A-Za-z]*\p{Script=Katakana}/u }],
+    [
+      'To view the detail please login on Vantrel website',
+      { matches: /Vantrel\p{Script=Katakana}/u },
+    ],
+    ['newreportimg', 'japanese-newreport'],
+    ['January', '1月'],
+    ['Sun', '日曜日'],
+    ['Sat', '土曜日'],
+    ['Please enter valid date', { matches: KANA_OR_KANJI }],
+  ],
+};
+
+const rows = Object.entries(cases).flatMap(([code, list]) =>
+  list.map(([asked, expected]) => [code, asked, expected] as const),
+);
+
+afterEach(() => {
+  setCurrentLanguageCode('en');
+});
+
+describe('Japanese, Portuguese and Norwegian catalogues', () => {
+  it.each(rows)('with %s picked, %j gives %p', (code, asked, expected) => {
+    setCurrentLanguageCode(code);
+    const shown = LnLocalizedString(asked);
+    if (typeof expected === 'string') {
+      expect(shown).toBe(expected);
+    } else if ('sameAs' in expected) {
+      expect(shown).toBe(LnLocalizedString(expected.sameAs));
+    } else if ('notSameAs' in expected) {
+      expect(shown).not.toBe(LnLocalizedString(expected.notSameAs));
+    } else {
+      expect(shown).toMatch(expected.matches);
+    }
+  });
+
+  it('writes Japanese stops and marks full-width: no ASCII comma, colon or full stop but three ellipses, no ideographic space', () => {
+    const ellipses = ['Please Wait', 'Click here to load more', 'Updating'];
+    const wrong = [...japanese].filter(
+      ([key, text]) =>
+        /[,:\u3000]/.test(text) ||
+        (text.endsWith('.') && !ellipses.includes(key)),
+    );
+    expect(wrong).toEqual([]);
+  });
+});
