@@ -23,13 +23,10 @@ import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { paletteStyles } from '../../core/paletteStyles';
+import { SaveOnce } from '../../core/saveOnce';
 import { AlertService } from '../../platform/alertService';
-import {
-  API_FAILURE,
-  SAVE_PULSE_SURVEY_USER_REPLY_SUCCESS,
-  type ActionRecord,
-} from '../../services/actionTypes';
-import { tagged } from '../../services/actions';
+import { SAVE_PULSE_SURVEY_USER_REPLY_SUCCESS } from '../../services/actionTypes';
+import { tagged, whenFailed } from '../../services/actions/requestCreator';
 import { saveDuePulseSurveyReviewDetailAPI } from '../../services/actions/surveyActions';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -107,6 +104,8 @@ export default class SurveyComponent extends React.Component<Props, State> {
   private mounted = false;
   /** The page whose save is under way. */
   private savingPage: number | undefined;
+
+  private readonly submit = new SaveOnce();
 
   constructor(props: Props) {
     super(props);
@@ -210,6 +209,8 @@ export default class SurveyComponent extends React.Component<Props, State> {
       this.showPage(savedPage + 1);
       return;
     }
+    // Submitted: the main button must not send the last page again.
+    this.submit.accepted();
     this.showToast(finalMessage(this.survey), AppConstants.SUCCESS_TOAST);
     // The lists wait for the reload even when the runner was left meanwhile.
     afterEvenIfScreenGone(LEAVE_AFTER_SUBMIT_MS, () => {
@@ -219,23 +220,19 @@ export default class SurveyComponent extends React.Component<Props, State> {
     });
   }
 
-  private handleOwnFailure(): void {
+  private handleOwnFailure = (): void => {
     this.savingPage = undefined;
     if (!this.mounted) return;
-    if (this.store.getState().surveyReducer.type === API_FAILURE) {
-      this.showToast(FAILURE_MESSAGE, AppConstants.FAILURE_TOAST);
-    }
-  }
+    this.showToast(FAILURE_MESSAGE, AppConstants.FAILURE_TOAST);
+  };
 
   private sendSave(body: string): void {
-    const step = tagged(this.tag, saveDuePulseSurveyReviewDetailAPI(body));
-    this.store.dispatch(dispatch => {
-      step((action: ActionRecord) => {
-        const result = dispatch(action);
-        if (action.type === API_FAILURE) this.handleOwnFailure();
-        return result;
-      });
-    });
+    this.store.dispatch(
+      whenFailed(
+        tagged(this.tag, saveDuePulseSurveyReviewDetailAPI(body)),
+        this.handleOwnFailure,
+      ),
+    );
   }
 
   _replySurvey = (): void => {
@@ -256,7 +253,7 @@ export default class SurveyComponent extends React.Component<Props, State> {
 
   onMainButton = (): void => {
     if (!this.isReadOnly) {
-      this._replySurvey();
+      this.submit.run(this._replySurvey);
       return;
     }
     if (this.isLastPage) {

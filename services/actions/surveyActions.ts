@@ -42,6 +42,8 @@ export const saveDuePulseSurveyReviewDetailAPI = requestCreator({
   request: apiSaveDuePulseSurveyReviewDetailRequest,
   success: apiSaveDuePulseSurveyReviewDetailSuccess,
   failure: apiFailure,
+  // The outcome is in the reply's ResponseMessage; no record is no answer.
+  accept: reply => reply !== null && typeof reply === 'object',
 });
 
 export const updateDuePulseSurveyReviewRemindMeLaterAPI = requestCreator({

@@ -8,6 +8,7 @@ import {
 } from '../../../app/navigation/NavigationService';
 import { EventBus } from '../../../core/EventBus';
 import { setLogSink } from '../../../core/log';
+import { failedReplyTable } from '../../../services/actions/__fixtures__/failedReplies';
 import { getFakes } from '../../../platform/testing';
 import { surveyActions } from '../../../services/actions';
 import { configureStore, type AppStore } from '../../../services/store';
@@ -245,6 +246,16 @@ describe('saving a page', () => {
     expect(emitted).toEqual([RELOAD_EVENT]);
   });
 
+  it('sends a submitted survey once, whatever is pressed before it closes', async () => {
+    open(survey([question(1, 9)]));
+    fireEvent.changeText(screen.getByTestId('question-1-text'), 'Once');
+    await pressMain();
+    await answerSave({ ResponseMessage: 'Success' });
+    await pressMain();
+    await pressMain();
+    expect(saves()).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal', 'Survey already submitted'],
     ['an error code', '1002'],
@@ -259,20 +270,23 @@ describe('saving a page', () => {
     expect(saves()).toHaveLength(2);
   });
 
-  it.each([
-    ['a failed transfer', () => lastSave().fail()],
-    ['a reply that is not JSON', () => lastSave().respond(500, '<html>')],
-  ])('shows the failure after %s of its own save', async (_name, answer) => {
-    open(threePages());
-    choose(1, 11);
-    await pressMain();
-    await act(async () => {
-      answer();
-      await flush();
-    });
-    expect(toastText()).toBe(FAILURE_MESSAGE);
-    expect(shownPage()).toBe('survey-page-0');
-  });
+  it.each(failedReplyTable())(
+    'shows its failure message after %s of its own save, and sends again',
+    async (_name, failed) => {
+      open(threePages());
+      choose(1, 11);
+      await pressMain();
+      await act(async () => {
+        failed.end(lastSave());
+        await flush();
+      });
+      expect(toastText()).toBe(FAILURE_MESSAGE);
+      expect(shownPage()).toBe('survey-page-0');
+      expect(screen.queryByTestId('progress-overlay')).toBeNull();
+      await pressMain();
+      expect(saves()).toHaveLength(2);
+    },
+  );
 
   it('passes over failures and replies of requests it did not send', async () => {
     open(threePages());
