@@ -82,6 +82,12 @@ function reactNativeImages(): Plugin {
   };
 }
 
+// A demo build (VANTREL_DOMAIN set) sends documents to the fixture
+// service's stand-ins of the online viewers unless told otherwise.
+const demoOrigin = process.env.VANTREL_DOMAIN
+  ? `https://${process.env.VANTREL_DOMAIN}`
+  : '';
+
 export default defineConfig(({ mode }) => ({
   plugins: [reactNativeImages(), worklets(), react()],
   resolve: {
@@ -104,6 +110,12 @@ export default defineConfig(({ mode }) => ({
     ),
     __VANTREL_OTHER_SERVERS__: JSON.stringify(
       process.env.VANTREL_OTHER_SERVERS ?? '',
+    ),
+    __VANTREL_OFFICE_VIEWER_URL__: JSON.stringify(
+      process.env.VANTREL_OFFICE_VIEWER_URL ?? demoOrigin,
+    ),
+    __VANTREL_DOCUMENT_VIEWER_URL__: JSON.stringify(
+      process.env.VANTREL_DOCUMENT_VIEWER_URL ?? demoOrigin,
     ),
     __VANTREL_REQUEST_TIME_LIMIT_MS__: JSON.stringify(
       process.env.VANTREL_REQUEST_TIME_LIMIT_MS ?? '',

@@ -7,6 +7,10 @@ declare const __VANTREL_IMPERSONATION_UDID__: string | undefined;
 // "Name=domain,Name=domain": the demo build points the other servers at
 // loopback names so a server switch can be walked against the fixture service.
 declare const __VANTREL_OTHER_SERVERS__: string | undefined;
+// The demo build shows documents through stand-ins of the two online viewers
+// on the fixture service.
+declare const __VANTREL_OFFICE_VIEWER_URL__: string | undefined;
+declare const __VANTREL_DOCUMENT_VIEWER_URL__: string | undefined;
 // Milliseconds; the browser journeys' build shortens the limit so that a held
 // reply can be waited out.
 declare const __VANTREL_REQUEST_TIME_LIMIT_MS__: string | undefined;
@@ -90,8 +94,18 @@ export const settings: Settings = {
       : undefined,
     '',
   ),
-  OFFICE_VIEWER_URL: 'https://office-viewer.vantrel.invalid',
-  DOCUMENT_VIEWER_URL: 'https://docs-viewer.vantrel.invalid',
+  OFFICE_VIEWER_URL: injected(
+    typeof __VANTREL_OFFICE_VIEWER_URL__ !== 'undefined'
+      ? __VANTREL_OFFICE_VIEWER_URL__
+      : undefined,
+    'https://office-viewer.vantrel.invalid',
+  ),
+  DOCUMENT_VIEWER_URL: injected(
+    typeof __VANTREL_DOCUMENT_VIEWER_URL__ !== 'undefined'
+      ? __VANTREL_DOCUMENT_VIEWER_URL__
+      : undefined,
+    'https://docs-viewer.vantrel.invalid',
+  ),
   requestTimeLimitMs: timeLimit(
     typeof __VANTREL_REQUEST_TIME_LIMIT_MS__ !== 'undefined'
       ? __VANTREL_REQUEST_TIME_LIMIT_MS__

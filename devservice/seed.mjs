@@ -1007,8 +1007,12 @@ function catalogue(D) {
       Ratings: [5, 4, 4],
       Featured: true,
     }),
+    // Video, Link and Flip-Chart links are sent complete too (the client
+    // completes only eLearning links): a video the fixture makes itself, and
+    // its link and flip-chart pages (pages/documents.mjs, pages/training.mjs).
     t(902, 42, 'Warehouse Safety Essentials', 'Video', {
       Description: 'Racking, forklifts and safe lifting in twelve minutes.',
+      ReviewLink: '~/Corvelle/Documents/warehouse-safety-essentials.mp4',
       CategoryId: 1,
       CompetencyIds: [303],
       Ratings: [4, 5],
@@ -1030,12 +1034,12 @@ function catalogue(D) {
     t(905, 42, 'Customer Service Standards', 'Link', {
       CategoryId: 3,
       CompetencyIds: [301],
-      ReviewLink:
-        'https://DomainName/Corvelle/CorvelleV3/Learning/Standards.aspx',
+      ReviewLink: '~/Corvelle/CorvelleV3/Learning/Link.aspx?contentId=905',
       AddedDate: D(-4),
     }),
     t(906, 42, 'Coaching Conversations Toolkit', 'Flip-Chart', {
       Description: 'Question cards for one-to-ones and check-ins.',
+      ReviewLink: '~/Corvelle/CorvelleV3/Learning/FlipChart.aspx?contentId=906',
       CategoryId: 2,
       CompetencyIds: [302],
       Ratings: [5, 5, 4, 5],
@@ -1044,6 +1048,7 @@ function catalogue(D) {
     t(907, 42, 'First Aid at Work', 'Other', {
       Description: 'One-day classroom course with a certificate.',
       LocationName: 'Leeds depot, training room 2',
+      ReviewLink: '~/Corvelle/CorvelleV3/Learning/Content.aspx?contentId=907',
       CategoryId: 1,
       ValidUntilDate: D(120),
     }),
@@ -1058,6 +1063,7 @@ function catalogue(D) {
       AddedDate: D(-2),
     }),
     t(909, 42, 'Effective One-to-Ones', 'Video', {
+      ReviewLink: '~/Corvelle/Documents/effective-one-to-ones.mp4',
       CategoryId: 2,
       CompetencyIds: [302],
       Ratings: [5, 5, 5],
@@ -1071,7 +1077,7 @@ function catalogue(D) {
       TrainingImageUrl: '',
       FeatureImageFNSavedUrl: '',
       CategoryId: 3,
-      ReviewLink: 'https://DomainName/Corvelle/CorvelleV3/Learning/Routes.aspx',
+      ReviewLink: '~/Corvelle/CorvelleV3/Learning/Link.aspx?contentId=911',
       Ratings: [3, 4],
     }),
     t(950, 100, 'Partner Negotiation Essentials', 'eLearning', {
@@ -1087,6 +1093,7 @@ function catalogue(D) {
       ReviewLink: '~/Corvelle/Documents/halvard-values.pdf',
     }),
     t(970, 57, 'Safe Discharge Conversations', 'Video', {
+      ReviewLink: '~/Corvelle/Documents/safe-discharge-conversations.mp4',
       CategoryId: 71,
       Featured: true,
     }),

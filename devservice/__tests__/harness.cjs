@@ -139,7 +139,28 @@ function post(service, method, body, { headers = {} } = {}) {
   });
 }
 
+/**
+ * Starts a service of its own for the suite (a fresh state and web root)
+ * before its tests and stops it after them; `.service` holds it.
+ */
+function serviceForSuite() {
+  const suite = { service: undefined };
+  beforeAll(async () => {
+    suite.service = await startService({
+      port: 0,
+      stateDir: tempDir('devservice-state-'),
+      webRoot: makeWebRoot(),
+    });
+  });
+  afterAll(async () => {
+    await suite.service?.stop();
+    removeTempDirs();
+  });
+  return suite;
+}
+
 module.exports = {
+  serviceForSuite,
   makeWebRoot,
   post,
   removeTempDirs,

@@ -12,6 +12,25 @@ export function escapeHtml(value) {
   return String(value ?? '').replace(/[&<>"']/g, c => HTML_ESCAPES[c]);
 }
 
+/** A whole page for a phone's width: the title escaped, style and body as given. */
+export function htmlPage({ title, style = '', body }) {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+${style}
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
 /** Loose id comparison: the client sends ids as numbers or as their text. */
 export function sameId(a, b) {
   if (a === null || a === undefined || b === null || b === undefined) {

@@ -5,7 +5,7 @@
 //
 //   /Corvelle/CorvelleV3/Fixture/ReportClose.aspx?ReportName=...&EmpName=...
 
-import { escapeHtml } from '../lib/text.mjs';
+import { escapeHtml, htmlPage } from '../lib/text.mjs';
 
 export const REPORT_CLOSE_PATH =
   '/Corvelle/CorvelleV3/Fixture/ReportClose.aspx';
@@ -48,19 +48,11 @@ ${MESSAGES.map(
   const messages = JSON.stringify(
     Object.fromEntries(MESSAGES.map(([id, , text]) => [id, text])),
   ).replace(/</g, '\\u003c');
-  const html = `<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body { font-family: sans-serif; margin: 16px; color: #222; }
-a, button { display: inline-block; margin: 12px 8px 0 0; padding: 8px 16px; font-size: 15px; }
-</style>
-</head>
-<body>
-<h1 id="title">${escapeHtml(title)}</h1>
+  const html = htmlPage({
+    title,
+    style: `body { font-family: sans-serif; margin: 16px; color: #222; }
+a, button { display: inline-block; margin: 12px 8px 0 0; padding: 8px 16px; font-size: 15px; }`,
+    body: `<h1 id="title">${escapeHtml(title)}</h1>
 <p id="step">Step ${step}</p>
 ${body}
 <script>
@@ -75,10 +67,8 @@ ${body}
     });
   });
 })();
-</script>
-</body>
-</html>
-`;
+</script>`,
+  });
   return { status: 200, html };
 }
 

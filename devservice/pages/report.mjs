@@ -3,7 +3,7 @@
 // test can see what the client asked for. Its Close button asks the client to
 // close the page the way the service's pages do.
 
-import { escapeHtml, safeDecode } from '../lib/text.mjs';
+import { escapeHtml, htmlPage, safeDecode } from '../lib/text.mjs';
 
 function reportPage({ path, query }) {
   const name = safeDecode(path.split('/').filter(Boolean).pop() ?? '');
@@ -14,21 +14,13 @@ function reportPage({ path, query }) {
         `<tr><th>${escapeHtml(key)}</th><td>${escapeHtml(value)}</td></tr>`,
     )
     .join('\n');
-  const html = `<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body { font-family: sans-serif; margin: 16px; color: #222; }
+  const html = htmlPage({
+    title,
+    style: `body { font-family: sans-serif; margin: 16px; color: #222; }
 table { border-collapse: collapse; width: 100%; }
 th, td { text-align: left; border-bottom: 1px solid #ddd; padding: 6px; word-break: break-all; }
-button { margin-top: 16px; padding: 8px 16px; }
-</style>
-</head>
-<body>
-<h1 id="title">${escapeHtml(title)}</h1>
+button { margin-top: 16px; padding: 8px 16px; }`,
+    body: `<h1 id="title">${escapeHtml(title)}</h1>
 <p>Page <code id="page">${escapeHtml(path)}</code></p>
 <table id="query">
 ${rows || '<tr><td>No query</td></tr>'}
@@ -38,10 +30,8 @@ ${rows || '<tr><td>No query</td></tr>'}
 document.getElementById('close').addEventListener('click', function () {
   window.postMessage(JSON.stringify({ closeWindow: true }), '*');
 });
-</script>
-</body>
-</html>
-`;
+</script>`,
+  });
   return { status: 200, html };
 }
 

@@ -13,6 +13,7 @@ import {
   stackNames,
   toastSays,
   typeInto,
+  WAIT,
   waitDrawerClosed,
   waitFor,
   waitGone,
@@ -50,6 +51,11 @@ async function openGroup(page) {
   await shown(page, 'my-team-group-button').click();
   await waitShown(page, 'team-group-screen');
 }
+
+const documentRequests = (service, name) =>
+  service.recorder
+    .all()
+    .filter(r => r.verb === 'GET' && r.path === `/Corvelle/Documents/${name}`);
 
 async function back(page) {
   await page
@@ -173,12 +179,22 @@ async function chat({ page, pageErrors, baseUrl, service, context }) {
       'an empty box saves nothing',
     );
 
-    // The file attachment opens in the document viewer.
+    // The file attachment opens in the document viewer, which the fixture
+    // serves the PDF to.
     await page.getByText('handover-checklist.pdf', { exact: true }).click();
     await waitFor(
       async () => (await stackNames(page)).at(-1) === 'DocumentWebViewer',
       'the document viewer',
     );
+    await waitFor(
+      async () =>
+        documentRequests(service, 'handover-checklist.pdf').some(
+          r => r.status === 200,
+        ),
+      'the attachment served',
+    );
+    await shown(page, 'document-pdf-view').waitFor({ timeout: WAIT });
+    await page.waitForTimeout(800);
     await screenshot(page, 'groups-attachment');
     await back(page);
     await waitShown(page, 'team-group-screen');
@@ -322,12 +338,6 @@ async function lists({ page, pageErrors, baseUrl, service }) {
     JSON.stringify(names) === JSON.stringify(order),
     `newest first: ${JSON.stringify(names)}`,
   );
-  await screenshot(page, 'groups-resources');
-  await shown(page, 'group-resource-0').click();
-  await waitFor(
-    async () => (await stackNames(page)).at(-1) === 'DocumentWebViewer',
-    'the resource in the document viewer',
-  );
   const bodies = ['GroupGoals', 'GroupTasks', 'GetResources'].map(
     m => sent(service, m)[0].body,
   );
@@ -335,6 +345,36 @@ async function lists({ page, pageErrors, baseUrl, service }) {
     bodies.every(b => b.EmpId === MARCUS.empId && b.GroupId === GROUP),
     `the tab requests ${JSON.stringify(bodies)}`,
   );
+  await screenshot(page, 'groups-resources');
+  // Office files open through the Office viewer (its stand-in on the
+  // fixture), which shows the document's text.
+  for (const [row, name, text] of [
+    [0, 'town-hall.pptx', 'Peak season: extra shifts from November'],
+    [1, 'route-handbook.docx', 'scan every parcel at the door'],
+  ]) {
+    await shown(page, `group-resource-${row}`).click();
+    await waitFor(
+      async () => (await stackNames(page)).at(-1) === 'DocumentWebViewer',
+      'the resource in the document viewer',
+    );
+    await page
+      .frameLocator('[data-testid="document-web-view"]:visible iframe')
+      .getByText(text)
+      .waitFor({ timeout: WAIT });
+    const viewed = service.recorder
+      .all()
+      .filter(r => r.path === '/op/view.aspx')
+      .at(-1);
+    assert(
+      viewed?.query.src === `${service.url}/Corvelle/Documents/${name}`,
+      `the viewer was handed ${viewed?.query.src}`,
+    );
+    await screenshot(page, `groups-resource-${name}`);
+    if (row === 0) {
+      await back(page);
+      await waitShown(page, 'group-resources-header');
+    }
+  }
   assertNoPageErrors(pageErrors);
 }
 

@@ -35,11 +35,104 @@ async function openLearn(page, baseUrl) {
   await waitDrawerClosed(page);
 }
 
+/** Learn's Full Catalog, then the card of `name`: its details screen. */
+async function openFromFullCatalog(page, name) {
+  await shown(page, 'learn-tab-More').click();
+  await waitShown(page, 'learn-more-sheet');
+  await page
+    .locator('[data-testid^="learn-more-sheet"]:visible', {
+      hasText: 'Full Catalog',
+    })
+    .last()
+    .click();
+  await page
+    .locator('[data-testid^="learn-card-"]:visible', { hasText: name })
+    .first()
+    .click();
+  await waitShown(page, 'training-details');
+}
+
+/** Back from a training's details to the Learn page. */
+async function backToLearn(page) {
+  await shown(page, 'navigation-bar-back').click();
+  await waitFor(detailsGone(page), 'the details screen to close');
+  await waitShown(page, 'learn-screen');
+}
+
 const detailsGone = page => async () =>
   (await page.locator('[data-testid="training-details"]:visible').count()) ===
   0;
 
+const banner = page => shown(page, 'training-section-name');
+
 export const cases = [
+  {
+    name: 'a Video, a Link and a Flip-Chart training each play their content',
+    async run({ page, baseUrl, service }) {
+      service.recorder.clear();
+      await openLearn(page, baseUrl);
+
+      // The video the fixture makes plays in the browser's player; its load
+      // start hides the header, which comes back when it has played.
+      await openFromFullCatalog(page, 'Warehouse Safety Essentials');
+      await waitShown(page, 'review-video');
+      const video = page.locator('[data-testid="review-video-video"]:visible');
+      await waitFor(
+        async () => !(await banner(page).isVisible()),
+        'the header to give way to the video',
+      );
+      await waitFor(
+        () => video.evaluate(v => v.readyState >= 2 && v.duration > 1),
+        'the video loaded',
+      );
+      await screenshot(page, 'training-player-video');
+      await waitFor(
+        () => video.evaluate(v => v.ended || v.currentTime > 0),
+        'the video playing',
+      );
+      if (!(await video.evaluate(v => v.ended))) {
+        await waitFor(() => video.evaluate(v => v.ended), 'the video ended');
+      }
+      await waitShown(page, 'training-section-name');
+      const path = '/Corvelle/Documents/warehouse-safety-essentials.mp4';
+      assert(
+        service.recorder
+          .all()
+          .some(r => r.path === path && [200, 206].includes(r.status)),
+        'the video was served',
+      );
+      await backToLearn(page);
+
+      // A Link training shows its page.
+      await openFromFullCatalog(page, 'Customer Service Standards');
+      const link = page.frameLocator(
+        '[data-testid="review-web"]:visible iframe',
+      );
+      await link
+        .locator('#points')
+        .getByText('confirm the delivery address', { exact: false })
+        .waitFor({ timeout: 15000 });
+      await screenshot(page, 'training-player-link');
+      await backToLearn(page);
+
+      // A Flip-Chart's cards turn one at a time.
+      await openFromFullCatalog(page, 'Coaching Conversations Toolkit');
+      const chart = page.frameLocator(
+        '[data-testid="review-web"]:visible iframe',
+      );
+      await chart
+        .locator('#card')
+        .getByText('What went well this week?')
+        .waitFor({ timeout: 15000 });
+      await chart.locator('#next').click();
+      await chart.locator('#position').getByText('Card 2 of 4').waitFor();
+      await chart
+        .locator('#card')
+        .getByText('Where did you get stuck', { exact: false })
+        .waitFor();
+      await screenshot(page, 'training-player-flip-chart');
+    },
+  },
   {
     name: 'an eLearning course that closes itself at its end',
     async run({ page, baseUrl, service }) {
@@ -94,21 +187,7 @@ export const cases = [
     async run({ page, baseUrl, service }) {
       service.recorder.clear();
       await openLearn(page, baseUrl);
-      await shown(page, 'learn-tab-More').click();
-      await waitShown(page, 'learn-more-sheet');
-      await page
-        .locator('[data-testid^="learn-more-sheet"]:visible', {
-          hasText: 'Full Catalog',
-        })
-        .last()
-        .click();
-      await page
-        .locator('[data-testid^="learn-card-"]:visible', {
-          hasText: 'Fleet Policy Handbook',
-        })
-        .first()
-        .click();
-      await waitShown(page, 'training-details');
+      await openFromFullCatalog(page, 'Fleet Policy Handbook');
       await waitShown(page, 'review-pdf');
       const path = '/Corvelle/Documents/fleet-policy-handbook.pdf';
       await waitFor(
