@@ -28,11 +28,11 @@ import { DeviceFacts } from '../../platform/deviceFacts';
 import { DeviceStorage } from '../../platform/deviceStorage';
 import { IosPushBridge } from '../../platform/iosPushBridge';
 import { Locales } from '../../platform/locales';
+import type { RequestFailure } from '../../core/failures';
 import { PlatformInfo } from '../../platform/platformInfo';
 import { withCatalogue } from '../../localization/LanguageRegistry';
 import { PushMessaging, type PushRecord } from '../../platform/pushMessaging';
 import {
-  API_FAILURE,
   GET_DUE_PULSE_SURVEY_REVIEW_DETAIL_SUCCESS,
   GET_USER_DETAILS_SUCCESS,
   IMPERSONATE_SUCCESS,
@@ -45,7 +45,10 @@ import {
   employeeIdWriteCount,
   type LoginObject,
 } from '../../services/actions/authenticateActions';
-import type { RequestStep } from '../../services/actions/requestCreator';
+import {
+  isFailureRecord,
+  type RequestStep,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { getDomainName } from '../../services/endpoints';
 import type {
@@ -512,7 +515,7 @@ export class LoginFlow {
         return this.store.dispatch(action);
       } finally {
         this.replying = outer;
-        if (action.type === API_FAILURE) this.onOwnFailure(kind);
+        if (isFailureRecord(action)) this.onOwnFailure(kind, action.failure);
       }
     });
   }
@@ -520,17 +523,17 @@ export class LoginFlow {
   // A failed step never leaves the user waiting in silence. Without the due
   // surveys the home still opens, only without their prompt; a refresh runs
   // behind another screen and has nobody to tell.
-  private onOwnFailure(kind: RequestKind): void {
+  private onOwnFailure(kind: RequestKind, failure: RequestFailure): void {
     if (kind === 'refresh') return;
     if (kind === 'surveys') {
       this.navigatetoNextScreen(false);
       return;
     }
-    this.tellFailure();
+    this.tellFailure(failure);
   }
 
-  private tellFailure(): void {
-    failedRequestNotice()
+  private tellFailure(failure?: RequestFailure): void {
+    failedRequestNotice(failure)
       .then(notice => this.toast(LnLocalizedString(notice.text), notice.kind))
       .catch(() => undefined);
   }

@@ -3,8 +3,11 @@
 // signing in a moment later.
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import type { OwnedTimers } from '../../core/ownedTimers';
-import { API_FAILURE, type ActionRecord } from '../../services/actionTypes';
-import type { RequestStep } from '../../services/actions/requestCreator';
+import { SaveOnce } from '../../core/saveOnce';
+import {
+  whenFailed,
+  type RequestStep,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { RootState } from '../../services/reducers';
 import type { AppStore } from '../../services/store';
@@ -57,9 +60,12 @@ export function bindPasswordReply<K extends keyof RootState>(
   host: PasswordReplyHost,
 ): PasswordReplyBinding {
   let bound = true;
+  const save = new SaveOnce();
   const onReply = (reply: unknown): void => {
     const errorMessage = errorMessageOf(reply);
     if (errorMessage === '') {
+      // Done: a tap before the return must not send it again.
+      save.accepted();
       host.showToast(rules.successText, AppConstants.SUCCESS_TOAST);
       host.timers.after(RETURN_TO_SIGN_IN_MS, rules.returnToSignIn);
       return;
@@ -77,19 +83,17 @@ export function bindPasswordReply<K extends keyof RootState>(
   });
   return {
     send: step =>
-      store.dispatch(dispatch => {
-        step((action: ActionRecord) => {
-          const result = dispatch(action);
-          if (action.type === API_FAILURE) {
-            failedRequestNotice()
+      save.run(() =>
+        store.dispatch(
+          whenFailed(step, failure => {
+            failedRequestNotice(failure)
               .then(notice => {
                 if (bound) host.showToast(notice.text, notice.kind);
               })
               .catch(() => undefined);
-          }
-          return result;
-        });
-      }),
+          }),
+        ),
+      ),
     unbind: () => {
       bound = false;
       unbindStore();

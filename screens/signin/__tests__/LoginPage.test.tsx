@@ -469,18 +469,37 @@ describe('after the sign-in reply', () => {
   );
 
   it.each([
-    ['online', true, 'Unknown Error'],
-    ['offline', false, 'Please connect to the internet and try again.'],
-  ])(
-    'a failed user-details request keeps the sign-in page and says so (%s)',
-    async (_, connected, message) => {
+    [
+      'a transfer failure, online',
+      true,
+      'fail',
+      'Please connect to the internet and try again.',
+    ],
+    [
+      'a transfer failure, offline',
+      false,
+      'fail',
+      'Please connect to the internet and try again.',
+    ],
+    ['a status 500, online', true, 'status', 'Unknown Error'],
+    [
+      'a status 500, offline',
+      false,
+      'status',
+      'Please connect to the internet and try again.',
+    ],
+  ] as const)(
+    'a failed user-details request ended by %s keeps the sign-in page and says so',
+    async (_, connected, ending, message) => {
       const replies = ordinaryService();
       delete replies.GetUserDetails;
       answerService(fakes.httpClient, replies);
       await renderLogin();
       await signIn();
       fakes.network.setConnected(connected);
-      fakes.httpClient.fail();
+      if (ending === 'fail') fakes.httpClient.fail();
+      else
+        fakes.httpClient.respond(500, '{"Message":"An error has occurred."}');
       await flush();
       expect(navigation.reset).not.toHaveBeenCalled();
       expect(screen.queryByTestId('progress-overlay')).toBeNull();

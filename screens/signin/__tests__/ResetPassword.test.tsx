@@ -190,6 +190,9 @@ describe('the reply', () => {
       LnLocalizedString('Password changed successfully'),
     );
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    // The change was made: Save during the return sends nothing more.
+    await save();
+    expect(getFakes().httpClient.requests).toHaveLength(1);
     act(() => {
       jest.advanceTimersByTime(RETURN_TO_SIGN_IN_MS - 1);
     });
@@ -234,17 +237,39 @@ describe('the reply', () => {
   });
 
   it.each([
-    ['online', true, 'Unknown Error'],
-    ['offline', false, 'Please connect to the internet and try again.'],
-  ])(
-    'ends the overlay on a failed transfer and says so (%s)',
-    async (_, connected, message) => {
+    [
+      'a transfer failure, online',
+      true,
+      'fail',
+      'Please connect to the internet and try again.',
+    ],
+    [
+      'a transfer failure, offline',
+      false,
+      'fail',
+      'Please connect to the internet and try again.',
+    ],
+    ['a status 500, online', true, 'status', 'Unknown Error'],
+    [
+      'a status 500, offline',
+      false,
+      'status',
+      'Please connect to the internet and try again.',
+    ],
+  ] as const)(
+    'ends the overlay after %s and says so',
+    async (_, connected, ending, message) => {
       renderScreen();
       fill(OLD, NEW, NEW);
       await save();
       getFakes().network.setConnected(connected);
       await act(async () => {
-        getFakes().httpClient.fail();
+        if (ending === 'fail') getFakes().httpClient.fail();
+        else
+          getFakes().httpClient.respond(
+            500,
+            '{"Message":"An error has occurred."}',
+          );
         await flush();
       });
       expect(screen.queryByTestId('progress-overlay')).toBeNull();
