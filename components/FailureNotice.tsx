@@ -67,6 +67,31 @@ export function EmptyState({
   );
 }
 
+type FailureLineProps = {
+  /** The shown text of a failed load; null draws nothing. */
+  failed: string | null;
+  testID: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** A failed load told where a list without an empty text of its own lies. */
+export function FailureLine({
+  failed,
+  testID,
+  style,
+}: FailureLineProps): React.JSX.Element | null {
+  if (failed === null) return null;
+  return (
+    <Text
+      accessibilityRole="alert"
+      style={[styles.line, style]}
+      testID={testID}
+    >
+      {failed}
+    </Text>
+  );
+}
+
 type FailedPageProps = {
   /** The shown text; the shared wording for a failure without a record. */
   text?: string;
@@ -95,6 +120,7 @@ export function FailedPage({
 
 const styles = StyleSheet.create({
   failed: { marginBottom: 6 },
+  line: { margin: 16, color: '#333333', fontSize: 15, textAlign: 'center' },
   page: {
     flex: 1,
     alignItems: 'center',

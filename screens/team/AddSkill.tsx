@@ -16,7 +16,7 @@ import {
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
-import { toastFailure } from '../../components/FailureNotice';
+import { FailureLine, toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
@@ -402,15 +402,11 @@ export default class AddSkill extends VantrelComponent<Props, State> {
           renderItem={this.renderRow}
           keyboardShouldPersistTaps="always"
           ListEmptyComponent={
-            this.state.loadFailed === null ? null : (
-              <Text
-                accessibilityRole="alert"
-                style={[styles.failed, look.text]}
-                testID="add-skill-failed"
-              >
-                {this.state.loadFailed}
-              </Text>
-            )
+            <FailureLine
+              failed={this.state.loadFailed}
+              testID="add-skill-failed"
+              style={look.text}
+            />
           }
           testID="add-skill-list"
         />
@@ -431,7 +427,6 @@ const themed = paletteStyles(c => ({
 }));
 
 const styles = StyleSheet.create({
-  failed: { margin: 16, fontSize: 15, textAlign: 'center' },
   personRow: {
     flex: 1,
     flexDirection: 'row',

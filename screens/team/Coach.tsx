@@ -12,16 +12,22 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import { FailureLine, toastFailure } from '../../components/FailureNotice';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
+import type { RequestFailure } from '../../core/failures';
 import {
   getFormattedLanguageCode,
   LnLocalizedString,
 } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { getReportListFromAPI } from '../../services/actions/myTeamActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { getDomainName, replaceDomainName } from '../../services/endpoints';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -42,7 +48,12 @@ type Props = ScreenProps<'Coach'> & {
   store?: AppStore;
 };
 
-type State = { sections: ReportSection[]; isFetching: boolean };
+type State = {
+  sections: ReportSection[];
+  isFetching: boolean;
+  /** What the person was told when the reports could not be had. */
+  loadFailed: string | null;
+};
 
 type Person = SelectedEmpData & { Name?: unknown };
 
@@ -71,7 +82,7 @@ export default class Coach extends VantrelComponent<Props, State> {
     this.isFromHome = NavigationService.getParam(route, 'IsFromHome') === true;
     this.requestCoaching =
       NavigationService.getParam(route, 'requestCoaching') === true;
-    this.state = { sections: [], isFetching: false };
+    this.state = { sections: [], isFetching: false, loadFailed: null };
     this.refreshView = () => undefined;
   }
 
@@ -90,9 +101,27 @@ export default class Coach extends VantrelComponent<Props, State> {
         if (reply !== null && reply !== undefined) this.onReportList(reply);
       },
     });
-    this.store.dispatch(
-      tagged(this.tag, getReportListFromAPI(this.listBody(), this.isFromHome)),
+    const step = whenFailed(
+      getReportListFromAPI(this.listBody(), this.isFromHome),
+      failure => this.onListFailed(failure),
     );
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenAnswered(step, reply => {
+          const list = this.isFromHome
+            ? reply
+            : (reply as { CDRReportListResult?: unknown } | null)
+                ?.CDRReportListResult;
+          if (!Array.isArray(list)) this.onListFailed(null);
+        }),
+      ),
+    );
+  }
+
+  private onListFailed(failure: RequestFailure | null): void {
+    if (!this.isMountedComponent) return;
+    this.setState({ loadFailed: toastFailure(this.toast, failure) });
   }
 
   componentWillUnmount(): void {
@@ -123,7 +152,7 @@ export default class Coach extends VantrelComponent<Props, State> {
       this.openReport(single, true);
       return;
     }
-    this.setState({ sections });
+    this.setState({ sections, loadFailed: null });
   }
 
   private hasNoPage(row: ReportRow): boolean {
@@ -227,6 +256,12 @@ export default class Coach extends VantrelComponent<Props, State> {
           renderItem={this.renderRow}
           renderSectionHeader={this.renderSectionHeader}
           stickySectionHeadersEnabled
+          ListEmptyComponent={
+            <FailureLine
+              failed={this.state.loadFailed}
+              testID="coach-report-list-failed"
+            />
+          }
           style={styles.list}
           testID="coach-report-list"
         />

@@ -15,12 +15,18 @@ import {
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import CustomProgressBar from '../../components/CustomProgressBar';
+import { FailureLine, toastFailure } from '../../components/FailureNotice';
 import ToastView from '../../components/ToastView';
+import type { RequestFailure } from '../../core/failures';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { getFeedBackProviderFromAPI } from '../../services/actions/manageActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import ActItemCellComponent from '../home/ActItemCellComponent';
@@ -35,7 +41,12 @@ type Props = ScreenProps<'FeedbacksByEmployee'> & {
   store?: AppStore;
 };
 
-type State = { list: ActItem[]; isFetching: boolean };
+type State = {
+  list: ActItem[];
+  isFetching: boolean;
+  /** What the person was told when the list could not be had. */
+  loadFailed: string | null;
+};
 
 /** The employee asked about: the one the screen is opened for, else the signed-in user. */
 export function feedbackEmployeeId(
@@ -81,6 +92,7 @@ export default class FeedbacksByEmployee extends React.Component<Props, State> {
     this.state = {
       list: [],
       isFetching: this.store.getState().manageModuleReducer.isFetching,
+      loadFailed: null,
     };
   }
 
@@ -118,12 +130,27 @@ export default class FeedbacksByEmployee extends React.Component<Props, State> {
     const body = JSON.stringify({
       EmpId: feedbackEmployeeId(this.employee, this.auth()?.EmpID),
     });
-    this.store.dispatch(tagged(this.tag, getFeedBackProviderFromAPI(body)));
+    const step = whenFailed(getFeedBackProviderFromAPI(body), failure =>
+      this.onLoadFailed(failure),
+    );
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenAnswered(step, reply => {
+          if (feedbackListOf(reply) === null) this.onLoadFailed(null);
+        }),
+      ),
+    );
+  }
+
+  private onLoadFailed(failure: RequestFailure | null): void {
+    if (this.unbind === undefined) return;
+    this.setState({ loadFailed: toastFailure(this.toast, failure) });
   }
 
   updateFeedBackProvideData(reply: unknown): void {
     const list = feedbackListOf(reply);
-    if (list !== null) this.setState({ list });
+    if (list !== null) this.setState({ list, loadFailed: null });
   }
 
   private openPendingItems = (): void => {
@@ -206,6 +233,12 @@ export default class FeedbacksByEmployee extends React.Component<Props, State> {
           data={this.state.list}
           renderItem={this.renderItem}
           keyExtractor={this.keyOf}
+          ListEmptyComponent={
+            <FailureLine
+              failed={this.state.loadFailed}
+              testID="feedbacks-list-failed"
+            />
+          }
           testID="feedbacks-list"
         />
         <ToastView ref={this.toast} />

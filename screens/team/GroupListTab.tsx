@@ -1,14 +1,20 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import CustomProgressBar from '../../components/CustomProgressBar';
+import { EmptyState } from '../../components/FailureNotice';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
-import { LnLocalizedString } from '../../core/LnLocalizedString';
-import type { RequestStep } from '../../services/actions/requestCreator';
+import { failureText, type RequestFailure } from '../../core/failures';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+  type RequestStep,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
-import { groupListBody, tabRequest, type GroupTabProps } from './groupTabs';
+import { groupListBody, type GroupTabProps } from './groupTabs';
 
 export type GroupListTabProps<T> = GroupTabProps & {
   /** The tab's request creator, given the body. */
@@ -35,6 +41,8 @@ type State<T> = {
   list: T[];
   isRefreshing: boolean;
   isFetching: boolean;
+  /** What the person is told when the last load failed; null after a good one. */
+  loadFailed: string | null;
 };
 
 let tabCount = 0;
@@ -56,7 +64,12 @@ export default class GroupListTab<T> extends VantrelComponent<
   constructor(props: GroupListTabProps<T>) {
     super(props);
     this.store = props.store ?? appStore;
-    this.state = { list: [], isRefreshing: false, isFetching: true };
+    this.state = {
+      list: [],
+      isRefreshing: false,
+      isFetching: true,
+      loadFailed: null,
+    };
     this.refreshView = () => {
       if (this.props.reloadOnRefresh === true) this.getData();
     };
@@ -82,6 +95,7 @@ export default class GroupListTab<T> extends VantrelComponent<
         this.setState({
           list: this.props.listOf(Array.isArray(reply) ? [...reply] : []),
           isRefreshing: false,
+          loadFailed: null,
         });
       },
     });
@@ -96,12 +110,27 @@ export default class GroupListTab<T> extends VantrelComponent<
 
   getData(): void {
     const body = groupListBody(this.store.getState(), this.props.GroupId);
-    this.store.dispatch(
-      tabRequest(this.tag, this.props.request(body), () => {
-        // A failed reload ends the pull's spinner as well as the overlay.
-        if (this.isMountedComponent) this.setState({ isRefreshing: false });
-      }),
+    const step = whenFailed(this.props.request(body), failure =>
+      this.onLoadFailed(failure),
     );
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenAnswered(step, reply => {
+          if (!Array.isArray(reply)) this.onLoadFailed(null);
+        }),
+      ),
+    );
+  }
+
+  /** A failed load ends the pull's spinner too, and leaves no earlier row. */
+  private onLoadFailed(failure: RequestFailure | null): void {
+    if (!this.isMountedComponent) return;
+    this.setState({
+      list: [],
+      isRefreshing: false,
+      loadFailed: failureText(failure),
+    });
   }
 
   _pullToRefresh = (): void => {
@@ -124,9 +153,12 @@ export default class GroupListTab<T> extends VantrelComponent<
       <View style={styles.tab} testID={testID}>
         {this.props.header}
         {list.length === 0 ? (
-          <Text style={styles.empty} testID={`${testID}-empty`}>
-            {LnLocalizedString(this.props.emptyText)}
-          </Text>
+          <EmptyState
+            emptyText={this.props.emptyText}
+            failed={this.state.loadFailed}
+            testID={`${testID}-empty`}
+            textStyle={styles.empty}
+          />
         ) : (
           <FlatList
             data={list}

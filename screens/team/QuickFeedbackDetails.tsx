@@ -17,7 +17,7 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
-import { toastFailure } from '../../components/FailureNotice';
+import { FailureLine, toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
@@ -420,15 +420,11 @@ export default class QuickFeedbackDetails extends VantrelComponent<
           renderItem={this.renderRow}
           keyExtractor={(_item, index) => `comment-${index}`}
           ListEmptyComponent={
-            this.state.loadFailed === null ? null : (
-              <Text
-                accessibilityRole="alert"
-                style={[styles.failed, look.strongText]}
-                testID="qf-chat-failed"
-              >
-                {this.state.loadFailed}
-              </Text>
-            )
+            <FailureLine
+              failed={this.state.loadFailed}
+              testID="qf-chat-failed"
+              style={look.strongText}
+            />
           }
           testID="qf-chat-list"
         />
@@ -591,7 +587,6 @@ const themed = paletteStyles(c => ({
 }));
 
 const styles = StyleSheet.create({
-  failed: { margin: 16, fontSize: 15, textAlign: 'center' },
   grow: { flex: 1 },
   closeButton: {
     position: 'absolute',

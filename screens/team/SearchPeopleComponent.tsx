@@ -4,12 +4,12 @@ import {
   Image,
   Keyboard,
   StyleSheet,
-  Text,
   View,
   type DimensionValue,
 } from 'react-native';
 
 import EmailTextInput from '../../components/EmailTextInput';
+import { FailureLine } from '../../components/FailureNotice';
 import { EventBus } from '../../core/EventBus';
 import { failureText, type RequestFailure } from '../../core/failures';
 import { ImageRegistry } from '../../core/ImageRegistry';
@@ -205,15 +205,11 @@ export default class SearchPeopleComponent extends React.Component<
         ]}
         testID="search-people-results"
       >
-        {this.state.failed === null ? null : (
-          <Text
-            accessibilityRole="alert"
-            style={[styles.failed, themed().failed]}
-            testID="search-people-failed"
-          >
-            {this.state.failed}
-          </Text>
-        )}
+        <FailureLine
+          failed={this.state.failed}
+          testID="search-people-failed"
+          style={themed().failed}
+        />
         <FlatList
           data={this.state.searchTeamList}
           keyExtractor={(item, index) => `${String(item.EmpID)}-${index}`}
@@ -291,5 +287,4 @@ const styles = StyleSheet.create({
   searchIcon: { width: 18, height: 18, marginRight: 8 },
   input: { flex: 1, height: FIELD_HEIGHT, fontSize: 15, padding: 0 },
   panel: { flex: 1, alignSelf: 'stretch' },
-  failed: { margin: 12, fontSize: 15, textAlign: 'center' },
 });

@@ -16,7 +16,7 @@ import {
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import CustomProgressBar from '../../components/CustomProgressBar';
 import LoadingImage from '../../components/LoadingImage';
-import { toastFailure } from '../../components/FailureNotice';
+import { FailureLine, toastFailure } from '../../components/FailureNotice';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
@@ -443,14 +443,12 @@ export default class TeamList extends VantrelComponent<TeamListProps, State> {
       <View style={styles.page} testID="team-list">
         {this.renderBar()}
         {this.renderSearch()}
-        {this.state.loadFailed !== null && teamListData.length === 0 ? (
-          <Text
-            accessibilityRole="alert"
-            style={styles.noAccess}
+        {teamListData.length === 0 ? (
+          <FailureLine
+            failed={this.state.loadFailed}
             testID="team-list-failed"
-          >
-            {this.state.loadFailed}
-          </Text>
+            style={styles.noAccess}
+          />
         ) : null}
         {!this.IsOutOfHierarchy && teamListData.length === 0 ? (
           <Text style={styles.noAccess} testID="team-list-no-access">

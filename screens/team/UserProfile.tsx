@@ -16,6 +16,7 @@ import {
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
+import { EmptyState, toastFailure } from '../../components/FailureNotice';
 import HtmlTextView from '../../components/HtmlTextView';
 import LoadingImage from '../../components/LoadingImage';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
@@ -24,6 +25,7 @@ import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
+import type { RequestFailure } from '../../core/failures';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { debugLog } from '../../core/log';
@@ -33,7 +35,11 @@ import { PlatformInfo } from '../../platform/platformInfo';
 import { GET_USER_DETAILS_SUCCESS } from '../../services/actionTypes';
 import { getUserDetailsForLoggedInUser } from '../../services/actions/authenticateActions';
 import { getSkilEndorsementFromAPI } from '../../services/actions/profileSkillActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { pictureOf } from '../home/ActItemCellComponent';
@@ -62,6 +68,8 @@ type State = {
   skills: EmployeeSkill[];
   titleUser: ProfileUserInfo;
   isFetching: boolean;
+  /** What the person was told when the skills could not be had. */
+  loadFailed: string | null;
 };
 
 type Member = SelectedEmpData & {
@@ -109,6 +117,7 @@ export default class UserProfile extends VantrelComponent<Props, State> {
       skills: [],
       titleUser: this.viewer,
       isFetching: this.store.getState().getSkillReducer.isFetching,
+      loadFailed: null,
     };
   }
 
@@ -129,7 +138,7 @@ export default class UserProfile extends VantrelComponent<Props, State> {
           const skills = skillsResultOf(
             next.getSkillReducer.getSkillEndorsementData,
           );
-          if (skills !== null) this.setState({ skills });
+          if (skills !== null) this.setState({ skills, loadFailed: null });
         },
       }),
       // Every user-details reply counts, whoever asked for it.
@@ -166,15 +175,34 @@ export default class UserProfile extends VantrelComponent<Props, State> {
 
   getSkillEndorsementData = (): void => {
     const EmpId = this.isOther ? this.member?.EmpID : signedInEmpId(this.store);
+    const step = whenFailed(
+      getSkilEndorsementFromAPI(JSON.stringify({ EmpId })),
+      failure => this.onSkillsFailed(failure),
+    );
     this.store.dispatch(
-      tagged(this.tag, getSkilEndorsementFromAPI(JSON.stringify({ EmpId }))),
+      tagged(
+        this.tag,
+        whenAnswered(step, reply => {
+          if (skillsResultOf(reply) === null) this.onSkillsFailed(null);
+        }),
+      ),
     );
   };
 
+  private onSkillsFailed(failure: RequestFailure | null): void {
+    if (!this.isMountedComponent) return;
+    this.setState({ loadFailed: toastFailure(this.toast, failure) });
+  }
+
   getUserDetails = (): void => {
     this.store.dispatch(
-      getUserDetailsForLoggedInUser(
-        JSON.stringify({ EmpId: signedInEmpId(this.store) }),
+      whenFailed(
+        getUserDetailsForLoggedInUser(
+          JSON.stringify({ EmpId: signedInEmpId(this.store) }),
+        ),
+        failure => {
+          if (this.isMountedComponent) toastFailure(this.toast, failure);
+        },
       ),
     );
   };
@@ -370,11 +398,13 @@ export default class UserProfile extends VantrelComponent<Props, State> {
     }
     if (this.state.skills.length === 0) {
       return (
-        <View style={[styles.content, styles.empty]}>
-          <Text style={look.emptyText} testID="profile-no-skills">
-            {LnLocalizedString('No Record Found')}
-          </Text>
-        </View>
+        <EmptyState
+          emptyText="No Record Found"
+          failed={this.state.loadFailed}
+          testID="profile-no-skills"
+          style={[styles.content, styles.empty]}
+          textStyle={look.emptyText}
+        />
       );
     }
     return (

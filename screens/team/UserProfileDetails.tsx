@@ -16,24 +16,31 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
+import { toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
+import type { RequestFailure } from '../../core/failures';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { paletteStyles } from '../../core/paletteStyles';
 import { showErrorMessageWithCode } from '../../core/requests';
+import { SaveOnce } from '../../core/saveOnce';
 import { ActionSheet } from '../../platform/actionSheet';
 import { ImagePicker, type ImageSource } from '../../platform/imagePicker';
 import {
   resetPasswordFromAPI,
   uploadImageFromAPI,
 } from '../../services/actions/profileSkillActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenAnswered,
+  whenFailed,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { passwordChangeProblem } from '../signin/ResetPassword';
@@ -85,6 +92,7 @@ export default class UserProfileDetails extends VantrelComponent<Props, State> {
   private readonly toast = React.createRef<ToastView>();
   private readonly user: ProfileUserInfo;
   private readonly UserEmailId: string;
+  private readonly passwordSave = new SaveOnce();
   private unbind: (() => void) | undefined;
 
   constructor(props: Props) {
@@ -145,6 +153,7 @@ export default class UserProfileDetails extends VantrelComponent<Props, State> {
   private onPasswordReply(reply: unknown): void {
     const errorMessage = errorMessageOf(reply);
     if (errorMessage === '') {
+      this.passwordSave.accepted();
       // Nothing typed stays on screen once the change is made.
       this.setState({ oldPassword: '', newPassword: '', confirmPassword: '' });
       this.showToast(
@@ -163,6 +172,10 @@ export default class UserProfileDetails extends VantrelComponent<Props, State> {
       ),
       AppConstants.FAILURE_TOAST,
     );
+  }
+
+  private onFailed(failure: RequestFailure | null): void {
+    if (this.isMountedComponent) toastFailure(this.toast, failure);
   }
 
   private onUploadReply(data: unknown): void {
@@ -241,24 +254,37 @@ export default class UserProfileDetails extends VantrelComponent<Props, State> {
         this.showToast(LnLocalizedString(problem), AppConstants.INFO_TOAST);
         return;
       }
-      this.store.dispatch(
-        tagged(
-          this.tag,
+      this.passwordSave.run(() => {
+        const step = whenFailed(
           resetPasswordFromAPI(this.UserEmailId, oldPassword, newPassword),
-        ),
-      );
+          failure => this.onFailed(failure),
+        );
+        this.store.dispatch(
+          tagged(
+            this.tag,
+            whenAnswered(step, result => {
+              if (typeof result !== 'object' || result === null) {
+                this.onFailed(null);
+              }
+            }),
+          ),
+        );
+      });
       return;
     }
     if (pickedBase64 !== null) {
       this.store.dispatch(
-        tagged(
-          this.tag,
-          uploadImageFromAPI(
-            JSON.stringify({
-              empId: this.user.EmployeeID,
-              uploadImage: pickedBase64,
-            }),
+        whenFailed(
+          tagged(
+            this.tag,
+            uploadImageFromAPI(
+              JSON.stringify({
+                empId: this.user.EmployeeID,
+                uploadImage: pickedBase64,
+              }),
+            ),
           ),
+          failure => this.onFailed(failure),
         ),
       );
     }

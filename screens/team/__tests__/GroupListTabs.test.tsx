@@ -4,6 +4,8 @@ import { RefreshControl } from 'react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { EventBus } from '../../../core/EventBus';
+import { NETWORK_NOTICE } from '../../../core/failures';
+import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import { setLogSink } from '../../../core/log';
 import type { AppStore } from '../../../services/store';
 import { actItem } from '../../home/__fixtures__/actFixtures';
@@ -113,7 +115,7 @@ describe.each(TABS)(
       expect(screen.getByText(shows)).toBeTruthy();
     });
 
-    it('reloads on a pull, and a failed reload ends the spinner', async () => {
+    it('reloads on a pull; a failed reload ends the spinner, leaves no row and says so', async () => {
       mount();
       await answer(method, one);
       const refresh = () => screen.UNSAFE_getByType(RefreshControl);
@@ -121,10 +123,15 @@ describe.each(TABS)(
       expect(refresh().props.refreshing).toBe(true);
       expect(screen.queryByTestId('progress-overlay')).toBeNull();
       expect(posted(method)).toHaveLength(2);
+      expect(screen.getByText(shows)).toBeTruthy();
       await act(async () => http().fail());
       await flush();
-      expect(refresh().props.refreshing).toBe(false);
-      expect(screen.getByText(shows)).toBeTruthy();
+      expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+      expect(screen.queryByText(shows)).toBeNull();
+      expect(screen.getByTestId(`${testID}-empty`)).toHaveTextContent(empty);
+      expect(screen.getByTestId(`${testID}-empty-failed`)).toHaveTextContent(
+        LnLocalizedString(NETWORK_NOTICE),
+      );
     });
   },
 );

@@ -22,6 +22,8 @@ import {
   quietNavigation,
   tap,
 } from '../../goals/__fixtures__/taskScreens';
+import { NETWORK_NOTICE } from '../../../core/failures';
+import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import UserProfileDetails from '../UserProfileDetails';
 
 const RESET = 'ResetPassword';
@@ -250,7 +252,7 @@ describe('password mode', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
-  it('a failed transfer ends the overlay without a message', async () => {
+  it('a failed transfer ends the overlay with the network notice', async () => {
     await show();
     await switchTo(true);
     await type('oldPassword', OLD);
@@ -260,7 +262,9 @@ describe('password mode', () => {
     expect(screen.getByTestId('progress-overlay')).toBeTruthy();
     await failTransfer(RESET);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
-    expect(screen.queryByTestId('toast-text')).toBeNull();
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(
+      LnLocalizedString(NETWORK_NOTICE),
+    );
   });
 
   it('turning the switch off empties the fields and disables Save', async () => {
@@ -305,16 +309,21 @@ describe('picture mode', () => {
   it.each([
     ['a refused code', uploaded('1015', '1015')],
     ['no nested result', { UploadProfileImageResult: {} }],
-  ])('%s ends the overlay and keeps the picture and Save', async (_, reply) => {
-    await show();
-    await pick('Take a new photo');
-    await tap('profile-details-save');
-    await answer(UPLOAD, reply);
-    expect(screen.queryByTestId('progress-overlay')).toBeNull();
-    expect(saveEnabled()).toBe(true);
-    expect(events).toEqual([]);
-    expect(screen.queryByTestId('toast-text')).toBeNull();
-  });
+  ])(
+    '%s ends the overlay, says so and keeps the picture and Save',
+    async (_, reply) => {
+      await show();
+      await pick('Take a new photo');
+      await tap('profile-details-save');
+      await answer(UPLOAD, reply);
+      expect(screen.queryByTestId('progress-overlay')).toBeNull();
+      expect(saveEnabled()).toBe(true);
+      expect(events).toEqual([]);
+      expect(screen.getByTestId('toast-text')).toHaveTextContent(
+        'Unknown Error',
+      );
+    },
+  );
 
   it('a pick after typing turns the switch off and keeps the text; Save then uploads', async () => {
     await show();

@@ -22,11 +22,18 @@ import {
 import { member, teamStore } from '../__fixtures__/teamFixtures';
 import AddSkill from '../AddSkill';
 import AssignQuickFeedbcak from '../AssignQuickFeedbcak';
+import Coach from '../Coach';
 import Endorsement from '../Endorsement';
+import FeedbacksByEmployee from '../FeedbacksByEmployee';
+import GroupGoalsComponent from '../GroupGoalsComponent';
+import GroupResourcesComponent from '../GroupResourcesComponent';
+import GroupTasksComponent from '../GroupTasksComponent';
 import EmployeeLearningPath from '../EmployeeLearningPath';
 import Manage from '../Manage';
 import MyTeamComponent from '../MyTeamComponent';
 import TeamList from '../TeamList';
+import UserProfile from '../UserProfile';
+import UserProfileDetails from '../UserProfileDetails';
 import TeamMemberMenuComponent from '../TeamMemberMenuComponent';
 import PerformanceJournal from '../PerformanceJournal';
 import QuickFeedbackDetails from '../QuickFeedbackDetails';
@@ -248,7 +255,88 @@ async function endorse(): Promise<void> {
   press('endorsement-endorse');
 }
 
+const group = { GroupId: 21, GroupName: 'North-East Operations' };
+
+async function changePassword(): Promise<void> {
+  render(
+    <UserProfileDetails
+      route={route('UserProfileDetails', {
+        UserEmailId: 'marcus@corvane.example.com',
+        IsOTP: 0,
+      })}
+      store={store}
+    />,
+  );
+  fireEvent(screen.getByTestId('profile-details-switch'), 'valueChange', true);
+  type('profile-details-oldPassword', 'Old#Pass2024');
+  type('profile-details-newPassword', 'Fresh#Pass77');
+  type('profile-details-confirmPassword', 'Fresh#Pass77');
+  press('profile-details-save');
+}
+
 const rows: Record<string, Row> = {
+  "a profile's skills": {
+    reach: async () => {
+      render(
+        <UserProfile
+          route={route('UserProfile', {
+            isOtherUserProfile: false,
+            SelectedEmpData: null,
+          })}
+          store={store}
+        />,
+      );
+    },
+    method: 'GetSkillEndorsementList',
+  },
+  'a password change': { reach: changePassword, method: 'ResetPassword' },
+  'coaching reports': {
+    reach: async () => {
+      render(
+        <Coach
+          route={route('Coach', {
+            SelectedEmpData: AISHA,
+            IsRequestFeedback: true,
+            PageTitle: 'Coach',
+          })}
+          store={store}
+        />,
+      );
+    },
+    method: 'GetCDRReportList',
+  },
+  'feedback by employee': {
+    reach: async () => {
+      render(
+        <FeedbacksByEmployee
+          route={route('FeedbacksByEmployee', { SelectedEmpData: AISHA })}
+          store={store}
+        />,
+      );
+    },
+    method: 'GetFeedbackProvideData',
+  },
+  "a group's goals": {
+    reach: async () => {
+      render(<GroupGoalsComponent {...group} store={store} />);
+    },
+    method: 'GroupGoals',
+    expected: { emptyList: 'No Record Found' },
+  },
+  "a group's tasks": {
+    reach: async () => {
+      render(<GroupTasksComponent {...group} store={store} />);
+    },
+    method: 'GroupTasks',
+    expected: { emptyList: 'No Pending Items' },
+  },
+  "a group's resources": {
+    reach: async () => {
+      render(<GroupResourcesComponent {...group} store={store} />);
+    },
+    method: 'GetResources',
+    expected: { emptyList: 'No Pending Items' },
+  },
   'the skill catalogue': {
     reach: async () => {
       openAddSkill();
@@ -427,6 +515,17 @@ interface SaveRow {
 }
 
 const saves: Record<string, SaveRow> = {
+  'a password change': {
+    first: changePassword,
+    method: 'ResetPassword',
+    kept: { ResetPasswordResult: { ErrorMessage: '' } },
+    again: () => {
+      type('profile-details-oldPassword', 'Old#Pass2024');
+      type('profile-details-newPassword', 'Fresh#Pass77');
+      type('profile-details-confirmPassword', 'Fresh#Pass77');
+      press('profile-details-save');
+    },
+  },
   'add skills Done': {
     first: addSkills,
     method: 'AddEmployeeSkill',
