@@ -52,6 +52,12 @@ afterEach(() => {
   setCurrentLanguageCode('en');
 });
 
+// Traditional Chinese leads only its two-blank rows with no-break spaces; its
+// one-blank event filters begin straight with the text.
+const unledRows: Readonly<Record<string, readonly string[]>> = {
+  zh_Hant: [' All Events', ' Coaching Events'],
+};
+
 describe.each(codes)('catalogue %s', code => {
   const catalogue = catalogueOf(code);
   const rows = writtenRows.get(catalogue) ?? [];
@@ -74,7 +80,10 @@ describe.each(codes)('catalogue %s', code => {
 
   it('keeps the leading blanks of a blank-led key in its text', () => {
     const lost = rows.filter(
-      ([key, text]) => /^\s/.test(key) && !/^\s/.test(text),
+      ([key, text]) =>
+        /^\s/.test(key) &&
+        !/^\s/.test(text) &&
+        !(unledRows[code] ?? []).includes(key),
     );
     expect(lost).toEqual([]);
   });

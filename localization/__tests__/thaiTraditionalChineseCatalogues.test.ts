@@ -1,0 +1,226 @@
+import {
+  LnLocalizedString,
+  setCurrentLanguageCode,
+} from '../../core/LnLocalizedString';
+import { englishCatalogue } from '../LanguageRegistry';
+
+jest.mock('../../core/ImageRegistry', () => ({
+  ImageRegistry: { languages: {} },
+}));
+
+// A Map drops the first of two equal keys silently; the number of rows as
+// written travels with each table so that a key written twice shows.
+type Written = ReadonlyMap<string, string> & { writtenRows: number };
+jest.mock('../MessageCatalogue', () => ({
+  messageCatalogue: (rows: ReadonlyArray<readonly [string, string]>) =>
+    Object.assign(new Map(rows), { writtenRows: rows.length }),
+}));
+
+const NBSP = '\u00a0';
+
+const assessment =
+  "Your/Your Team's Assessment of Team Capabilities Across Competencies";
+const lackedByBoth = [
+  'FORGOT PASSWORD',
+  'My Task',
+  assessment,
+  'requestfeedback.png',
+  'coachingindex.png',
+];
+// Wordings the English catalogue lacks: forms the service may send with a
+// closing blank.
+const ownByBoth = ['My Task ', `${assessment} `];
+
+// Language names the English catalogue already writes in their own tongue.
+const autonyms = [
+  'English',
+  'Spanish',
+  'French',
+  'German',
+  'Dutch-Belgium',
+  'Dutch-Netherland',
+  'Japanese',
+  'Turkish',
+  'Greek',
+  'Czech',
+  'Vietnamese',
+  'Hungarian',
+  'Chinese',
+  'Russian',
+  'Lithuanian',
+  'Indonesian',
+  'Korean',
+  'Thai',
+  'Polish',
+  'Taiwan',
+];
+const pictureFiles = [
+  'BtnLogin',
+  'ForGotLink',
+  'SingleUserLink',
+  'use_vantrlsign_on',
+];
+const pictureStems = [
+  'newreportimg',
+  'quickfeedbackimg',
+  'actionrequiredimg',
+  'distancecoachingimg',
+];
+
+type Language = {
+  code: string;
+  rows: number;
+  lacked: string[];
+  own: string[];
+  // Rows whose text is the English catalogue's, and no others.
+  keptEnglish: string[];
+  // The only rows led by blanks; each leads with as many no-break spaces.
+  blankLed: string[];
+  shows: Array<readonly [string, string]>;
+};
+
+const languages: Language[] = [
+  {
+    code: 'zh_Hant',
+    rows: 929,
+    lacked: [
+      ...lackedByBoth,
+      'No Pending Tasks available',
+      'Self Assignment',
+      'There is no individual employee selected',
+      'Feedback Type',
+      'Team List',
+      'Distance Coaching',
+      'Coaching Time',
+    ],
+    own: [
+      ...ownByBoth,
+      'Newly Added Candidates',
+      'Team List ',
+      "Assignor's Instructions",
+      'No Pending Tasks available ',
+      'Self Assignment ',
+      'Feedback Type ',
+      'Distance Coaching ',
+      'Coaching Time ',
+    ],
+    keptEnglish: [
+      ...autonyms,
+      ...pictureFiles,
+      ...pictureStems,
+      'Reportees',
+      'HR',
+      'SS1',
+      'Vantrel',
+    ],
+    blankLed: [
+      '  Starts',
+      '  End',
+      '  Coach Your Team',
+      '  Calendar',
+      '  Behavioural Analysis',
+      '  View Catalog',
+      '  Learning Activities Plan',
+      '  Approve Learning Credits',
+      '  Learning Credit Reports',
+      '  Review Assignments',
+      '  My Assessment',
+      '  Request Self Assessment',
+      '  Assessment Reports',
+    ],
+    shows: [
+      ["Assignor's Instructions", 'Assigner\u2019s Instructions'],
+      ["Assignor's Instructions:", '轉讓人的說明：'],
+      ['Please enter comments', '請輸入評論'],
+      ['Feedback was already closed', '反饋已經關閉'],
+      ['  Starts', `${NBSP}${NBSP}啟動`],
+      ['Cancel', '取消'],
+      ['Please Wait', '請稍候..'],
+      ['OK', '好'],
+      ['Team List ', '隊列表'],
+      ['Coaching Time ', '教練時間'],
+      ['PolishNew', '拋光'],
+      ['Use Single Sign-On', '使用單一登入'],
+      // The training section that opens the course content, not a critique.
+      ['Review', '課程內容'],
+      ['Goals', '目標'],
+      ['Coaching', '教練輔導'],
+    ],
+  },
+];
+
+afterEach(() => {
+  setCurrentLanguageCode('en');
+});
+
+describe.each(languages.map(language => [language.code, language] as const))(
+  'the %s catalogue',
+  (code, language) => {
+    const catalogue = (require(`../catalogues/${code}`) as { default: Written })
+      .default;
+    const englishKeys = [...englishCatalogue.keys()];
+
+    it('holds every English key it does not lack, its own keys, and no key twice', () => {
+      expect(catalogue.writtenRows).toBe(catalogue.size);
+      expect(catalogue.size).toBe(language.rows);
+      const expected = new Set([
+        ...englishKeys.filter(key => !language.lacked.includes(key)),
+        ...language.own,
+      ]);
+      expect([...catalogue.keys()].filter(key => !expected.has(key))).toEqual(
+        [],
+      );
+      expect([...expected].filter(key => !catalogue.has(key))).toEqual([]);
+      expect(language.own.filter(key => englishCatalogue.has(key))).toEqual([]);
+    });
+
+    it('keeps the English text in the listed rows only', () => {
+      const kept = englishKeys.filter(
+        key => catalogue.get(key) === englishCatalogue.get(key),
+      );
+      expect(kept.sort()).toEqual([...language.keptEnglish].sort());
+    });
+
+    it('leads the listed blank-led rows with as many no-break spaces, and holds no other outer blank or invisible character', () => {
+      for (const key of language.blankLed) {
+        const blanks = key.length - key.trimStart().length;
+        expect(catalogue.get(key)).toMatch(
+          new RegExp(`^${NBSP}{${blanks}}[^\\s${NBSP}]`),
+        );
+      }
+      const odd = [...catalogue]
+        .filter(
+          ([key, text]) =>
+            !language.blankLed.includes(key) &&
+            (text !== text.trim() || /[\u00a0\u200b-\u200f\ufeff]/.test(text)),
+        )
+        .map(([key]) => key);
+      expect(odd).toEqual([]);
+    });
+
+    it('gives plain one-line texts: no backslash, line break, placeholder or markup', () => {
+      const bad = [...catalogue].filter(
+        ([, text]) =>
+          text === '' || /[\\\r\n]|\{\d+\}|%[sd@]|<\/?[A-Za-z]/.test(text),
+      );
+      expect(bad).toEqual([]);
+    });
+
+    it('falls back to English for a lacked wording, to the wording itself past that', () => {
+      setCurrentLanguageCode(code);
+      expect(LnLocalizedString('FORGOT PASSWORD')).toBe('FORGOT PASSWORD');
+      expect(LnLocalizedString('My Task')).toBe('My Task');
+      expect(LnLocalizedString('Not a wording of the client')).toBe(
+        'Not a wording of the client',
+      );
+    });
+
+    it.each(language.shows)(
+      'with the language picked, %j shows %j',
+      (asked, shown) => {
+        setCurrentLanguageCode(code);
+        expect(LnLocalizedString(asked)).toBe(shown);
+      },
+    );
+  },
+);
