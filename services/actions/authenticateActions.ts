@@ -116,6 +116,9 @@ export const isSSOEnableAPI = requestCreator<[email: string]>({
   request: ssoEnableRequest,
   success: ssoEnableSuccess,
   failure: apiFailure,
+  // An answer is a record; null or a list tells nothing about the address.
+  accept: reply =>
+    reply !== null && typeof reply === 'object' && !Array.isArray(reply),
 });
 
 export const impersonateUserAPI = requestCreator<

@@ -18,6 +18,7 @@ import * as theme from '../../../core/theme';
 import { authenticateActions, surveyActions } from '../../../services/actions';
 import { setServer } from '../../../services/endpoints';
 import { configureStore } from '../../../services/store';
+import { failedReplyTable } from '../../../services/actions/__fixtures__/failedReplies';
 import LoginPage from '../LoginPage';
 import {
   answerService,
@@ -440,6 +441,43 @@ describe('refused sign-ins', () => {
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
     expect(bodiesOf(fakes.httpClient, 'GetUserDetails')).toHaveLength(0);
   });
+});
+
+describe('every failed step of the sign-in is told', () => {
+  describe.each(['IsSSOEnabled', 'AuthenticateUser', 'GetUserDetails'])(
+    '%s',
+    method => {
+      it.each(
+        failedReplyTable(
+          // A null or [] sign-in reply is read by the flow itself (above).
+          row => method === 'IsSSOEnabled' || !row.readable,
+        ),
+      )(
+        'answered with %s: a message, no overlay, no home',
+        async (_name, failed) => {
+          const replies = ordinaryService();
+          delete replies[method];
+          answerService(fakes.httpClient, replies);
+          await renderLogin();
+          // The address step waits for IsSSOEnabled; the others come after it.
+          if (method === 'IsSSOEnabled') await typeAndPress(EMAIL);
+          else await signIn();
+          await flush();
+          const waiting = fakes.httpClient.pending.find(r =>
+            r.request.url.endsWith('/' + method),
+          );
+          expect(waiting).toBeDefined();
+          await act(async () => {
+            failed.end(waiting!);
+          });
+          await flush();
+          expect(screen.queryByTestId('progress-overlay')).toBeNull();
+          expect(toastText()).toBe(failed.told);
+          expect(navigation.reset).not.toHaveBeenCalled();
+        },
+      );
+    },
+  );
 });
 
 describe('after the sign-in reply', () => {
