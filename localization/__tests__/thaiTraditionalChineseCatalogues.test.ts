@@ -76,10 +76,66 @@ type Language = {
   keptEnglish: string[];
   // The only rows led by blanks; each leads with as many no-break spaces.
   blankLed: string[];
+  // The only rows that end in a blank, as their English texts do.
+  blankEnded: string[];
   shows: Array<readonly [string, string]>;
 };
 
+const twoBlankLed = [
+  '  Starts',
+  '  End',
+  '  Coach Your Team',
+  '  Calendar',
+  '  Behavioural Analysis',
+  '  View Catalog',
+  '  Learning Activities Plan',
+  '  Approve Learning Credits',
+  '  Learning Credit Reports',
+  '  Review Assignments',
+  '  My Assessment',
+  '  Request Self Assessment',
+  '  Assessment Reports',
+];
+
 const languages: Language[] = [
+  {
+    code: 'th',
+    rows: 924,
+    lacked: [...lackedByBoth, ...pictureFiles],
+    own: ownByBoth,
+    keptEnglish: [...autonyms, ...pictureStems, 'Reportees', 'SS1', 'Vantrel'],
+    blankLed: [...twoBlankLed, ' All Events', ' Coaching Events'],
+    blankEnded: [
+      'Engagement of other members within organization : ',
+      'Skills Endorsement of other members within organization : ',
+    ],
+    shows: [
+      ['Logout', 'ออกจากระบบ'],
+      ['Please Wait', 'โปรดรอ...'],
+      ['OK', 'ตกลง'],
+      ['  Starts', `${NBSP}${NBSP}เริ่มต้น`],
+      ['  End', `${NBSP}${NBSP}ปลาย`],
+      [' All Events', `${NBSP}กิจกรรมทั้งหมด`],
+      ['Reportees', 'Reportees'],
+      ['My Task ', 'งานของฉัน'],
+      // A picture row the table lacks is read from the English catalogue.
+      ['BtnLogin', 'BtnLogin.png'],
+      ['Danish', 'Danske'],
+      ['PolishNew', 'ขัด'],
+      // Past the placed rows: the drawer, the Me tab and Learn in Thai.
+      ['Me', 'ฉัน'],
+      ['Notifications', 'การแจ้งเตือน'],
+      ['Learn', 'เรียนรู้'],
+      ['Goals', 'เป้าหมาย'],
+      ['Coaching', 'การโค้ช'],
+      // The training section that opens the course content, not a critique.
+      ['Review', 'เนื้อหาหลักสูตร'],
+      [
+        'Engagement of other members within organization : ',
+        'การมีส่วนร่วมของสมาชิกคนอื่นภายในองค์กร : ',
+      ],
+    ],
+  },
   {
     code: 'zh_Hant',
     rows: 929,
@@ -113,21 +169,9 @@ const languages: Language[] = [
       'SS1',
       'Vantrel',
     ],
-    blankLed: [
-      '  Starts',
-      '  End',
-      '  Coach Your Team',
-      '  Calendar',
-      '  Behavioural Analysis',
-      '  View Catalog',
-      '  Learning Activities Plan',
-      '  Approve Learning Credits',
-      '  Learning Credit Reports',
-      '  Review Assignments',
-      '  My Assessment',
-      '  Request Self Assessment',
-      '  Assessment Reports',
-    ],
+    // Its one-blank event filters begin straight with the text.
+    blankLed: twoBlankLed,
+    blankEnded: [],
     shows: [
       ["Assignor's Instructions", 'Assigner\u2019s Instructions'],
       ["Assignor's Instructions:", '轉讓人的說明：'],
@@ -145,6 +189,7 @@ const languages: Language[] = [
       ['Review', '課程內容'],
       ['Goals', '目標'],
       ['Coaching', '教練輔導'],
+      [' All Events', '所有活動'],
     ],
   },
 ];
@@ -181,17 +226,21 @@ describe.each(languages.map(language => [language.code, language] as const))(
       expect(kept.sort()).toEqual([...language.keptEnglish].sort());
     });
 
-    it('leads the listed blank-led rows with as many no-break spaces, and holds no other outer blank or invisible character', () => {
+    it('leads the listed blank-led rows with as many no-break spaces, ends the listed rows in one blank, and holds no other outer blank or invisible character', () => {
       for (const key of language.blankLed) {
         const blanks = key.length - key.trimStart().length;
         expect(catalogue.get(key)).toMatch(
           new RegExp(`^${NBSP}{${blanks}}[^\\s${NBSP}]`),
         );
       }
+      for (const key of language.blankEnded) {
+        expect(catalogue.get(key)).toMatch(/[^\s] $/);
+      }
       const odd = [...catalogue]
         .filter(
           ([key, text]) =>
             !language.blankLed.includes(key) &&
+            !language.blankEnded.includes(key) &&
             (text !== text.trim() || /[\u00a0\u200b-\u200f\ufeff]/.test(text)),
         )
         .map(([key]) => key);
