@@ -87,7 +87,11 @@ export const notFitting = (page, testId, except) =>
           window.NodeFilter.SHOW_TEXT,
         );
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          for (const word of node.data.matchAll(/\S+/g)) {
+          // Chinese and Japanese lines may break between any two of their
+          // characters, so only runs of other letters count as words.
+          for (const word of node.data.matchAll(
+            /[^\s\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\u30fc]+/gu,
+          )) {
             const range = document.createRange();
             range.setStart(node, word.index);
             range.setEnd(node, word.index + word[0].length);
