@@ -82,6 +82,8 @@ export interface Expected {
   own?: string;
   /** A bare list is a fine empty answer: `[]` shows this empty text. */
   emptyList?: string;
+  /** The shapes that count as that empty answer; `[]` unless given. */
+  emptyFor?: readonly FailureShape[];
 }
 
 /** The English wording a person must be shown for this shape. */
@@ -89,7 +91,10 @@ export function expectedWording(
   shape: FailureShape,
   expected: Expected,
 ): string {
-  if (shape === '[]' && expected.emptyList !== undefined) {
+  if (
+    expected.emptyList !== undefined &&
+    (expected.emptyFor ?? ['[]']).includes(shape)
+  ) {
     return expected.emptyList;
   }
   if (expected.own !== undefined) return expected.own;

@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/NavigationService';
 import type { RatingHandBack } from '../../app/navigation/routeParams';
 import FooterTabBar, { type FooterTab } from '../../components/FooterTabBar';
+import { toastFailure } from '../../components/FailureNotice';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
+import type { RequestFailure } from '../../core/failures';
 import { ImageRegistry, type Picture } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { ActionSheet } from '../../platform/actionSheet';
@@ -110,6 +112,8 @@ type Props = ScreenProps<'Learn'> & {
 };
 
 type State = {
+  /** What the person was told when the last load or search failed. */
+  loadFailed: string | null;
   userInfo: UserInfo | undefined;
   selctedTabName: ShownKey;
   selectedTabIndex: 0 | 4;
@@ -169,6 +173,7 @@ export default class Learn extends VantrelComponent<Props, State> {
     const state = this.store.getState();
     this.isAssignRight = hasAssignRight(state);
     this.state = {
+      loadFailed: null,
       userInfo: signedInUserInfo(state),
       selctedTabName: 'FeaturedTrainings',
       selectedTabIndex: 0,
@@ -198,8 +203,16 @@ export default class Learn extends VantrelComponent<Props, State> {
           current.showOverlay === showOverlay ? null : { showOverlay },
         );
       },
-      onChange: (_prev, next) => {
+      onChange: (prev, next) => {
         const reply = replyFor(next.trainingReducer, this.tag);
+        // A new reply, not a record that leaves the old one in place.
+        if (
+          reply !== null &&
+          prev.trainingReducer.trainingData !==
+            next.trainingReducer.trainingData
+        ) {
+          this.setState({ loadFailed: null });
+        }
         if (reply !== null)
           this.filterData(reply.lists, reply.kind === 'search');
       },
@@ -214,8 +227,13 @@ export default class Learn extends VantrelComponent<Props, State> {
     this.unbind = undefined;
   }
 
+  private onLoadFailed = (failure: RequestFailure): void => {
+    if (!this.isMountedComponent) return;
+    this.setState({ loadFailed: toastFailure(this.toast, failure) });
+  };
+
   getData = (): void => {
-    loadCatalogue(this.store, this.tag);
+    loadCatalogue(this.store, this.tag, this.onLoadFailed);
   };
 
   /** A rating saved on a training opened here shows on its cards at once. */
@@ -335,6 +353,7 @@ export default class Learn extends VantrelComponent<Props, State> {
         timers: this.timers,
         toast: this.toast,
         closeSheet: () => this.setState({ advanceSerachModalVisible: false }),
+        onFailed: this.onLoadFailed,
       },
       this.state.searchData,
       operator,
@@ -410,6 +429,8 @@ export default class Learn extends VantrelComponent<Props, State> {
             isAssignRight={this.isAssignRight}
             requestTag={this.tag}
             onRatingSaved={this.onRatingSaved}
+            loadFailed={this.state.loadFailed}
+            onLoadFailed={this.onLoadFailed}
             store={this.store}
           />
         </View>

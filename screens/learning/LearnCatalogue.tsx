@@ -14,11 +14,13 @@ import {
 } from '../../app/navigation/NavigationService';
 import NavigationBarComponent from '../../components/NavigationBarComponent';
 import type { RatingHandBack } from '../../app/navigation/routeParams';
+import { EmptyState, toastFailure } from '../../components/FailureNotice';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
+import type { RequestFailure } from '../../core/failures';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { bindScreenToStore } from '../../services/bindStore';
@@ -123,6 +125,8 @@ type Props = ScreenProps<'LearnCatalogue'> & {
 };
 
 type State = {
+  /** What the person was told when the last load or search failed. */
+  loadFailed: string | null;
   isCatalogue: boolean;
   userInfo: UserInfo | undefined;
   sections: string[];
@@ -177,6 +181,7 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
     const state = this.store.getState();
     this.isAssignRight = hasAssignRight(state);
     this.state = {
+      loadFailed: null,
       isCatalogue: isShowCatalogue(props),
       userInfo: signedInUserInfo(state),
       sections: [],
@@ -208,8 +213,16 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
           current.showOverlay === showOverlay ? null : { showOverlay },
         );
       },
-      onChange: (_prev, next) => {
+      onChange: (prev, next) => {
         const reply = replyFor(next.trainingReducer, this.tag);
+        // A new reply, not a record that leaves the old one in place.
+        if (
+          reply !== null &&
+          prev.trainingReducer.trainingData !==
+            next.trainingReducer.trainingData
+        ) {
+          this.setState({ loadFailed: null });
+        }
         if (reply !== null)
           this.filterData(reply.lists, reply.kind === 'search');
       },
@@ -237,8 +250,13 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
     this.unbind = undefined;
   }
 
+  private onLoadFailed = (failure: RequestFailure): void => {
+    if (!this.isMountedComponent) return;
+    this.setState({ loadFailed: toastFailure(this.toast, failure) });
+  };
+
   getData = (): void => {
-    loadCatalogue(this.store, this.tag);
+    loadCatalogue(this.store, this.tag, this.onLoadFailed);
   };
 
   filterData(lists: CatalogueLists | null, isSearchReply: boolean): void {
@@ -310,6 +328,7 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
         timers: this.timers,
         toast: this.toast,
         closeSheet: () => this.setState({ advanceSerachModalVisible: false }),
+        onFailed: this.onLoadFailed,
       },
       this.state.searchData,
       operator,
@@ -467,12 +486,12 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
       >
         <View style={isCatalogue ? styles.listArea : styles.listAreaBare}>
           {sections.length === 0 && !showOverlay && (
-            <Text
-              style={[styles.empty, themed().text]}
+            <EmptyState
+              emptyText="No records exist"
+              failed={this.state.loadFailed}
               testID="catalogue-empty"
-            >
-              {LnLocalizedString('No records exist')}
-            </Text>
+              textStyle={[styles.empty, themed().text]}
+            />
           )}
           <SectionList
             style={styles.list}

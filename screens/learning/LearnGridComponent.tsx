@@ -13,13 +13,14 @@ import {
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { RatingHandBack } from '../../app/navigation/routeParams';
+import { EmptyState } from '../../components/FailureNotice';
 import VantrelComponent from '../../components/VantrelComponent';
+import type { RequestFailure } from '../../core/failures';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { deviceSize } from '../../core/screen';
 import { paletteStyles } from '../../core/paletteStyles';
-import { API_FAILURE } from '../../services/actionTypes';
+import { tagged, whenFailed } from '../../services/actions/requestCreator';
 import { getTrainingDataFromAPI } from '../../services/actions/trainingActions';
-import { tagged } from '../../services/actions/requestCreator';
 import { store as appStore, type AppStore } from '../../services/store';
 import { cellShare, columnsFor, GRID_SPACING, rowsOf } from './gridLayout';
 import {
@@ -57,6 +58,10 @@ type Props = {
   requestTag: string;
   /** Takes a rating saved on a training this grid opened into the lists. */
   onRatingSaved?: RatingHandBack;
+  /** What the host told of its last failed load; drawn beside the empty text. */
+  loadFailed?: string | null;
+  /** Tells the host that a pull to refresh failed. */
+  onLoadFailed?: (failure: RequestFailure) => void;
   /** The application store unless a test hands its own. */
   store?: AppStore;
 };
@@ -148,11 +153,11 @@ export default class LearnGridComponent extends VantrelComponent<Props, State> {
       EmpId: signedInEmpId(this.store.getState()),
     });
     this.store.dispatch(
-      tagged(this.props.requestTag, dispatch =>
-        getTrainingDataFromAPI(body)(action => {
-          const result = dispatch(action);
-          if (action.type === API_FAILURE) this.stopRefreshing();
-          return result;
+      tagged(
+        this.props.requestTag,
+        whenFailed(getTrainingDataFromAPI(body), failure => {
+          this.stopRefreshing();
+          this.props.onLoadFailed?.(failure);
         }),
       ),
     );
@@ -269,9 +274,12 @@ export default class LearnGridComponent extends VantrelComponent<Props, State> {
           </View>
         )}
         {list.length === 0 && (
-          <Text style={[styles.empty, themed().text]} testID="learn-grid-empty">
-            {LnLocalizedString(NO_RECORDS)}
-          </Text>
+          <EmptyState
+            emptyText={NO_RECORDS}
+            failed={this.props.loadFailed ?? null}
+            testID="learn-grid-empty"
+            textStyle={[styles.empty, themed().text]}
+          />
         )}
         <FlatList
           style={styles.grid}

@@ -6,7 +6,8 @@ import type ToastView from '../../components/ToastView';
 import { AppConstants } from '../../core/AppConstants';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import type { OwnedTimers } from '../../core/ownedTimers';
-import { tagged } from '../../services/actions/requestCreator';
+import type { RequestFailure } from '../../core/failures';
+import { tagged, whenFailed } from '../../services/actions/requestCreator';
 import {
   advanceSearchFromAPI,
   getTrainingDataFromAPI,
@@ -36,9 +37,18 @@ export const GET_TRAINING_SEARCH_DATA_SUCCESS =
 /** The delay between closing the advanced search and posting it. */
 export const SEARCH_DELAY_MS = 500;
 
-export function loadCatalogue(store: AppStore, tag: string): void {
+/** What a catalogue screen does with a failed load or search. */
+export type CatalogueFailed = (failure: RequestFailure) => void;
+
+export function loadCatalogue(
+  store: AppStore,
+  tag: string,
+  onFailed: CatalogueFailed,
+): void {
   const body = JSON.stringify({ EmpId: signedInEmpId(store.getState()) });
-  store.dispatch(tagged(tag, getTrainingDataFromAPI(body)));
+  store.dispatch(
+    tagged(tag, whenFailed(getTrainingDataFromAPI(body), onFailed)),
+  );
 }
 
 export function postSearch(
@@ -47,6 +57,7 @@ export function postSearch(
   title: string,
   ids: TickedIds,
   operator: string,
+  onFailed: CatalogueFailed,
 ): void {
   const body = searchBody(
     signedInEmpId(store.getState()),
@@ -54,7 +65,7 @@ export function postSearch(
     ids,
     operator,
   );
-  store.dispatch(tagged(tag, advanceSearchFromAPI(body)));
+  store.dispatch(tagged(tag, whenFailed(advanceSearchFromAPI(body), onFailed)));
 }
 
 /**
@@ -69,6 +80,7 @@ export function startAdvancedSearch(
     timers: OwnedTimers;
     toast: RefObject<ToastView | null>;
     closeSheet: () => void;
+    onFailed: CatalogueFailed;
   },
   criteria: readonly CriteriaSection[],
   operator: string,
@@ -85,7 +97,7 @@ export function startAdvancedSearch(
   }
   screen.closeSheet();
   screen.timers.after(SEARCH_DELAY_MS, () => {
-    postSearch(screen.store, screen.tag, title, ids, operator);
+    postSearch(screen.store, screen.tag, title, ids, operator, screen.onFailed);
   });
 }
 

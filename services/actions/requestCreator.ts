@@ -287,3 +287,18 @@ export function whenAnswered(
     });
   };
 }
+
+/**
+ * Runs `onFailed` when this request fails, and with null when it is answered
+ * with something `usable` rejects (`null`, a list without its member): the
+ * two ways a load or save gives the screen nothing to show.
+ */
+export function whenUnusable(
+  step: RequestStep,
+  usable: (data: unknown) => boolean,
+  onFailed: (failure: RequestFailure | null) => void,
+): RequestStep {
+  return whenAnswered(whenFailed(step, onFailed), data => {
+    if (!usable(data)) onFailed(null);
+  });
+}

@@ -13,6 +13,7 @@ import {
   type ScreenProps,
 } from '../../../app/navigation/NavigationService';
 import CustomNavigationBarComponenet from '../../../components/CustomNavigationBarComponenet';
+import { toastFailure } from '../../../components/FailureNotice';
 import ScreenShell from '../../../components/ScreenShell';
 import type ToastView from '../../../components/ToastView';
 import VantrelComponent from '../../../components/VantrelComponent';
@@ -21,8 +22,13 @@ import { EventBus } from '../../../core/EventBus';
 import { ImageRegistry } from '../../../core/ImageRegistry';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import { paletteStyles } from '../../../core/paletteStyles';
+import { SaveOnce } from '../../../core/saveOnce';
 import { AlertService } from '../../../platform/alertService';
-import { tagged } from '../../../services/actions/requestCreator';
+import {
+  tagged,
+  whenUnusable,
+  type RequestStep,
+} from '../../../services/actions/requestCreator';
 import {
   getTrainingDetailsFromAPI,
   saveTrainingRatingFromAPI,
@@ -104,6 +110,8 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
   private readonly toast = React.createRef<ToastView>();
   private readonly person: Person;
   private readonly fromAct: boolean;
+  private readonly rating = new SaveOnce();
+  private readonly completion = new SaveOnce();
   private unbind: (() => void) | undefined;
 
   constructor(props: Props) {
@@ -192,7 +200,26 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
   getTrainingDetails(): void {
     const short = this.state.training;
     const body = JSON.stringify({ EmpId: short.EmpId, Id: short.AssignmentId });
-    this.store.dispatch(tagged(this.tag, getTrainingDetailsFromAPI(body)));
+    this.store.dispatch(
+      this.told(getTrainingDetailsFromAPI(body), reply => {
+        const record = (reply as { GetTrainingDataForAct?: unknown } | null)
+          ?.GetTrainingDataForAct;
+        return record !== null && typeof record === 'object';
+      }),
+    );
+  }
+
+  /** `step` tagged for this screen, its failure or unusable answer told. */
+  private told(
+    step: RequestStep,
+    usable: (reply: unknown) => boolean,
+  ): RequestStep {
+    return tagged(
+      this.tag,
+      whenUnusable(step, usable, failure => {
+        if (this.isMountedComponent) toastFailure(this.toast, failure);
+      }),
+    );
   }
 
   private onRecord(reply: unknown): void {
@@ -222,6 +249,7 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
       this.showToast('Error sending Message', AppConstants.FAILURE_TOAST);
       return;
     }
+    this.rating.accepted();
     this.showToast('Rating successfully assigned', AppConstants.SUCCESS_TOAST);
     const stars = this.state.starCount;
     const training = { ...this.state.training, RatingProvidedByUser: stars };
@@ -241,6 +269,7 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
       this.showToast('Error sending Message', AppConstants.FAILURE_TOAST);
       return;
     }
+    this.completion.accepted();
     EventBus.emit('markComplete');
     this.showToast(
       'Data submitted to server successfully',
@@ -298,8 +327,13 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
       { EmpID: auth?.EmpID, MemberOrgID: auth?.MemberOrgID },
       stars,
     );
-    this.store.dispatch(
-      tagged(this.tag, saveTrainingRatingFromAPI(ratingBody(xml))),
+    this.rating.run(() =>
+      this.store.dispatch(
+        this.told(
+          saveTrainingRatingFromAPI(ratingBody(xml)),
+          reply => ratingOutcome(reply) !== 'none',
+        ),
+      ),
     );
   };
 
@@ -310,8 +344,13 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
       this.state.training.AssignmentId,
       this.state.Comments,
     );
-    this.store.dispatch(
-      tagged(this.tag, trainingMarkCompleteFromAPI(completionBody(xml, me))),
+    this.completion.run(() =>
+      this.store.dispatch(
+        this.told(
+          trainingMarkCompleteFromAPI(completionBody(xml, me)),
+          reply => completionOutcome(reply) !== 'none',
+        ),
+      ),
     );
   };
 

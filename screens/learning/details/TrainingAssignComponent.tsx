@@ -14,14 +14,17 @@ import {
 } from 'react-native';
 
 import DatePicker from '../../../components/DatePicker';
+import { toastFailure } from '../../../components/FailureNotice';
 import type ToastView from '../../../components/ToastView';
 import VantrelComponent from '../../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../../core/AppConstants';
+import type { RequestFailure } from '../../../core/failures';
 import { ImageRegistry } from '../../../core/ImageRegistry';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import type { OwnedTimers } from '../../../core/ownedTimers';
 import { paletteStyles } from '../../../core/paletteStyles';
-import { tagged } from '../../../services/actions/requestCreator';
+import { SaveOnce } from '../../../core/saveOnce';
+import { tagged, whenUnusable } from '../../../services/actions/requestCreator';
 import {
   getEmployeeListFromAPI,
   saveTrainingContentAssignmentList,
@@ -43,6 +46,7 @@ import { assignmentBody, trainingAssignmentXml } from './trainingAssignmentXml';
 import {
   answerAssignmentReply,
   AssignFooter,
+  isAssignmentReply,
   isWithinValidUntil,
   PICKER_FORMAT,
 } from './TrainingSelfAssignComponent';
@@ -291,6 +295,7 @@ export default class TrainingAssignComponent extends VantrelComponent<
 > {
   private readonly store: AppStore;
   private readonly tag = `TrainingAssign#${++tagCount}`;
+  private readonly save = new SaveOnce();
   private readonly toast = React.createRef<ToastView>();
   private keyboard: EmitterSubscription[] = [];
   private unbind: (() => void) | undefined;
@@ -348,7 +353,20 @@ export default class TrainingAssignComponent extends VantrelComponent<
       },
     });
     const body = JSON.stringify({ EmpId: this.me(), IsForTraining: true });
-    this.store.dispatch(tagged(this.tag, getEmployeeListFromAPI(body)));
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenUnusable(
+          getEmployeeListFromAPI(body),
+          reply =>
+            Array.isArray(
+              (reply as { EmployeeListResult?: unknown } | null)
+                ?.EmployeeListResult,
+            ),
+          this.onFailed,
+        ),
+      ),
+    );
   }
 
   componentWillUnmount(): void {
@@ -364,12 +382,13 @@ export default class TrainingAssignComponent extends VantrelComponent<
   }
 
   private onReply(reply: unknown): void {
-    answerAssignmentReply(
+    const outcome = answerAssignmentReply(
       reply,
       (text, kind) => this.showToast(text, kind),
       this.props.hostTimers ?? this.timers,
       1000,
     );
+    if (outcome === 'saved') this.save.accepted();
   }
 
   private update(index: number, change: Partial<DirectReportee>): void {
@@ -477,9 +496,22 @@ export default class TrainingAssignComponent extends VantrelComponent<
       return;
     }
     const body = assignmentBody(this.getSelectedXMLData(), this.me());
-    this.store.dispatch(
-      tagged(this.tag, saveTrainingContentAssignmentList(body)),
+    this.save.run(() =>
+      this.store.dispatch(
+        tagged(
+          this.tag,
+          whenUnusable(
+            saveTrainingContentAssignmentList(body),
+            isAssignmentReply,
+            this.onFailed,
+          ),
+        ),
+      ),
     );
+  };
+
+  private onFailed = (failure: RequestFailure | null): void => {
+    if (this.isMountedComponent) toastFailure(this.toast, failure);
   };
 
   private renderPeople(): React.ReactNode {

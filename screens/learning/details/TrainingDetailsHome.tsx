@@ -5,6 +5,7 @@ import {
   NavigationService,
   type ScreenProps,
 } from '../../../app/navigation/NavigationService';
+import { toastFailure } from '../../../components/FailureNotice';
 import NavigationBarComponent from '../../../components/NavigationBarComponent';
 import ScreenShell from '../../../components/ScreenShell';
 import type ToastView from '../../../components/ToastView';
@@ -12,8 +13,9 @@ import VantrelComponent from '../../../components/VantrelComponent';
 import { AppConstants } from '../../../core/AppConstants';
 import { EventBus } from '../../../core/EventBus';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
+import { SaveOnce } from '../../../core/saveOnce';
 import { AlertService } from '../../../platform/alertService';
-import { tagged } from '../../../services/actions/requestCreator';
+import { tagged, whenUnusable } from '../../../services/actions/requestCreator';
 import { saveTrainingRatingFromAPI } from '../../../services/actions/trainingActions';
 import { bindScreenToStore } from '../../../services/bindStore';
 import { store as appStore, type AppStore } from '../../../services/store';
@@ -78,6 +80,7 @@ export default class TrainingDetailsHome extends VantrelComponent<
   private readonly training: TrainingItem;
   private readonly isAssignRight: boolean;
   private readonly sections: readonly string[];
+  private readonly rating = new SaveOnce();
   private unbind: (() => void) | undefined;
 
   constructor(props: Props) {
@@ -157,6 +160,7 @@ export default class TrainingDetailsHome extends VantrelComponent<
     const outcome = ratingOutcome(reply);
     if (outcome === 'none') return;
     if (outcome === 'saved') {
+      this.rating.accepted();
       EventBus.emit('saveRating');
       const stars = this.state.starCount;
       this.training.RatingProvidedByUser = stars;
@@ -232,8 +236,19 @@ export default class TrainingDetailsHome extends VantrelComponent<
       { EmpID: auth?.EmpID, MemberOrgID: auth?.MemberOrgID },
       stars,
     );
-    this.store.dispatch(
-      tagged(this.tag, saveTrainingRatingFromAPI(ratingBody(xml))),
+    this.rating.run(() =>
+      this.store.dispatch(
+        tagged(
+          this.tag,
+          whenUnusable(
+            saveTrainingRatingFromAPI(ratingBody(xml)),
+            reply => ratingOutcome(reply) !== 'none',
+            failure => {
+              if (this.isMountedComponent) toastFailure(this.toast, failure);
+            },
+          ),
+        ),
+      ),
     );
   };
 

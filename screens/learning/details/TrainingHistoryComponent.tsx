@@ -2,13 +2,15 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import CustomProgressBar from '../../../components/CustomProgressBar';
+import { FailureLine } from '../../../components/FailureNotice';
 import LoadingImage from '../../../components/LoadingImage';
 import VantrelComponent from '../../../components/VantrelComponent';
 import { GetFormatDateForAct } from '../../../core/dates';
 import { ImageRegistry } from '../../../core/ImageRegistry';
+import { failureText } from '../../../core/failures';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import { paletteStyles } from '../../../core/paletteStyles';
-import { tagged } from '../../../services/actions/requestCreator';
+import { tagged, whenUnusable } from '../../../services/actions/requestCreator';
 import { getTrainingHistoryData } from '../../../services/actions/trainingActions';
 import { bindScreenToStore } from '../../../services/bindStore';
 import { store as appStore, type AppStore } from '../../../services/store';
@@ -27,7 +29,12 @@ export type TrainingHistoryProps = {
   store?: AppStore;
 };
 
-type State = { rows: readonly TrainingHistoryEntry[]; isFetching: boolean };
+type State = {
+  rows: readonly TrainingHistoryEntry[];
+  isFetching: boolean;
+  /** What the person is told when the history could not be had. */
+  loadFailed: string | null;
+};
 
 let tagCount = 0;
 
@@ -98,6 +105,7 @@ export default class TrainingHistoryComponent extends VantrelComponent<
     this.state = {
       rows: [],
       isFetching: this.store.getState().trainingReducer.isFetching,
+      loadFailed: null,
     };
   }
 
@@ -120,7 +128,10 @@ export default class TrainingHistoryComponent extends VantrelComponent<
         if (reply === null || typeof reply !== 'object') return;
         const list = reply.TrainingDataResult;
         if (Array.isArray(list)) {
-          this.setState({ rows: list as TrainingHistoryEntry[] });
+          this.setState({
+            rows: list as TrainingHistoryEntry[],
+            loadFailed: null,
+          });
         }
       },
     });
@@ -131,7 +142,25 @@ export default class TrainingHistoryComponent extends VantrelComponent<
       EmpId: auth?.EmpID,
       Type: 'All',
     });
-    this.store.dispatch(tagged(this.tag, getTrainingHistoryData(body)));
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenUnusable(
+          getTrainingHistoryData(body),
+          reply =>
+            Array.isArray(
+              (reply as { TrainingDataResult?: unknown } | null)
+                ?.TrainingDataResult,
+            ),
+          failure => {
+            // The section has no toast: the failure stays under its heading.
+            if (this.isMountedComponent) {
+              this.setState({ loadFailed: failureText(failure) });
+            }
+          },
+        ),
+      ),
+    );
   }
 
   componentWillUnmount(): void {
@@ -153,6 +182,12 @@ export default class TrainingHistoryComponent extends VantrelComponent<
           renderItem={({ item, index }) => (
             <TrainingHistoryRow item={item} index={index} />
           )}
+          ListEmptyComponent={
+            <FailureLine
+              failed={this.state.loadFailed}
+              testID="training-history-failed"
+            />
+          }
         />
         <CustomProgressBar
           isVisible={this.state.isFetching}

@@ -14,6 +14,7 @@ import {
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import CustomProgressBar from '../../../components/CustomProgressBar';
 import DatePicker from '../../../components/DatePicker';
+import { toastFailure } from '../../../components/FailureNotice';
 import KeyboardDoneButton from '../../../components/KeyboardDoneButton';
 import ToastView from '../../../components/ToastView';
 import VantrelComponent from '../../../components/VantrelComponent';
@@ -28,16 +29,20 @@ import { ImageRegistry } from '../../../core/ImageRegistry';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import type { OwnedTimers } from '../../../core/ownedTimers';
 import { paletteStyles } from '../../../core/paletteStyles';
+import { showErrorMessageWithCode } from '../../../core/requests';
+import { SaveOnce } from '../../../core/saveOnce';
 import { isIphoneX } from '../../../core/screen';
-import { tagged } from '../../../services/actions/requestCreator';
+import { tagged, whenUnusable } from '../../../services/actions/requestCreator';
 import { saveTrainingContentAssignmentList } from '../../../services/actions/trainingActions';
 import { bindScreenToStore } from '../../../services/bindStore';
 import { store as appStore, type AppStore } from '../../../services/store';
 import type { TrainingItem } from '../trainingRecords';
 import {
   assignmentBody,
+  assignmentCodeOf,
   assignmentOutcome,
   trainingAssignmentXml,
+  type AssignmentOutcome,
 } from './trainingAssignmentXml';
 
 export type TrainingSelfAssignProps = {
@@ -72,27 +77,38 @@ export function isWithinValidUntil(picked: Date, validUntil: unknown): boolean {
 }
 
 /**
- * Answers an assignment save's reply: a time-out is told; a save reloads the
- * lists, is told, and the screen goes back `backAfterMs` later.
+ * Answers an assignment save's reply: a time-out is told, and so is any
+ * other refusal (its code's message); a save reloads the lists, is told, and
+ * the screen goes back `backAfterMs` later. Gives the outcome.
  */
 export function answerAssignmentReply(
   reply: unknown,
   showToast: (text: string, kind: ToastKind) => void,
   timers: OwnedTimers,
   backAfterMs: number,
-): void {
+): AssignmentOutcome {
   const outcome = assignmentOutcome(reply);
   if (outcome === 'timeout') {
     showToast(
       'Request Time Out. Please try again.',
       AppConstants.FAILURE_TOAST,
     );
-    return;
+  } else if (outcome === 'nothing') {
+    showToast(
+      showErrorMessageWithCode(assignmentCodeOf(reply)),
+      AppConstants.FAILURE_TOAST,
+    );
+  } else {
+    EventBus.emit('assignTraining');
+    showToast('Training assigned successfully', AppConstants.SUCCESS_TOAST);
+    timers.after(backAfterMs, () => NavigationService.back());
   }
-  if (outcome !== 'saved') return;
-  EventBus.emit('assignTraining');
-  showToast('Training assigned successfully', AppConstants.SUCCESS_TOAST);
-  timers.after(backAfterMs, () => NavigationService.back());
+  return outcome;
+}
+
+/** A reply the assignment forms can read at all: a record. */
+export function isAssignmentReply(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null;
 }
 
 /** The keyboard's Done bar, the save's spinner and the toasts of either assignment form. */
@@ -122,6 +138,7 @@ export default class TrainingSelfAssignComponent extends VantrelComponent<
 > {
   private readonly store: AppStore;
   private readonly tag = `TrainingSelfAssign#${++tagCount}`;
+  private readonly save = new SaveOnce();
   private readonly toast = React.createRef<ToastView>();
   private readonly datePicker = React.createRef<DatePicker>();
   private keyboard: EmitterSubscription[] = [];
@@ -182,12 +199,13 @@ export default class TrainingSelfAssignComponent extends VantrelComponent<
   }
 
   private onReply(reply: unknown): void {
-    answerAssignmentReply(
+    const outcome = answerAssignmentReply(
       reply,
       (text, kind) => this.showToast(text, kind),
       this.props.hostTimers ?? this.timers,
       2000,
     );
+    if (outcome === 'saved') this.save.accepted();
   }
 
   onSelect = (shown: string, picked: Date): void => {
@@ -216,8 +234,19 @@ export default class TrainingSelfAssignComponent extends VantrelComponent<
   saveTrainingContentAssignmentList(day: Date): void {
     const me = this.store.getState().authenticateReducer.authenticate?.EmpID;
     const body = assignmentBody(this.getSelectedXMLData(day), me);
-    this.store.dispatch(
-      tagged(this.tag, saveTrainingContentAssignmentList(body)),
+    this.save.run(() =>
+      this.store.dispatch(
+        tagged(
+          this.tag,
+          whenUnusable(
+            saveTrainingContentAssignmentList(body),
+            isAssignmentReply,
+            failure => {
+              if (this.isMountedComponent) toastFailure(this.toast, failure);
+            },
+          ),
+        ),
+      ),
     );
   }
 

@@ -79,3 +79,16 @@ export function assignmentOutcome(reply: unknown): AssignmentOutcome {
     ? 'saved'
     : 'nothing';
 }
+
+/** The first result's code of a reply, when it has one. */
+export function assignmentCodeOf(reply: unknown): string | number | undefined {
+  const list = (
+    reply as { SaveTrainingContentAssignmentListResult?: unknown } | null
+  )?.SaveTrainingContentAssignmentListResult;
+  if (!Array.isArray(list)) return undefined;
+  const code = (list[0] as { ResultStatusCode?: unknown } | null)
+    ?.ResultStatusCode;
+  return typeof code === 'number' || typeof code === 'string'
+    ? code
+    : undefined;
+}

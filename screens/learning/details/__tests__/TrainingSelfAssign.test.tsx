@@ -260,16 +260,18 @@ describe('self-assignment', () => {
     [{ StatusCode: 500 }, 'Request Time Out. Please try again.'],
     [
       { SaveTrainingContentAssignmentListResult: [{ ResultStatusCode: 0 }] },
-      null,
+      'Unknown Error',
+    ],
+    [
+      { SaveTrainingContentAssignmentListResult: [{ ResultStatusCode: 1008 }] },
+      'Provided manager and representative do not have any relationship now',
     ],
   ])('%j shows %p and stays', async (reply, text) => {
     open(data);
     await pick(new Date(2027, 0, 9));
     await press('self-assign-done');
     await answer(reply);
-    if (text === null)
-      expect(screen.queryByTestId('toast-text')?.props.children ?? '').toBe('');
-    else expect(toast()).toBe(text);
+    expect(toast()).toBe(text);
     act(() => jest.advanceTimersByTime(3000));
     expect(back).not.toHaveBeenCalled();
   });
