@@ -8,7 +8,7 @@ import { getFakes } from '../../../platform/testing';
 import { configureStore, type AppStore } from '../../../services/store';
 import { signedInActions, ME } from '../../home/__fixtures__/actFixtures';
 import CreateGoalOrProject from '../CreateGoalOrProject';
-import { configuration } from '../__fixtures__/goalRecords';
+import { configuration, label, labels } from '../__fixtures__/goalRecords';
 import {
   answer,
   failTransfer,
@@ -317,6 +317,25 @@ describe('editing', () => {
     await tap('goal-editor-unlink-510');
     await tap('goal-editor-save');
     expect(saves()[0].GoalLinkingJson).toEqual([{ ChildGoalId: 511 }]);
+  });
+});
+
+describe('the comment thread', () => {
+  it.each([
+    ["the organisation's own wording", true, 'Our Feedback'],
+    ['the English name', false, 'Feedback'],
+  ])('is titled by label position 8 with %s', async (_rule, own, title) => {
+    const eighth = label(9, 'Feedback', true, 'Our Feedback', own);
+    const config = configuration({ Labels: labels({ 8: eighth }) });
+    open({ pageTitle: 'Edit Goal', selectedGoal: GOAL }, storeWith(config));
+    await tap('task-banner-comments');
+    expect(nav.navigate).toHaveBeenCalledWith('GoalDetailFeedBack', {
+      TaskId: 0,
+      Type: 'Goal',
+      GoalId: 501,
+      SelectedEmpData: expect.objectContaining({ EmpID: ME }),
+      PageTitle: title,
+    });
   });
 });
 

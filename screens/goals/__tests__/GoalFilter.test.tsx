@@ -34,6 +34,24 @@ describe('goal filter', () => {
     });
   });
 
+  it('ticks at first exactly the statuses with ids 1, 2 and 3', () => {
+    const status = (imageStatusId: number) => ({
+      statusTitle: `S${imageStatusId}`,
+      imageStatusId,
+      imagePath: 'https://pics.test/s.png',
+      OnOffValue: true,
+    });
+    const { onFilter } = draw(
+      goalStore(
+        configuration({
+          StatusImages: [0, 3, 1, 4, 2].map(status) as never,
+        }),
+      ),
+    );
+    press('goal-filter-search');
+    expect(onFilter).toHaveBeenCalledWith({ created: 0, status: 'S3,S1,S2' });
+  });
+
   it.each([
     ['quarter', 1],
     ['year', 2],

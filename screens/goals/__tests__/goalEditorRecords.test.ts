@@ -9,6 +9,7 @@ import {
   switchesFor,
   validationMessage,
   emptyForm,
+  formChanged,
   replyFailure,
 } from '../goalEditorRecords';
 import { configuration, label, labels } from '../__fixtures__/goalRecords';
@@ -98,14 +99,57 @@ describe('loading a goal', () => {
 
 describe('switches and buttons', () => {
   const publishOn = labels();
+  const publishOff = labels({ 9: label(10, 'Save and Publish', false) });
   it.each([
-    ['owner, new goal', null, ME, true, false, false],
-    ['owner, unpublished goal', { IsPublished: false }, ME, true, true, false],
-    ['owner, published goal', { IsPublished: true }, ME, false, true, true],
-    ['manager, new goal for a member', null, 4103, false, false, true],
-  ])('%s', (_who, goal, ownerId, publish, remove, saveFlag) => {
+    ['owner, new goal', publishOn, null, ME, true, false, false],
+    [
+      'owner, new goal, publishing off',
+      publishOff,
+      null,
+      ME,
+      false,
+      false,
+      true,
+    ],
+    [
+      'owner, unpublished goal',
+      publishOn,
+      { IsPublished: false },
+      ME,
+      true,
+      true,
+      false,
+    ],
+    [
+      'owner, published goal',
+      publishOn,
+      { IsPublished: true },
+      ME,
+      false,
+      true,
+      true,
+    ],
+    [
+      'manager, new goal for a member',
+      publishOn,
+      null,
+      4103,
+      false,
+      false,
+      true,
+    ],
+    [
+      "manager, a member's unpublished goal",
+      publishOn,
+      { IsPublished: false },
+      4103,
+      false,
+      false,
+      false,
+    ],
+  ])('%s', (_who, list, goal, ownerId, publish, remove, saveFlag) => {
     const switches = switchesFor({
-      labels: publishOn,
+      labels: list,
       goal,
       signedInId: ME,
       ownerId,
@@ -244,5 +288,30 @@ describe('reply outcome', () => {
     [undefined, 'Unknown Error'],
   ])('%j', (reply, expected) => {
     expect(replyFailure(reply)).toEqual(expected);
+  });
+});
+
+describe('change detection', () => {
+  const before = {
+    ...emptyForm(),
+    title: 'Grow',
+    dueDate: 'Mar 05, 2026',
+    status: 'In Progress',
+    weight: 20,
+  };
+  it.each([
+    ['title', { title: 'Grow more' }],
+    ['action', { action: 'Plan' }],
+    ['impact', { impact: 'Two depots' }],
+    ['due date', { dueDate: 'Mar 06, 2026' }],
+    ['type', { typeIndex: 1 }],
+    ['status', { status: 'Complete' }],
+    ['weight alone', { weight: 35 }],
+  ])('%s counts as a change', (_field, change) => {
+    expect(formChanged(before, { ...before, ...change })).toBe(true);
+  });
+
+  it('an equal form is no change', () => {
+    expect(formChanged(before, { ...before })).toBe(false);
   });
 });

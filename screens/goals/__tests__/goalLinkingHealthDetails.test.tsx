@@ -130,6 +130,13 @@ describe('goal linking', () => {
     expect(posted('GetEmployeeListForProvideFeedback')).toHaveLength(1);
     expect(screen.getByTestId('goal-linking-person-2')).toBeTruthy();
     expect(screen.queryByTestId('goal-linking-person-1')).toBeNull();
+    // Deleting back to one letter narrows the shown list, never widens it.
+    await typeText('goal-linking-person-box', 'Da');
+    await typeText('goal-linking-person-box', 'a');
+    expect(screen.queryAllByTestId(/^goal-linking-person-\d+$/)).toHaveLength(
+      1,
+    );
+    expect(posted('GetEmployeeListForProvideFeedback')).toHaveLength(1);
     await tap('goal-linking-person-2');
     expect(posted('GoalsForSource')).toEqual([
       { EmpId: ME, Type: 'Role', Id: 2 },
