@@ -964,7 +964,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     backgroundColor: '#ffffff',
   },
-  area: { minHeight: 80, paddingTop: 10, textAlignVertical: 'top' },
+  // Room for the action hint in the longer languages at 360 px.
+  area: { minHeight: 100, paddingTop: 10, textAlignVertical: 'top' },
   dateIcon: { width: 20, height: 20, marginRight: 8 },
   rowCaption: { fontSize: 15, marginRight: 10 },
   rowValue: { flex: 1, fontSize: 15, textAlign: 'right' },
