@@ -36,7 +36,7 @@ const seen = {
     passwordStep: ['Logg inn', 'Glemt passord ?'],
     signIn: ['LOGG INN', 'NB_NO', 'NESTE'],
     drawer: ['Meg', 'Varsler', 'Mitt team', 'Lær', 'Logg ut', 'Oppdater'],
-    tabs: ['Alle ventende', 'Mål', 'Feedback', 'Coaching', 'Mer'],
+    tabs: ['Alle ventende', 'Mål', 'Tilbakemelding', 'Coaching', 'Mer'],
     status: 'Status:',
     tasksEntry: 'Oppgaver',
   },
