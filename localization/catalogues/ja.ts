@@ -1156,7 +1156,7 @@ export default messageCatalogue([
   ['This Year', '今年'],
   [
     'Are you sure you want to delete this item?',
-    'この項目を削除してもよろしいですか？',
+    'この項目を本当に削除しますか？',
   ],
   ['Goal deleted successfully', '目標を削除しました'],
   ['Created', '作成日'],
