@@ -63,6 +63,13 @@ export function posted(method: string): unknown[] {
     .map(r => r.json());
 }
 
+/** Bodies of the posts of one method as sent, for key order. */
+export function postedTexts(method: string): string[] {
+  return http()
+    .requests.filter(r => methodOf(r.request.url) === method)
+    .map(r => String(r.request.body));
+}
+
 export function postedMethods(): string[] {
   return http().requests.map(r => methodOf(r.request.url));
 }

@@ -96,9 +96,10 @@ describe.each(TABS)(
     it('asks at once with the user and the group and shows the empty text without pull-to-refresh', async () => {
       mount();
       await flush();
-      expect(
-        posted(method).map(r => JSON.parse(String(r.request.body))),
-      ).toEqual([{ EmpId: ME, GroupId: GROUP_ID }]);
+      // Compared as sent: the service reads the keys in this order.
+      expect(posted(method).map(r => String(r.request.body))).toEqual([
+        `{"EmpId":${ME},"GroupId":${GROUP_ID}}`,
+      ]);
       expect(screen.getByTestId('progress-overlay')).toBeTruthy();
       await answer(method, []);
       expect(screen.getByTestId(`${testID}-empty`)).toHaveTextContent(empty);

@@ -16,6 +16,7 @@ import {
   flush,
   ME,
   posted,
+  postedTexts,
   quietNavigation,
   tap,
 } from '../../goals/__fixtures__/taskScreens';
@@ -109,7 +110,9 @@ const rows = () => screen.queryAllByTestId(/^qf-comment-\d+-(own|other)$/);
 describe('the conversation', () => {
   it('asks for the comments and draws own and other rows', async () => {
     open();
-    expect(posted(CHAT)).toEqual([{ EmpId: ME, QuickFeedbackId: 30001 }]);
+    expect(postedTexts(CHAT)).toEqual([
+      `{"EmpId":${ME},"QuickFeedbackId":30001}`,
+    ]);
     await answer(CHAT, {
       QuickFeedbackChatDetailsResult: [
         comment({}),

@@ -34,8 +34,9 @@ const ROUTE = {
 
 const chat = () => getFakes().chatClient;
 const client = (): FakeChatConnection => chat().last!;
-const bodies = (method: string) =>
-  posted(method).map(r => JSON.parse(String(r.request.body)));
+// As sent, so the key order counts.
+const texts = (method: string) =>
+  posted(method).map(r => String(r.request.body));
 const rowIds = () =>
   screen
     .queryAllByTestId(/^chat-row-\d+-(own|other)$/)
@@ -112,7 +113,9 @@ describe('opening the chat', () => {
       { op: 'subscribe', channels: [LOWER] },
       { op: 'listen', channel: LOWER },
     ]);
-    expect(bodies('GroupComments')).toEqual([{ EmpId: ME, GroupId: GROUP_ID }]);
+    expect(texts('GroupComments')).toEqual([
+      `{"EmpId":${ME},"GroupId":${GROUP_ID}}`,
+    ]);
     expect(screen.getByTestId('team-group-bar-title')).toHaveTextContent('Ops');
   });
 
@@ -168,8 +171,8 @@ describe('sending', () => {
     await answer('GroupComments', []);
     await type('   ');
     await send();
-    expect(bodies('SaveGroupComment')).toEqual([
-      {
+    expect(texts('SaveGroupComment')).toEqual([
+      JSON.stringify({
         Comment: '   ',
         GroupId: GROUP_ID,
         CreatedBy: ME,
@@ -177,7 +180,7 @@ describe('sending', () => {
         FileName: '',
         CommentType: 'message',
         AttachmentIds: '',
-      },
+      }),
     ]);
     expect(rowIds()).toEqual([]);
     await type('typed meanwhile');

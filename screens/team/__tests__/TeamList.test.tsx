@@ -9,6 +9,7 @@ import {
   answer,
   flush,
   posted,
+  postedTexts,
   quietNavigation,
   tap,
 } from '../../goals/__fixtures__/taskScreens';
@@ -73,8 +74,8 @@ const chosen = (callBack: jest.Mock) =>
 describe('multi-select (task observers)', () => {
   it('asks for the team when the store holds none, drops the user and dotted-line managers, ticks the incoming selection', async () => {
     open({ selectedObserver: [SELF, { ...AISHA }], TaskAssigneeEmpId: 4999 });
-    expect(posted('GetEmployeeList')).toEqual([
-      { EmpId: ME, RowOffSet: 1, RecordCount: 0, Type: 'MyTeam', GroupId: 0 },
+    expect(postedTexts('GetEmployeeList')).toEqual([
+      `{"EmpId":${ME},"RowOffSet":1,"RecordCount":0,"Type":"MyTeam","GroupId":0}`,
     ]);
     const reply = { EmployeeListResult: [{ ...SELF }, AISHA, DANIEL, GRACE] };
     await answer('GetEmployeeList', reply);

@@ -208,13 +208,16 @@ describe('footer and selection', () => {
     ['no group', 'My Team', 0, 'My Team'],
     ['the More pick without a group', 999, 0, 999],
   ])('the request body for %s', (_name, team, groupId, type) => {
-    expect(JSON.parse(employeeListBody(4102, team, groupId))).toEqual({
-      EmpId: 4102,
-      RowOffSet: 1,
-      RecordCount: 0,
-      Type: type,
-      GroupId: groupId,
-    });
+    // Compared as text: the service reads the keys in this order.
+    expect(employeeListBody(4102, team, groupId)).toBe(
+      JSON.stringify({
+        EmpId: 4102,
+        RowOffSet: 1,
+        RecordCount: 0,
+        Type: type,
+        GroupId: groupId,
+      }),
+    );
   });
 
   it('picks pictures and labels by tab', () => {
