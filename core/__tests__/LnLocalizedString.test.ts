@@ -88,8 +88,13 @@ describe('LnLocalizedString', () => {
     ],
     // a row every translated catalogue lacks
     ['fi_FI', 'Impact Progress/Setbacks', 'Impact (Progress/Setbacks)\u200b'],
-    ['zh_Hant', 'Advanced Search', 'Advance Search'],
-    ['th', '  End', '  Ends'],
+    // rows a catalogue lacks by its own key set
+    [
+      'zh_Hant',
+      'There is no individual employee selected',
+      'There is no individual employee selected.',
+    ],
+    ['th', 'BtnLogin', 'BtnLogin.png'],
     ['_version', 'Meetings & Events', 'Meeting & Events'],
     ['constructor', 'Meetings & Events', 'Meeting & Events'],
     // then the key itself
