@@ -146,6 +146,21 @@ describe('opening the chat', () => {
     expect(rowIds()).toEqual(['chat-row-0-other', 'chat-row-1-other']);
   });
 
+  it('puts a live message at the end, after the history', async () => {
+    open();
+    await answer('GroupComments', [comment(1, 4103, 'history')]);
+    act(() => chat().deliver(LOWER, live(ME, 'newest')));
+    expect(rowIds()).toEqual(['chat-row-0-other', 'chat-row-1-own']);
+    expect(screen.getByTestId('chat-row-1-own')).toHaveTextContent(/newest/);
+  });
+
+  it('knows no own row until the history arrives', async () => {
+    open();
+    await flush();
+    act(() => chat().deliver(LOWER, live(ME, 'early mine')));
+    expect(rowIds()).toEqual(['chat-row-0-other']);
+  });
+
   it('a failed history leaves what the list held', async () => {
     open();
     await flush();

@@ -225,6 +225,15 @@ describe('own profile', () => {
     expect(getFakes().phoneAndMail.callOptions).toEqual([{ prompt: true }]);
   });
 
+  it('an own number of blanks counts as none', async () => {
+    await show(OWN, storeWith({ CellPhone: '   ' }));
+    await tap('profile-phone');
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(
+      'Phone Number Not Available',
+    );
+    expect(getFakes().phoneAndMail.calls).toEqual([]);
+  });
+
   it('a failed list transfer ends the overlay and keeps No Record Found', async () => {
     await show(OWN);
     expect(screen.getByTestId('progress-overlay')).toBeTruthy();
