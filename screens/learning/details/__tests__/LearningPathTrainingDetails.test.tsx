@@ -16,8 +16,10 @@ import {
   signedInStore,
   training,
 } from '../../__fixtures__/catalogue';
+import { getFakes } from '../../../../platform/testing';
 import LearningPathTrainingDetails from '../LearningPathTrainingDetails';
 import { trainingCompletionXml } from '../trainingCompletionXml';
+import { assignedSections } from '../trainingDetailsRules';
 
 jest.useFakeTimers();
 
@@ -276,5 +278,68 @@ describe('from the Learn grid', () => {
     expect(toast()).toBe('Error sending Message');
     expect(handBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('rating-dialog-save')).toBeTruthy();
+  });
+});
+
+describe('delayed steps end with the screen', () => {
+  const me = { Name: 'Marcus Hale', ProfileImageName: '' };
+  const closeAndWait = (view: ReturnType<typeof open>) => {
+    const acted = jest.spyOn(LearningPathTrainingDetails.prototype, 'setState');
+    view.unmount();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(acted).not.toHaveBeenCalled();
+  };
+
+  it('the return after a completion', async () => {
+    const view = open(FROM_ACT);
+    await answer({ GetTrainingDataForAct: training(950, 'Fire', {}) });
+    await choose(3);
+    await press('mark-complete-button');
+    await answer({
+      SaveLastReviewDateListForTrainingDevResult: { ResultStatusCode: 1040 },
+    });
+    closeAndWait(view);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('the rating dialog closing', async () => {
+    const data = training(953, 'Rate me', { TypeName: 'Other' });
+    const view = open({ SelectedTraining: data, UserInfo: me });
+    await choose(2);
+    fireEvent.press(screen.getByTestId('rating-dialog-stars-4-press'));
+    await press('rating-dialog-save');
+    await answer({
+      SaveTrainingContentRatingListResult: [{ ResultStatusCode: 1040 }],
+    });
+    closeAndWait(view);
+  });
+
+  it('the Quiz alert', async () => {
+    const data = training(952, 'Quiz', { TypeName: 'Quiz' });
+    const view = open({ SelectedTraining: data, UserInfo: me });
+    await choose(1);
+    closeAndWait(view);
+    expect(getFakes().alertService.alerts).toHaveLength(0);
+  });
+});
+
+describe('the drop-down of an assigned training', () => {
+  it.each([
+    [true, 3],
+    [1, 4],
+    ['true', 4],
+    [false, 4],
+    [undefined, 4],
+  ])('MarkComplete %p gives %i entries', (markComplete, count) => {
+    expect(assignedSections(markComplete)).toHaveLength(count);
+  });
+
+  it('a fetched record marked 1 keeps Mark Complete', async () => {
+    open(FROM_ACT);
+    await answer({
+      GetTrainingDataForAct: training(950, 'Fire', { MarkComplete: 1 }),
+    });
+    await press('training-section-name');
+    expect(rows()).toBe(4);
   });
 });

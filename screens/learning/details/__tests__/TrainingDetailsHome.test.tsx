@@ -192,6 +192,35 @@ describe('sections', () => {
     expect(screen.getByTestId('training-section-name')).toBeTruthy();
   });
 
+  // Each delayed step is the screen's own: closing the screen cancels it.
+  it.each([
+    [
+      'the spinner after hideLoader',
+      'Video',
+      async () => act(() => EventBus.emit('hideLoader')),
+    ],
+    ['the spinner after a section change', 'Video', () => choose(0)],
+    ['the Quiz alert', 'Quiz', () => choose(4)],
+  ])('%s ends with the screen', async (_step, TypeName, start) => {
+    const view = open(training(904, 'Timed', { TypeName }));
+    await start();
+    const acted = jest.spyOn(TrainingDetailsHome.prototype, 'setState');
+    view.unmount();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(acted).not.toHaveBeenCalled();
+    expect(getFakes().alertService.alerts).toHaveLength(0);
+  });
+
+  it('hears no hideLoader once closed', () => {
+    open(training(903, 'Video one')).unmount();
+    const acted = jest.spyOn(TrainingDetailsHome.prototype, 'setState');
+    act(() => {
+      EventBus.emit('hideLoader');
+      jest.advanceTimersByTime(1000);
+    });
+    expect(acted).not.toHaveBeenCalled();
+  });
+
   it('removes its player handlers and timers when it closes', () => {
     const view = open(training(903, 'Video one'));
     act(() => EventBus.emit('hideLoader'));

@@ -204,6 +204,33 @@ describe('the player', () => {
     undo();
   });
 
+  it.each([
+    ['https://x.test/d.PDF', 'an upper-case extension'],
+    ['https://x.test/d.pdf?v=2', 'an extension with a query'],
+  ])('an Android document at %s (%s) opens in the web view', link => {
+    const undo = setPlatformForTests('android');
+    play(training(1, 'D', { TypeName: 'Document', ReviewLink: link }));
+    expect(screen.queryByTestId('review-pdf')).toBeNull();
+    expect(getFakes().webViewHost.current.url).toBe(link);
+    undo();
+  });
+
+  it('keeps its own address when the launch address is empty', async () => {
+    play(
+      training(1, 'E', {
+        TypeName: 'eLearning',
+        ReviewLink: 'https://x.test/e',
+        AssignmentId: 12,
+        AssigneeId: ME,
+      }),
+    );
+    await answer({
+      GenerateTrainingInvitationUrlResult: { InvitationUrl: '' },
+    });
+    expect(getFakes().webViewHost.current.url).toBe('https://x.test/e');
+    expect(screen.queryByText('Unknown Error')).toBeNull();
+  });
+
   it('an iOS video page ends its overlay 2000 ms and finishes 10000 ms after a change, never after unmount', () => {
     const undo = setPlatformForTests('ios');
     const view = play(
