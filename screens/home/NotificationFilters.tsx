@@ -29,6 +29,7 @@ import {
 } from '../../core/LnLocalizedString';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { searchEmployeeListFromAPI } from '../../services/actions/notificationActions';
+import { FailureLine } from '../../components/FailureNotice';
 import { failureText } from '../../core/failures';
 import { tagged, whenFailed } from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
@@ -281,15 +282,11 @@ export default class NotificationFilters extends React.Component<
               testID="notification-filter-person"
             />
           </View>
-          {this.state.searchFailed === null ? null : (
-            <Text
-              accessibilityRole="alert"
-              style={[styles.searchFailed, textColour]}
-              testID="notification-filter-search-failed"
-            >
-              {this.state.searchFailed}
-            </Text>
-          )}
+          <FailureLine
+            failed={this.state.searchFailed}
+            style={[styles.searchFailed, textColour]}
+            testID="notification-filter-search-failed"
+          />
           <View style={styles.dates}>
             {this.renderDateBox('from', dateFrom)}
             <Text style={[styles.dateJoin, textColour]}>
