@@ -8,6 +8,7 @@
 // `window.__vantrelTest` and the bodies the fixture service recorded.
 import { assert, screenshot } from '../harness.mjs';
 import {
+  closeSurveys,
   sent,
   shown,
   signInWithPassword,
@@ -77,6 +78,18 @@ async function enrichList(page) {
   });
 }
 
+/** Opens the drawer as a person does, by the menu button of the bar in view. */
+async function openDrawer(page) {
+  await waitShown(page, 'navigation-bar-menu');
+  await shown(page, 'navigation-bar-menu').click();
+}
+
+/** Waits for the Me tab after a sign-in, with the due surveys closed. */
+async function meTabShown(page) {
+  await waitShown(page, 'me-tab-bar');
+  await closeSurveys(page);
+}
+
 async function reachNotifications(page, baseUrl, service) {
   await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
   await page.waitForFunction(
@@ -92,7 +105,8 @@ async function reachNotifications(page, baseUrl, service) {
     async () => (await stack(page)).join() === 'HomePage',
     'HomePage after the sign-in',
   );
-  await page.evaluate(() => window.__vantrelTest.openDrawer());
+  await meTabShown(page);
+  await openDrawer(page);
   await waitShown(page, 'drawer-item-Notifications');
   await shown(page, 'drawer-item-Notifications').click();
   await waitShown(page, 'notifications-screen');
@@ -190,7 +204,7 @@ export const cases = [
       assert(pwned === undefined, 'script in a notification ran');
       await screenshot(page, 'notifications-list');
 
-      await page.evaluate(() => window.__vantrelTest.openDrawer());
+      await openDrawer(page);
       await waitShown(page, 'drawer-refresh');
       await shown(page, 'drawer-refresh').click();
       await waitFor(
@@ -306,7 +320,7 @@ export const cases = [
       await screenshot(page, 'notifications-filtered');
 
       // Refresh keeps the filter; the reset icon drops it.
-      await page.evaluate(() => window.__vantrelTest.openDrawer());
+      await openDrawer(page);
       await waitShown(page, 'drawer-refresh');
       await shown(page, 'drawer-refresh').click();
       await waitFor(
@@ -495,7 +509,8 @@ export const cases = [
         async () => (await stack(page)).join() === 'HomePage',
         'HomePage after the sign-in',
       );
-      await page.evaluate(() => window.__vantrelTest.openDrawer());
+      await meTabShown(page);
+      await openDrawer(page);
       await shown(page, 'drawer-item-Notifications').click();
       await waitShown(page, 'notifications-empty-failed');
       assert(
@@ -508,7 +523,7 @@ export const cases = [
       await waitDrawerClosed(page);
       await screenshot(page, 'notifications-odd-reply');
 
-      await page.evaluate(() => window.__vantrelTest.openDrawer());
+      await openDrawer(page);
       await waitShown(page, 'drawer-refresh');
       await shown(page, 'drawer-refresh').click();
       await waitShown(page, 'notification-cell-0');

@@ -6,6 +6,7 @@
 import { assert, screenshot } from '../harness.mjs';
 import {
   captureLog,
+  closeSurveys,
   sent,
   shown,
   signInWithPassword,
@@ -81,8 +82,12 @@ async function waitForHome(page, service) {
     .waitFor({ state: 'hidden', timeout: WAIT });
 }
 
+// By the menu button, as a person does: it shows once the home has drawn,
+// so a busy machine cannot ask for the drawer before it exists.
 async function openDrawer(page) {
-  await page.evaluate(() => window.__vantrelTest.openDrawer());
+  await waitShown(page, 'navigation-bar-menu');
+  await closeSurveys(page);
+  await shown(page, 'navigation-bar-menu').click();
   await waitShown(page, 'drawer-items');
 }
 
