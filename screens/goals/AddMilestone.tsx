@@ -15,18 +15,24 @@ import {
 import DatePicker from '../../components/DatePicker';
 import ScreenShell from '../../components/ScreenShell';
 import StandardNavigationBarComponenet from '../../components/StandardNavigationBarComponenet';
+import { toastFailure } from '../../components/FailureNotice';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
+import { SaveOnce } from '../../core/saveOnce';
 import { AlertService } from '../../platform/alertService';
 import {
   deleteItemsFromAPI,
   saveMileStoneFromAPI,
 } from '../../services/actions/manageActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenUnusable,
+  type RequestStep,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { ManageModuleState } from '../../services/reducers/manageModuleReducer';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -78,6 +84,8 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
   private lastStart: string | null = null;
   private lastEnd: string | null = null;
   private pending: 'save' | 'delete' | null = null;
+  /** Saved or deleted once, the milestone is on its way back. */
+  private readonly done = new SaveOnce();
   private unbind: (() => void) | undefined;
 
   constructor(props: Props) {
@@ -143,6 +151,7 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
         this.showToast(LnLocalizedString(refusal), AppConstants.FAILURE_TOAST);
         return;
       }
+      this.done.accepted();
       this.showToast(
         'Milestone Has been Saved Successfully',
         AppConstants.SUCCESS_TOAST,
@@ -157,6 +166,7 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
         this.showToast(refused, AppConstants.FAILURE_TOAST);
         return;
       }
+      this.done.accepted();
       EventBus.emit('deletemilestone');
       this.showToast(
         'Milestone deleted successfully',
@@ -164,6 +174,20 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
       );
       this.timers.after(RETURN_DELAY_MS, () => NavigationService.back());
     }
+  }
+
+  /** Posts for this screen; a failed or unusable answer is told and ends the step. */
+  private send(step: RequestStep, usable: (reply: unknown) => boolean): void {
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenUnusable(step, usable, failure => {
+          if (!this.isMountedComponent) return;
+          this.pending = null;
+          toastFailure(this.toast, failure);
+        }),
+      ),
+    );
   }
 
   private showToast(text: string, kind: ToastKind): void {
@@ -206,22 +230,23 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
       endDate: endDate ?? '',
       statusId,
     });
+    if (this.done.isAccepted) return;
     this.pending = 'save';
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        saveMileStoneFromAPI(
-          JSON.stringify({
-            XmlGoalMileStone: xml,
-            GoalId: this.goalId,
-            CreatedBy: this.employeeId,
-          }),
-        ),
+    this.send(
+      saveMileStoneFromAPI(
+        JSON.stringify({
+          XmlGoalMileStone: xml,
+          GoalId: this.goalId,
+          CreatedBy: this.employeeId,
+        }),
       ),
+      // The save's result is a list, the deletion's a record.
+      Array.isArray,
     );
   };
 
   deleteMilestone = (): void => {
+    if (this.done.isAccepted) return;
     AlertService.alert(
       'Vantrel',
       LnLocalizedString('Are you sure you want to delete this item?'),
@@ -235,17 +260,15 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
 
   private postDelete = (): void => {
     this.pending = 'delete';
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        deleteItemsFromAPI(
-          JSON.stringify({
-            ItemId: this.milestone?.MileStoneId,
-            ItemType: 'M',
-            LoggedInUserId: this.employeeId,
-          }),
-        ),
+    this.send(
+      deleteItemsFromAPI(
+        JSON.stringify({
+          ItemId: this.milestone?.MileStoneId,
+          ItemType: 'M',
+          LoggedInUserId: this.employeeId,
+        }),
       ),
+      isRecord,
     );
   };
 

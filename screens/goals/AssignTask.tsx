@@ -19,6 +19,7 @@ import {
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import DatePicker from '../../components/DatePicker';
+import { toastFailure } from '../../components/FailureNotice';
 import KeyboardDoneButton from '../../components/KeyboardDoneButton';
 import LoadingImage from '../../components/LoadingImage';
 import ToastView from '../../components/ToastView';
@@ -26,16 +27,22 @@ import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { GetCurrentDate, readServiceDay } from '../../core/dates';
 import { EventBus } from '../../core/EventBus';
+import type { RequestFailure } from '../../core/failures';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
+import { SaveOnce } from '../../core/saveOnce';
 import { PlatformInfo } from '../../platform/platformInfo';
 import {
   assignTaskFromAPI,
   getGoalDataFromAPI,
   GetMilestoneListFromAPI,
 } from '../../services/actions/manageActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenUnusable,
+  type RequestStep,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { ActState } from '../../services/reducers/actReducer';
 import type { ManageModuleState } from '../../services/reducers/manageModuleReducer';
@@ -44,6 +51,7 @@ import { pictureOf } from '../home/ActItemCellComponent';
 import TeamList from '../team/TeamList';
 import { taskEditorBatch } from './changeLog';
 import { saveArrayGoalTaskCommentsAPI } from './changeLogRequests';
+import { replyFailure } from './goalEditorRecords';
 import SelectionPickerComponent from './SelectionPickerComponent';
 import {
   assignTaskBody,
@@ -116,6 +124,7 @@ export default class AssignTask extends VantrelComponent<Props, State> {
   private readonly task: TaskItem | undefined;
   private readonly empId: number;
   private pending: Pending = null;
+  private readonly save = new SaveOnce();
   private descriptionFocused = false;
   private keyboardListeners: EmitterSubscription[] = [];
   private unbind: (() => void) | undefined;
@@ -216,15 +225,12 @@ export default class AssignTask extends VantrelComponent<Props, State> {
       ),
     ];
     this.setState({ goalChoices: [] });
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        getGoalDataFromAPI(
-          JSON.stringify({
-            EmpId: this.state.values.assignee,
-            Type: 'GoalProject',
-          }),
-        ),
+    this.send(
+      getGoalDataFromAPI(
+        JSON.stringify({
+          EmpId: this.state.values.assignee,
+          Type: 'GoalProject',
+        }),
       ),
     );
   }
@@ -276,7 +282,18 @@ export default class AssignTask extends VantrelComponent<Props, State> {
       return;
     }
     this.pending = null;
-    if (batchSaved(next.dataSaveResponse)) this.handleSucessResponse();
+    if (batchSaved(next.dataSaveResponse)) {
+      this.handleSucessResponse();
+    } else {
+      // The task is saved by now; only its change log was lost.
+      const reply = next.dataSaveResponse;
+      this.showToast(
+        LnLocalizedString(
+          replyFailure(isRecord(reply) ? reply : null) ?? 'Unknown Error',
+        ),
+        AppConstants.INFO_TOAST,
+      );
+    }
   }
 
   private onSaveReply(result: Record<string, unknown>): void {
@@ -285,6 +302,7 @@ export default class AssignTask extends VantrelComponent<Props, State> {
       this.showToast(assignTaskErrorText(result), AppConstants.FAILURE_TOAST);
       return;
     }
+    this.save.accepted();
     const { values } = this.state;
     if (this.task !== undefined) {
       const handBack = NavigationService.getParam(
@@ -318,7 +336,12 @@ export default class AssignTask extends VantrelComponent<Props, State> {
       before,
       after,
     });
-    return saveArrayGoalTaskCommentsAPI(this.store, batch, this.tag);
+    return saveArrayGoalTaskCommentsAPI(
+      this.store,
+      batch,
+      this.tag,
+      this.onFailed,
+    );
   }
 
   handleSucessResponse(): void {
@@ -331,6 +354,26 @@ export default class AssignTask extends VantrelComponent<Props, State> {
     this.timers.after(RETURN_DELAY_MS, () => NavigationService.back());
   }
 
+  /** Posts for this screen; a failed or unusable answer is told and ends the step. */
+  private send(step: RequestStep): void {
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenUnusable(
+          step,
+          reply => typeof reply === 'object' && reply !== null,
+          this.onFailed,
+        ),
+      ),
+    );
+  }
+
+  private onFailed = (failure: RequestFailure | null): void => {
+    if (!this.isMountedComponent) return;
+    this.pending = null;
+    toastFailure(this.toast, failure);
+  };
+
   private showToast(text: string, kind: ToastKind): void {
     this.toast.current?.showToast(text, undefined, kind);
   }
@@ -340,6 +383,8 @@ export default class AssignTask extends VantrelComponent<Props, State> {
   }
 
   assignTask = (): void => {
+    // Saved once, the task is on its way back: Save does nothing more.
+    if (this.save.isAccepted) return;
     const { values } = this.state;
     const problem = validationMessage(values);
     if (problem !== null) {
@@ -347,12 +392,7 @@ export default class AssignTask extends VantrelComponent<Props, State> {
       return;
     }
     this.pending = 'save';
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        assignTaskFromAPI(JSON.stringify(assignTaskBody(values))),
-      ),
-    );
+    this.send(assignTaskFromAPI(JSON.stringify(assignTaskBody(values))));
   };
 
   /** The mode cannot change: the button starts the status over. */
@@ -385,16 +425,13 @@ export default class AssignTask extends VantrelComponent<Props, State> {
     if (goalId === undefined || goalId === 0) return;
     this.setState({ locked: true });
     this.pending = 'milestones';
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        GetMilestoneListFromAPI(
-          JSON.stringify({
-            GoalId: goalId,
-            EmpId: assignee,
-            Type: 'Milestone',
-          }),
-        ),
+    this.send(
+      GetMilestoneListFromAPI(
+        JSON.stringify({
+          GoalId: goalId,
+          EmpId: assignee,
+          Type: 'Milestone',
+        }),
       ),
     );
   };

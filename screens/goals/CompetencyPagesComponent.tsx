@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { EmptyState, toastFailure } from '../../components/FailureNotice';
 import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
 import { AppConstants } from '../../core/AppConstants';
-import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { OwnedTimers } from '../../core/ownedTimers';
 import { Pager, type PagerHandle } from '../../platform/pager';
-import { tagged } from '../../services/actions/requestCreator';
+import { tagged, whenUnusable } from '../../services/actions/requestCreator';
 import { getTrackDataFromAPI } from '../../services/actions/trackActions';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -35,6 +36,8 @@ type State = {
   /** undefined before the first reply, null when the reply has no list for the cluster. */
   competencies: CompetencyRecord[] | null | undefined;
   isFetching: boolean;
+  /** What the person was told when the cluster could not be had. */
+  loadFailed: string | null;
 };
 
 /** The cluster's competencies that show on the Track tab; null when the reply has none for it. */
@@ -71,12 +74,18 @@ export default class CompetencyPagesComponent extends React.Component<
 
   private readonly timers = new OwnedTimers();
 
+  private readonly toast = React.createRef<ToastView>();
+
   private unbind: (() => void) | undefined;
 
   constructor(props: CompetencyPagesProps) {
     super(props);
     this.store = props.store ?? appStore;
-    this.state = { competencies: undefined, isFetching: true };
+    this.state = {
+      competencies: undefined,
+      isFetching: true,
+      loadFailed: null,
+    };
   }
 
   componentDidMount(): void {
@@ -114,12 +123,27 @@ export default class CompetencyPagesComponent extends React.Component<
       RowOffSet: 1,
       RecordCount: 0,
     });
-    this.store.dispatch(tagged(this.tag, getTrackDataFromAPI(body)));
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenUnusable(
+          getTrackDataFromAPI(body),
+          reply => typeof reply === 'object' && reply !== null,
+          failure => {
+            if (this.unbind === undefined) return;
+            this.setState({
+              competencies: null,
+              loadFailed: toastFailure(this.toast, failure),
+            });
+          },
+        ),
+      ),
+    );
   }
 
   private onClustersReply(reply: unknown): void {
     const competencies = clusterCompetencies(reply, this.props.ClusterName);
-    this.setState({ competencies });
+    this.setState({ competencies, loadFailed: null });
     if (competencies !== null && competencies.length > 0) {
       this.timers.after(FIRST_PAGE_DELAY_MS, () =>
         this.pager.current?.setPage(0),
@@ -134,14 +158,15 @@ export default class CompetencyPagesComponent extends React.Component<
         testID="competency-pages"
         style={styles.screen}
         loading={isFetching}
+        toast={this.toast}
       >
         {competencies === null ? (
-          <Text
-            style={[styles.empty, themed().empty]}
+          <EmptyState
+            emptyText="No Record Found"
+            failed={this.state.loadFailed}
             testID="competency-empty"
-          >
-            {LnLocalizedString('No Record Found')}
-          </Text>
+            textStyle={[styles.empty, themed().empty]}
+          />
         ) : null}
         {Array.isArray(competencies) ? (
           <Pager

@@ -21,6 +21,7 @@ import DatePicker from '../../components/DatePicker';
 import KeyboardDoneButton from '../../components/KeyboardDoneButton';
 import LoadingImage from '../../components/LoadingImage';
 import ProgressRing from '../../components/ProgressRing';
+import { toastFailure } from '../../components/FailureNotice';
 import ToastView, { showToastOverPages } from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
@@ -30,6 +31,7 @@ import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { debugLog, logBody } from '../../core/log';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { paletteStyles } from '../../core/paletteStyles';
+import { SaveOnce } from '../../core/saveOnce';
 import { AlertService } from '../../platform/alertService';
 import {
   getLinkedGoalFromAPI,
@@ -39,6 +41,7 @@ import {
 import { deleteDataForSpecificWork } from '../../services/actions/myTeamActions';
 import {
   tagged,
+  whenUnusable,
   type RequestStep,
 } from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
@@ -150,7 +153,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
   private previous: GoalForm;
   private pending: Pending = null;
   /** Set once saved or deleted: the page is on its way out. */
-  private finished = false;
+  private readonly done = new SaveOnce();
   private keyboardListeners: EmitterSubscription[] = [];
   private unbind: (() => void) | undefined;
 
@@ -265,8 +268,22 @@ export default class CreateGoalOrProject extends VantrelComponent<
     this.keyboardListeners = [];
   }
 
+  /** Posts for this screen; a failed or unusable answer is told and ends the step. */
   private post(step: RequestStep): void {
-    this.store.dispatch(tagged(this.tag, step));
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenUnusable(
+          step,
+          reply => typeof reply === 'object' && reply !== null,
+          failure => {
+            if (!this.isMountedComponent) return;
+            this.pending = null;
+            toastFailure(this.toast, failure);
+          },
+        ),
+      ),
+    );
   }
 
   private requestLinkedGoals(): void {
@@ -394,7 +411,10 @@ export default class CreateGoalOrProject extends VantrelComponent<
         before: changeLogValues(this.previous, this.types),
         after: changeLogValues(form, this.types),
       });
-      saveArrayGoalTaskCommentsAPI(this.store, batch, this.tag);
+      saveArrayGoalTaskCommentsAPI(this.store, batch, this.tag, lost => {
+        // The goal is saved; only its change log was lost.
+        if (this.isMountedComponent) toastFailure(this.toast, lost);
+      });
       // What is logged now is the goal's value; a further save compares to it.
       this.previous = { ...form };
     }
@@ -402,7 +422,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
   }
 
   showMessage(): void {
-    this.finished = true;
+    this.done.accepted();
     if (this.fromNotification) {
       this.returnToNotifications();
       return;
@@ -457,7 +477,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
       );
       return;
     }
-    this.finished = true;
+    this.done.accepted();
     this.toastOnLandingPage(LnLocalizedString('Goal deleted successfully'));
     if (this.fromNotification) {
       this.returnToNotifications();
@@ -468,7 +488,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
   }
 
   saveGoalorProject = (IsPublished: boolean): void => {
-    if (this.finished) return;
+    if (this.done.isAccepted) return;
     const { form, goal, linked, health } = this.state;
     const problem = validationMessage({
       form,
@@ -515,7 +535,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
   private onPublish = (): void => this.saveGoalorProject(true);
 
   private onDelete = (): void => {
-    if (this.finished) return;
+    if (this.done.isAccepted) return;
     AlertService.alert(
       'Vantrel',
       LnLocalizedString('Are you sure you want to delete this item?'),

@@ -16,6 +16,7 @@ import type {
   SelectedEmpData,
   TaskRecord,
 } from '../../app/navigation/routeParams';
+import { toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
@@ -25,6 +26,7 @@ import { EventBus } from '../../core/EventBus';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
+import { SaveOnce } from '../../core/saveOnce';
 import { isPermissionExist } from '../../core/text';
 import { AlertService } from '../../platform/alertService';
 import {
@@ -34,7 +36,11 @@ import {
   saveGoalTaskCommentsFromAPI,
   updateTaskStatusFromAPI,
 } from '../../services/actions/actActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenUnusable,
+  type RequestStep,
+} from '../../services/actions/requestCreator';
 import { manageActPermissionsOwner } from '../../services/actions/trackActions';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { ActState } from '../../services/reducers/actReducer';
@@ -51,6 +57,7 @@ import {
   observersOf,
   preselectionOf,
   refusalText,
+  commentRefusal,
   commentSaved,
   refusalOf,
   deletionRefusal,
@@ -107,6 +114,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
   private readonly groupId: number;
   private readonly person: SelectedEmpData;
   private pending: Pending = null;
+  private readonly done = new SaveOnce();
   /** Events still owed to the lists below when the screen goes before its return. */
   private owedEvents: ('updateTask' | 'reloadNotificationData')[] = [];
   private unbind: (() => void) | undefined;
@@ -158,11 +166,8 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
     if (!isRecord(given)) {
       const TaskId = NavigationService.getParam(this.props.route, 'TaskId');
       const EmpId = NavigationService.getParam(this.props.route, 'EmpId');
-      this.store.dispatch(
-        tagged(
-          this.tag,
-          getSpecificTaskDetailFromAPI(JSON.stringify({ TaskId, EmpId })),
-        ),
+      this.send(
+        getSpecificTaskDetailFromAPI(JSON.stringify({ TaskId, EmpId })),
       );
       // The fetched record carries its observers; without a task id the
       // observers request would ask for nothing.
@@ -230,12 +235,9 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
   }
 
   private getTaskObservers(task: TaskItem = this.state.task): void {
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        getTaskObserversFromAPI(
-          JSON.stringify({ EmpId: this.empId, TaskId: task.ItemId }),
-        ),
+    this.send(
+      getTaskObserversFromAPI(
+        JSON.stringify({ EmpId: this.empId, TaskId: task.ItemId }),
       ),
     );
   }
@@ -282,7 +284,12 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
       this.onStatusUpdated(reply);
     } else if (actionType === COMMENT_SUCCESS && this.pending === 'comment') {
       this.pending = null;
-      if (commentSaved(reply)) this.showMessage();
+      if (commentSaved(reply)) {
+        this.showMessage();
+      } else {
+        // The status is saved by now; only its change log was lost.
+        this.showToast(commentRefusal(reply), AppConstants.INFO_TOAST);
+      }
     } else if (actionType === DELETE_SUCCESS && this.pending === 'delete') {
       this.pending = null;
       const refused = deletionRefusal(reply);
@@ -290,6 +297,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
         this.showToast(refused, AppConstants.FAILURE_TOAST);
         return;
       }
+      this.done.accepted();
       this.showToast(
         LnLocalizedString('Task deleted successfully'),
         AppConstants.SUCCESS_TOAST,
@@ -324,8 +332,20 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
       after: current,
     });
     this.pending = 'comment';
+    this.send(saveGoalTaskCommentsFromAPI(JSON.stringify(record)));
+  }
+
+  /** Posts for this screen; a failed or unusable answer is told and ends the step. */
+  private send(step: RequestStep): void {
     this.store.dispatch(
-      tagged(this.tag, saveGoalTaskCommentsFromAPI(JSON.stringify(record))),
+      tagged(
+        this.tag,
+        whenUnusable(step, isRecord, failure => {
+          if (!this.isMountedComponent) return;
+          this.pending = null;
+          toastFailure(this.toast, failure);
+        }),
+      ),
     );
   }
 
@@ -334,6 +354,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
   }
 
   showMessage(): void {
+    this.done.accepted();
     this.showToast(
       LnLocalizedString('Status updated successfully'),
       AppConstants.SUCCESS_TOAST,
@@ -365,24 +386,24 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
   };
 
   updateTask = (): void => {
+    // Saved or deleted once, the task is on its way back: nothing more.
+    if (this.done.isAccepted) return;
     const { task, mode, current } = this.state;
     this.pending = 'update';
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        updateTaskStatusFromAPI(
-          JSON.stringify({
-            TaskId: task.ItemId,
-            StatusOption: mode,
-            StatusId: current.id,
-            UpdatedBy: this.empId,
-          }),
-        ),
+    this.send(
+      updateTaskStatusFromAPI(
+        JSON.stringify({
+          TaskId: task.ItemId,
+          StatusOption: mode,
+          StatusId: current.id,
+          UpdatedBy: this.empId,
+        }),
       ),
     );
   };
 
   deleteTask = (): void => {
+    if (this.done.isAccepted) return;
     AlertService.alert(
       'Vantrel',
       LnLocalizedString('Are you sure you want to delete this item?'),
@@ -396,16 +417,13 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
 
   private postDelete = (): void => {
     this.pending = 'delete';
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        deleteItemsFromAPI(
-          JSON.stringify({
-            ItemId: this.state.task.ItemId,
-            ItemType: 'T',
-            LoggedInUserId: this.employeeId,
-          }),
-        ),
+    this.send(
+      deleteItemsFromAPI(
+        JSON.stringify({
+          ItemId: this.state.task.ItemId,
+          ItemType: 'T',
+          LoggedInUserId: this.employeeId,
+        }),
       ),
     );
   };

@@ -15,13 +15,14 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import { FailureLine, toastFailure } from '../../components/FailureNotice';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
-import { tagged } from '../../services/actions/requestCreator';
+import { tagged, whenUnusable } from '../../services/actions/requestCreator';
 import {
   GetGoalTaskChatDetails,
   saveGoalorTaskComments,
@@ -42,6 +43,7 @@ import {
 import TaskScreenFrame from './TaskScreenFrame';
 import {
   alertItemDeleted,
+  commentRefusal,
   commentSaved,
   isRecord,
   statusCodeOf,
@@ -59,6 +61,8 @@ type State = {
   comments: ThreadElement[];
   text: string;
   isFetching: boolean;
+  /** What the person was told when the thread could not be had. */
+  loadFailed: string | null;
 };
 
 let tagCount = 0;
@@ -98,6 +102,7 @@ export default class GoalDetailFeedBack extends VantrelComponent<Props, State> {
       comments: [],
       text: '',
       isFetching: this.store.getState().trackReducer.isFetching,
+      loadFailed: null,
     };
   }
 
@@ -137,17 +142,21 @@ export default class GoalDetailFeedBack extends VantrelComponent<Props, State> {
   }
 
   getComments = (): void => {
+    const step = GetGoalTaskChatDetails(
+      JSON.stringify({
+        EmpId: this.empId,
+        GoalId: this.goalId,
+        TaskId: this.taskId,
+        Type: this.type,
+      }),
+    );
     this.store.dispatch(
       tagged(
         this.tag,
-        GetGoalTaskChatDetails(
-          JSON.stringify({
-            EmpId: this.empId,
-            GoalId: this.goalId,
-            TaskId: this.taskId,
-            Type: this.type,
-          }),
-        ),
+        whenUnusable(step, isRecord, failure => {
+          if (!this.isMountedComponent) return;
+          this.setState({ loadFailed: toastFailure(this.toast, failure) });
+        }),
       ),
     );
   };
@@ -167,11 +176,18 @@ export default class GoalDetailFeedBack extends VantrelComponent<Props, State> {
       ...element,
       UpdatedComments: updateComments(element, this.type, labels),
     }));
-    this.setState({ comments });
+    this.setState({ comments, loadFailed: null });
   }
 
   private onSaved(reply: unknown): void {
-    if (!commentSaved(reply)) return;
+    if (!commentSaved(reply)) {
+      this.toast.current?.showToast(
+        commentRefusal(reply),
+        undefined,
+        AppConstants.FAILURE_TOAST,
+      );
+      return;
+    }
     this.toast.current?.showToast(
       LnLocalizedString('Message Sent Successfully'),
       undefined,
@@ -204,7 +220,16 @@ export default class GoalDetailFeedBack extends VantrelComponent<Props, State> {
       type: this.type,
     });
     this.store.dispatch(
-      tagged(this.tag, saveGoalorTaskComments(JSON.stringify(record))),
+      tagged(
+        this.tag,
+        whenUnusable(
+          saveGoalorTaskComments(JSON.stringify(record)),
+          isRecord,
+          failure => {
+            if (this.isMountedComponent) toastFailure(this.toast, failure);
+          },
+        ),
+      ),
     );
   }
 
@@ -261,6 +286,12 @@ export default class GoalDetailFeedBack extends VantrelComponent<Props, State> {
           keyExtractor={this.keyOf}
           onContentSizeChange={this.scrollToEnd}
           onLayout={this.scrollToEnd}
+          ListEmptyComponent={
+            <FailureLine
+              failed={this.state.loadFailed}
+              testID="comment-thread-failed"
+            />
+          }
           testID="comment-thread-list"
         />
         <View style={[styles.inputRow, colours.inputRow]}>

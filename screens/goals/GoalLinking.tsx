@@ -16,6 +16,7 @@ import {
 } from '../../app/navigation/NavigationService';
 import CustomProgressBar from '../../components/CustomProgressBar';
 import LoadingImage from '../../components/LoadingImage';
+import { toastFailure } from '../../components/FailureNotice';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
@@ -27,7 +28,11 @@ import {
   getGoalSourcesFromAPI,
 } from '../../services/actions/manageActions';
 import { searchEmployeeListFromAPI } from '../../services/actions/myTeamActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenUnusable,
+  type RequestStep,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { ManageModuleState } from '../../services/reducers/manageModuleReducer';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -176,8 +181,20 @@ export default class GoalLinking extends VantrelComponent<
     this.unbind = undefined;
   }
 
-  private post(step: Parameters<typeof tagged>[1]): void {
-    this.store.dispatch(tagged(this.tag, step));
+  /** Posts for the dialog; a failed or unusable answer is told. */
+  private post(step: RequestStep): void {
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenUnusable(
+          step,
+          reply => typeof reply === 'object' && reply !== null,
+          failure => {
+            if (this.unbind !== undefined) toastFailure(this.toast, failure);
+          },
+        ),
+      ),
+    );
   }
 
   private onReply(prev: ManageModuleState, next: ManageModuleState): void {

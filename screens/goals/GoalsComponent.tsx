@@ -1,16 +1,18 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import { EmptyState, toastFailure } from '../../components/FailureNotice';
 import ScreenShell from '../../components/ScreenShell';
+import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
-import { LnLocalizedString } from '../../core/LnLocalizedString';
+import type { RequestFailure } from '../../core/failures';
 import { paletteStyles } from '../../core/paletteStyles';
 import { debugLog } from '../../core/log';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
-import { tagged } from '../../services/actions/requestCreator';
+import { tagged, whenUnusable } from '../../services/actions/requestCreator';
 import { getGoalsFromAPI } from '../../services/actions/trackActions';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -47,6 +49,8 @@ type State = {
   goalsList: GoalRecord[];
   isRefreshing: boolean;
   isFetching: boolean;
+  /** What the person was told when the last load failed; null after a good one. */
+  loadFailed: string | null;
 };
 
 /** The GetTrackDetails body of a goal list; keys in the service's order. */
@@ -101,6 +105,8 @@ export default class GoalsComponent extends VantrelComponent<
 
   private lastTag = '';
 
+  private readonly toast = React.createRef<ToastView>();
+
   private unbind: (() => void) | undefined;
 
   private unlisten: (() => void) | undefined;
@@ -113,7 +119,12 @@ export default class GoalsComponent extends VantrelComponent<
       goalConfigurationOf(this.store.getState()),
     );
     // The first request goes out on mount, so nothing reads "empty" before it.
-    this.state = { goalsList: [], isRefreshing: false, isFetching: true };
+    this.state = {
+      goalsList: [],
+      isRefreshing: false,
+      isFetching: true,
+      loadFailed: null,
+    };
     this.refreshView = () => {
       debugLog('GOALS REFRESH CALLED');
       this.reload();
@@ -180,14 +191,38 @@ export default class GoalsComponent extends VantrelComponent<
     );
     this.requestCount += 1;
     this.lastTag = `${this.tagBase}.${this.requestCount}`;
-    this.store.dispatch(tagged(this.lastTag, getGoalsFromAPI(body)));
+    const tag = this.lastTag;
+    this.store.dispatch(
+      tagged(
+        tag,
+        whenUnusable(
+          getGoalsFromAPI(body),
+          reply => goalsOfReply(reply) !== null,
+          failure => this.onGoalsFailed(tag, failure),
+        ),
+      ),
+    );
   };
+
+  /** A failed load ends the pull's spinner and leaves no earlier card. */
+  private onGoalsFailed(tag: string, failure: RequestFailure | null): void {
+    if (!this.isMountedComponent || tag !== this.lastTag) return;
+    this.setState({
+      goalsList: [],
+      isRefreshing: false,
+      loadFailed: toastFailure(this.toast, failure),
+    });
+  }
 
   private onGoalsReply(reply: unknown): void {
     const goals = goalsOfReply(reply);
     if (goals === null) return;
     if (this.isMountedComponent) {
-      this.setState({ goalsList: goals, isRefreshing: false });
+      this.setState({
+        goalsList: goals,
+        isRefreshing: false,
+        loadFailed: null,
+      });
     }
     const unsaved = goals.filter(goal => goal.GoalId === 0);
     if (unsaved.length === 1) EventBus.emit('goalupdate', unsaved[0]);
@@ -219,6 +254,7 @@ export default class GoalsComponent extends VantrelComponent<
         testID="goals-list"
         style={styles.list}
         loading={isFetching && !isRefreshing}
+        toast={this.toast}
       >
         <FlatList
           data={goalsList}
@@ -240,9 +276,13 @@ export default class GoalsComponent extends VantrelComponent<
           testID="goals-flatlist"
         />
         {goalsList.length === 0 && !isFetching ? (
-          <Text style={[styles.empty, themed().empty]} testID="goals-empty">
-            {LnLocalizedString('No Record Found')}
-          </Text>
+          <EmptyState
+            emptyText="No Record Found"
+            failed={this.state.loadFailed}
+            testID="goals-empty"
+            style={styles.empty}
+            textStyle={[styles.emptyText, themed().empty]}
+          />
         ) : null}
       </ScreenShell>
     );
@@ -254,12 +294,6 @@ export { GoalsComponent };
 const styles = StyleSheet.create({
   // Drawn inside its host's page, so it keeps the host's colour.
   list: { backgroundColor: 'transparent' },
-  empty: {
-    position: 'absolute',
-    top: 40,
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    fontSize: 16,
-  },
+  empty: { position: 'absolute', top: 40, left: 0, right: 0 },
+  emptyText: { textAlign: 'center', fontSize: 16 },
 });

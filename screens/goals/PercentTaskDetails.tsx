@@ -6,22 +6,29 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import { toastFailure } from '../../components/FailureNotice';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
+import { SaveOnce } from '../../core/saveOnce';
 import {
   saveGoalTaskCommentsFromAPI,
   updateTaskStatusFromAPI,
 } from '../../services/actions/actActions';
-import { tagged } from '../../services/actions/requestCreator';
+import {
+  tagged,
+  whenUnusable,
+  type RequestStep,
+} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { percentUpdateRecord } from './changeLog';
 import TaskScreenFrame, { TaskButton } from './TaskScreenFrame';
 import {
+  commentRefusal,
   commentSaved,
   isRecord,
   refusalOf,
@@ -57,6 +64,7 @@ export default class PercentTaskDetails extends VantrelComponent<Props, State> {
   private readonly newPercent: number;
   private readonly person: SelectedEmpData;
   private pending: 'update' | 'comment' | null = null;
+  private readonly done = new SaveOnce();
   private owesUpdate = false;
   private unbind: (() => void) | undefined;
 
@@ -109,6 +117,20 @@ export default class PercentTaskDetails extends VantrelComponent<Props, State> {
     }
   }
 
+  /** Posts for this screen; a failed or unusable answer is told and ends the step. */
+  private send(step: RequestStep): void {
+    this.store.dispatch(
+      tagged(
+        this.tag,
+        whenUnusable(step, isRecord, failure => {
+          if (!this.isMountedComponent) return;
+          this.pending = null;
+          toastFailure(this.toast, failure);
+        }),
+      ),
+    );
+  }
+
   private showToast(text: string, kind: ToastKind): void {
     this.toast.current?.showToast(text, undefined, kind);
   }
@@ -124,7 +146,12 @@ export default class PercentTaskDetails extends VantrelComponent<Props, State> {
       this.saveGoalTaskCommentsAPI();
     } else if (actionType === COMMENT_SUCCESS && this.pending === 'comment') {
       this.pending = null;
-      if (!commentSaved(reply)) return;
+      if (!commentSaved(reply)) {
+        // The percentage is saved by now; only its change log was lost.
+        this.showToast(commentRefusal(reply), AppConstants.INFO_TOAST);
+        return;
+      }
+      this.done.accepted();
       this.showToast(
         LnLocalizedString('Status updated successfully'),
         AppConstants.SUCCESS_TOAST,
@@ -147,24 +174,21 @@ export default class PercentTaskDetails extends VantrelComponent<Props, State> {
       newPercent: this.newPercent,
     });
     this.pending = 'comment';
-    this.store.dispatch(
-      tagged(this.tag, saveGoalTaskCommentsFromAPI(JSON.stringify(record))),
-    );
+    this.send(saveGoalTaskCommentsFromAPI(JSON.stringify(record)));
   }
 
   _updateTask = (): void => {
+    // Saved once, the screen is on its way back: Save does nothing more.
+    if (this.done.isAccepted) return;
     this.pending = 'update';
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        updateTaskStatusFromAPI(
-          JSON.stringify({
-            TaskId: this.task.ItemId,
-            StatusOption: 'P',
-            StatusId: this.newPercent,
-            UpdatedBy: this.empId,
-          }),
-        ),
+    this.send(
+      updateTaskStatusFromAPI(
+        JSON.stringify({
+          TaskId: this.task.ItemId,
+          StatusOption: 'P',
+          StatusId: this.newPercent,
+          UpdatedBy: this.empId,
+        }),
       ),
     );
   };

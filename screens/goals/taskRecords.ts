@@ -171,6 +171,15 @@ export function commentSaved(reply: unknown): boolean {
   return isRecord(result) && Number(result.ResultStatusCode) === SUCCESS_CODE;
 }
 
+/** What a refused change-log comment says: its code's message, else "Unknown Error". */
+export function commentRefusal(reply: unknown): string {
+  const result = isRecord(reply) ? reply.AddEmployeeSkillResult : undefined;
+  const code = isRecord(result) ? result.ResultStatusCode : undefined;
+  return showErrorMessageWithCode(
+    typeof code === 'number' || typeof code === 'string' ? code : undefined,
+  );
+}
+
 /** A fetched record that says the item is gone, or some other code, or null for a record. */
 export function statusCodeOf(reply: unknown): number | null {
   if (!isRecord(reply) || !('StatusCode' in reply)) return null;

@@ -10,6 +10,7 @@ import {
 
 import type { ScreenRoute } from '../../../app/navigation/NavigationService';
 import { EventBus } from '../../../core/EventBus';
+import { NETWORK_NOTICE } from '../../../core/failures';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import { getFakes } from '../../../platform/testing';
 import { getManageActSourceFromAPI } from '../../../services/actions/trackActions';
@@ -307,7 +308,7 @@ describe('saving the status', () => {
     },
   );
 
-  it('stays silently when the comment is refused', async () => {
+  it("stays, saying the refused comment's code, when the comment is refused", async () => {
     jest.useFakeTimers();
     open();
     await pick('Complete');
@@ -316,17 +317,21 @@ describe('saving the status', () => {
     await answer('SaveGoalTaskComments', {
       AddEmployeeSkillResult: { ResultStatusCode: 1004 },
     });
-    expect(screen.queryByTestId('toast-text')).toBeNull();
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(
+      'Please provide valid Employee Id',
+    );
     act(() => jest.advanceTimersByTime(RETURN_DELAY_MS * 2));
     expect(nav.back).not.toHaveBeenCalled();
   });
 
-  it('shows nothing after a failed transfer', async () => {
+  it('posts no comment after a failed transfer, and says so', async () => {
     open();
     await tap('task-save');
     await failTransfer('UpdateTaskStatus');
     expect(posted('SaveGoalTaskComments')).toEqual([]);
-    expect(screen.queryByTestId('toast-text')).toBeNull();
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(
+      LnLocalizedString(NETWORK_NOTICE),
+    );
   });
 
   it('posts no comment for a reply that comes after the screen went', async () => {

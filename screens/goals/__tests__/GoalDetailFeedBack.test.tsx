@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ScreenRoute } from '../../../app/navigation/NavigationService';
+import { NETWORK_NOTICE } from '../../../core/failures';
 import { ImageRegistry } from '../../../core/ImageRegistry';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import { getFakes } from '../../../platform/testing';
@@ -219,23 +220,29 @@ describe('sending a remark', () => {
   });
 
   it.each([
-    ['a refused save', { AddEmployeeSkillResult: { ResultStatusCode: 1004 } }],
-    ['a reply without its result', {}],
-  ])('keeps the text after %s', async (_case, reply) => {
+    [
+      'a refused save',
+      { AddEmployeeSkillResult: { ResultStatusCode: 1004 } },
+      'Please provide valid Employee Id',
+    ],
+    ['a reply without its result', {}, 'Unknown Error'],
+  ])('keeps the text after %s, and says so', async (_case, reply, text) => {
     open();
     await answer('GetGoalTaskChatDetails', { GoalTaskChatDetailsResult: [] });
     type('kept');
     await tap('comment-thread-send');
     await answer('SaveGoalTaskComments', reply);
     expect(screen.getByTestId('comment-thread-input').props.value).toBe('kept');
-    expect(screen.queryByTestId('toast-text')).toBeNull();
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(text);
     expect(posted('GetGoalTaskChatDetails')).toHaveLength(1);
   });
 
-  it('shows nothing after a failed transfer', async () => {
+  it('tells of a failed transfer of the thread beside the list', async () => {
     open();
     await failTransfer('GetGoalTaskChatDetails');
-    expect(screen.queryByTestId('toast-text')).toBeNull();
+    expect(screen.getByTestId('comment-thread-failed')).toHaveTextContent(
+      LnLocalizedString(NETWORK_NOTICE),
+    );
     expect(getFakes().alertService.alerts).toEqual([]);
   });
 });

@@ -156,13 +156,16 @@ describe('replies', () => {
     );
   });
 
-  it('a result without MyGoals empties the list; a reply without a result keeps it', async () => {
+  it('a result without MyGoals empties the list; a reply without a result is told and leaves no card', async () => {
     render(list());
     await flush();
     await answer('GetTrackDetails', goalsReply([goal()]));
     act(() => EventBus.emit('updateGoal'));
     await answer('GetTrackDetails', { Other: true });
-    expect(cards()).toEqual(['goal-cell-501']);
+    expect(cards()).toEqual([]);
+    expect(screen.getByTestId('goals-empty-failed')).toHaveTextContent(
+      'Unknown Error',
+    );
     act(() => EventBus.emit('updateGoal'));
     await answer('GetTrackDetails', { TrackResult: {} });
     expect(cards()).toEqual([]);

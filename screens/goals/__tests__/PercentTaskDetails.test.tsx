@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ScreenRoute } from '../../../app/navigation/NavigationService';
 import { EventBus } from '../../../core/EventBus';
+import { NETWORK_NOTICE } from '../../../core/failures';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import type { AppStore } from '../../../services/store';
 import { actItem } from '../../home/__fixtures__/actFixtures';
@@ -138,24 +139,26 @@ describe('the percent update', () => {
     },
   );
 
-  it('stays silently on a refused comment, and Save repeats both requests', async () => {
+  it('stays, saying so, on a refused comment, and Save repeats both requests', async () => {
     open();
     await tap('percent-task-save');
     await answer('UpdateTaskStatus', UPDATED);
     await answer('SaveGoalTaskComments', { AddEmployeeSkillResult: null });
-    expect(screen.queryByTestId('toast-text')).toBeNull();
+    expect(screen.getByTestId('toast-text')).toHaveTextContent('Unknown Error');
     await tap('percent-task-save');
     await answer('UpdateTaskStatus', UPDATED);
     expect(posted('UpdateTaskStatus')).toHaveLength(2);
     expect(posted('SaveGoalTaskComments')).toHaveLength(2);
   });
 
-  it('shows nothing after a failed transfer', async () => {
+  it('posts no comment after a failed transfer, and says so', async () => {
     open();
     await tap('percent-task-save');
     await failTransfer('UpdateTaskStatus');
     expect(posted('SaveGoalTaskComments')).toEqual([]);
-    expect(screen.queryByTestId('toast-text')).toBeNull();
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(
+      LnLocalizedString(NETWORK_NOTICE),
+    );
   });
 
   it('opens the thread of the task from the comment icon', async () => {
