@@ -841,7 +841,7 @@ export default messageCatalogue([
   ['Image uploaded successfully', 'อัปโหลดรูปภาพเรียบร้อยแล้ว'],
   ['Take a new photo', 'ถ่ายรูปใหม่'],
   ['From Gallery', 'จากคลังภาพ'],
-  ['All Pending', 'รอดำเนินการทั้งหมด'],
+  ['All Pending', 'รายการที่รอ'],
   ['Coaching & Feedback', 'การโค้ชและฟีดแบ็ก'],
   ['Survey/Assessments', 'แบบสำรวจ/การประเมิน'],
   ['Tasks', 'งาน'],
@@ -852,7 +852,7 @@ export default messageCatalogue([
   ['Complete', 'เสร็จสมบูรณ์'],
   ['Assigned', 'มอบหมายแล้ว'],
   ['Respond', 'ตอบกลับ'],
-  ['Rating Requested', 'ขอให้ให้คะแนน'],
+  ['Rating Requested', 'ขอคะแนนแล้ว'],
   ['Providing Rating', 'กำลังให้คะแนน'],
   ['Awaiting Approval', 'รอการอนุมัติ'],
   ['Approved/ Declined', 'อนุมัติแล้ว/ ปฏิเสธแล้ว'],
@@ -1066,7 +1066,7 @@ export default messageCatalogue([
   ['Featured', 'แนะนำ'],
   [
     'Describe actions you will take toward your goal, including target completion dates, and how you will measure success',
-    'อธิบายการดำเนินการที่คุณจะทำเพื่อบรรลุเป้าหมาย รวมถึงวันที่ตั้งเป้าว่าจะเสร็จ และวิธีที่คุณจะวัดความสำเร็จ',
+    'อธิบายสิ่งที่คุณจะทำเพื่อบรรลุเป้าหมาย วันที่ตั้งใจให้เสร็จ และวิธีวัดความสำเร็จ',
   ],
   [
     "Note progress on goals and any challenges you're facing",
