@@ -35,7 +35,7 @@ export function BarTitle({
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[style, { fontFamily: AppConstants.FONT_SEMIBOLD }]}
+        style={[style, styles.titleText]}
         testID={testID}
       >
         {text ?? ''}
@@ -81,6 +81,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Thai and other tall scripts need a line a little higher than the bar's
+  // arrow: the title may stand out of its box rather than be clipped.
+  titleText: { fontFamily: AppConstants.FONT_SEMIBOLD, flexShrink: 0 },
   back: {
     position: 'absolute',
     left: 10,
