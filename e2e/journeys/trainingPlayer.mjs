@@ -94,6 +94,29 @@ export const cases = [
         await waitFor(() => video.evaluate(v => v.ended), 'the video ended');
       }
       await waitShown(page, 'training-section-name');
+      // The player's own full-screen button hides the header; the same
+      // button in full screen leaves it and shows the header again.
+      const fullScreenButton = async () => {
+        const box = await video.boundingBox();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.click(box.x + box.width - 72, box.y + box.height - 48);
+      };
+      await fullScreenButton();
+      await waitFor(
+        () => page.evaluate(() => document.fullscreenElement !== null),
+        'the video in full screen',
+      );
+      await waitFor(
+        async () => !(await banner(page).isVisible()),
+        'the header hidden in full screen',
+      );
+      await page.waitForTimeout(500);
+      await fullScreenButton();
+      await waitFor(
+        () => page.evaluate(() => document.fullscreenElement === null),
+        'full screen left',
+      );
+      await waitShown(page, 'training-section-name');
       const path = '/Corvelle/Documents/warehouse-safety-essentials.mp4';
       assert(
         service.recorder

@@ -208,13 +208,19 @@ describe('video player', () => {
     const onLoad = jest.fn();
     const onEnd = jest.fn();
     const onError = jest.fn();
+    const onLoadStart = jest.fn();
+    const onFullscreenEnter = jest.fn();
+    const onFullscreenExit = jest.fn();
     render(
       <NativeVideoPlayer
         testID="video"
         source={{ uri: 'https://127.0.0.1/intro.mp4' }}
+        onLoadStart={onLoadStart}
         onLoad={onLoad}
         onEnd={onEnd}
         onError={onError}
+        onFullscreenEnter={onFullscreenEnter}
+        onFullscreenExit={onFullscreenExit}
       />,
     );
     const video = screen.getByTestId('react-native-video');
@@ -225,9 +231,15 @@ describe('video player', () => {
         paused: false,
       }),
     );
+    video.props.onLoadStart({ isNetwork: true, type: 'mp4', uri: '' });
     video.props.onLoad({ duration: 93.5 });
+    video.props.onFullscreenPlayerDidPresent();
+    video.props.onFullscreenPlayerDidDismiss();
     video.props.onEnd();
     video.props.onError({ error: { errorString: 'codec' } });
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+    expect(onFullscreenEnter).toHaveBeenCalledTimes(1);
+    expect(onFullscreenExit).toHaveBeenCalledTimes(1);
     expect(onLoad).toHaveBeenCalledWith({ durationSeconds: 93.5 });
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(onError.mock.calls[0][0].message).toBe('codec');
