@@ -32,6 +32,36 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** Ends one recorded request in this shape ("never comes" needs fake timers). */
+export function endWith(
+  request: RecordedHttpRequest,
+  shape: FailureShape,
+): void {
+  switch (shape) {
+    case 'an empty body':
+      request.respond(200, '');
+      break;
+    case 'an HTML error page':
+      request.respond(200, '<html><body><h1>Server Error</h1></body></html>');
+      break;
+    case 'null':
+      request.respond(200, 'null');
+      break;
+    case '[]':
+      request.respond(200, '[]');
+      break;
+    case 'a JSON error with status 500':
+      request.respond(500, '{"Message":"An error has occurred."}');
+      break;
+    case 'a transfer failure':
+      request.fail(new TypeError('Network request failed'));
+      break;
+    case 'a reply that never comes':
+      jest.advanceTimersByTime(settings.requestTimeLimitMs);
+      break;
+  }
+}
+
 /** Answers the latest open request of `method` in this shape (fake timers). */
 export async function failWith(
   method: string,
@@ -40,31 +70,7 @@ export async function failWith(
   const open = posted(method).filter(r => !r.settled);
   const request = open[open.length - 1];
   if (request === undefined) throw new Error(`${method} was not posted`);
-  await act(async () => {
-    switch (shape) {
-      case 'an empty body':
-        request.respond(200, '');
-        break;
-      case 'an HTML error page':
-        request.respond(200, '<html><body><h1>Server Error</h1></body></html>');
-        break;
-      case 'null':
-        request.respond(200, 'null');
-        break;
-      case '[]':
-        request.respond(200, '[]');
-        break;
-      case 'a JSON error with status 500':
-        request.respond(500, '{"Message":"An error has occurred."}');
-        break;
-      case 'a transfer failure':
-        request.fail(new TypeError('Network request failed'));
-        break;
-      case 'a reply that never comes':
-        jest.advanceTimersByTime(settings.requestTimeLimitMs);
-        break;
-    }
-  });
+  await act(async () => endWith(request, shape));
   await settle();
 }
 
