@@ -11,6 +11,8 @@ import { paletteStyles } from '../core/paletteStyles';
 import { EventBus } from '../core/EventBus';
 import { ImageRegistry } from '../core/ImageRegistry';
 import { LnLocalizedString } from '../core/LnLocalizedString';
+import { OwnedTimers } from '../core/ownedTimers';
+import { settings } from '../core/settings';
 import {
   isLoadableAddress,
   WebViewHost,
@@ -18,7 +20,8 @@ import {
   type WebViewNavigationState,
 } from '../platform/webViewHost';
 import CustomNavigationBarComponenet from './CustomNavigationBarComponenet';
-import { FailedPage } from './FailureNotice';
+import { FailedPage, toastFailure } from './FailureNotice';
+import type ToastView from './ToastView';
 import ScreenShell from './ScreenShell';
 import LoadingImage from './LoadingImage';
 import {
@@ -42,6 +45,8 @@ type State = {
 /** A service page about one person, under a banner with its title and the person. */
 export default class CreateReport extends React.Component<Props, State> {
   private readonly webView = React.createRef<WebViewHostHandle>();
+  private readonly toast = React.createRef<ToastView>();
+  private readonly timers = new OwnedTimers();
   private firstLoadEnded = false;
   private closing = false;
 
@@ -57,6 +62,23 @@ export default class CreateReport extends React.Component<Props, State> {
       mayGoBack: false,
     };
   }
+
+  componentDidMount(): void {
+    // A page that never reports its first load must not keep the overlay.
+    if (this.state.loading) {
+      this.timers.after(settings.requestTimeLimitMs, this.loadTimedOut);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.timers.clearAll();
+  }
+
+  private loadTimedOut = (): void => {
+    if (this.firstLoadEnded) return;
+    this.onLoadEnd();
+    toastFailure(this.toast, { reason: 'timedOut', method: 'report page' });
+  };
 
   onWebViewMessage = (message: string): void => {
     if (!isCloseRequest(message) || this.closing) return;
@@ -136,6 +158,7 @@ export default class CreateReport extends React.Component<Props, State> {
         }
         bannerContent={this.renderBanner()}
         loading={this.state.loading}
+        toast={this.toast}
       >
         {isLoadableAddress(this.state.reportUrl) ? (
           <WebViewHost

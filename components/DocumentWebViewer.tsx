@@ -13,9 +13,10 @@ import { settings } from '../core/settings';
 import { PdfView } from '../platform/pdfView';
 import { PlatformInfo, type OsName } from '../platform/platformInfo';
 import { isLoadableAddress, WebViewHost } from '../platform/webViewHost';
-import { FailedPage } from './FailureNotice';
+import { FailedPage, toastFailure } from './FailureNotice';
 import ScreenShell from './ScreenShell';
 import StandardNavigationBarComponenet from './StandardNavigationBarComponenet';
+import type ToastView from './ToastView';
 import {
   WebViewBridgeScript,
   allowWebPagesOnly,
@@ -75,6 +76,7 @@ type State = {
 export default class DocumentWebViewer extends React.Component<Props, State> {
   private closing = false;
   private readonly timers = new OwnedTimers();
+  private readonly toast = React.createRef<ToastView>();
   private readonly pdfOpacity = new Animated.Value(0);
   private readonly usePdf: boolean;
 
@@ -96,6 +98,10 @@ export default class DocumentWebViewer extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
+    // A page or document that never reports back must not keep the overlay.
+    if (this.state.loading) {
+      this.timers.after(settings.requestTimeLimitMs, this.loadTimedOut);
+    }
     if (this.usePdf) {
       Animated.timing(this.pdfOpacity, {
         toValue: 1,
@@ -112,6 +118,12 @@ export default class DocumentWebViewer extends React.Component<Props, State> {
 
   private endLoading = (): void => {
     this.setState({ loading: false });
+  };
+
+  private loadTimedOut = (): void => {
+    if (!this.state.loading) return;
+    this.endLoading();
+    toastFailure(this.toast, { reason: 'timedOut', method: 'document' });
   };
 
   onloadEnd = (): void => {
@@ -182,6 +194,7 @@ export default class DocumentWebViewer extends React.Component<Props, State> {
           />
         }
         loading={this.state.loading}
+        toast={this.toast}
       >
         {this.renderContent()}
       </ScreenShell>

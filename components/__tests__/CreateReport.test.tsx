@@ -8,6 +8,7 @@ import {
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import { EventBus } from '../../core/EventBus';
 import { setLogSink } from '../../core/log';
+import { REQUEST_TIME_LIMIT_MS } from '../../core/settings';
 import { getFakes } from '../../platform/testing';
 import CreateReport from '../CreateReport';
 import { WebViewBridgeScript } from '../webViewBridge';
@@ -82,6 +83,23 @@ describe('the page', () => {
     expect(screen.getByTestId('report-page-refused')).toBeTruthy();
     expect(screen.getByText('Unknown Error')).toBeTruthy();
     expect(screen.queryByTestId('report-web-view')).toBeNull();
+  });
+
+  it('a page that never reports its first load ends the overlay at the time limit', () => {
+    jest.useFakeTimers();
+    try {
+      const view = renderScreen();
+      act(() => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS));
+      expect(overlayShown()).toBe(false);
+      expect(screen.getByTestId('toast-text')).toHaveTextContent(
+        'Please connect to the internet and try again.',
+      );
+      // A load that ends later changes nothing more.
+      act(() => view.finishLoad());
+      expect(overlayShown()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('lets the page go to web addresses only', () => {

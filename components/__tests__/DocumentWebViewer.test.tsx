@@ -7,7 +7,7 @@ import {
 } from '../../app/navigation/NavigationService';
 import { EventBus } from '../../core/EventBus';
 import { setLogSink } from '../../core/log';
-import { overrideSettings } from '../../core/settings';
+import { overrideSettings, REQUEST_TIME_LIMIT_MS } from '../../core/settings';
 import { setPlatformForTests, type OsName } from '../../platform/platformInfo';
 import { getFakes } from '../../platform/testing';
 import DocumentWebViewer, {
@@ -165,6 +165,23 @@ describe('what shows the document', () => {
 
 describe('web view timing', () => {
   beforeEach(() => jest.useFakeTimers());
+
+  it.each([
+    ['a web page', 'https://h.invalid/page', 'android'],
+    ['a PDF', 'https://h.invalid/p.pdf', 'android'],
+  ] as const)(
+    '%s that never reports back ends the overlay at the time limit, with the network notice',
+    (_what, url, os) => {
+      renderViewer(url, os);
+      act(() => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1));
+      expect(overlayShown()).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(overlayShown()).toBe(false);
+      expect(screen.getByTestId('toast-text')).toHaveTextContent(
+        'Please connect to the internet and try again.',
+      );
+    },
+  );
 
   it.each([
     ['has loaded', (v: FakeView) => v.finishLoad()],
