@@ -8,7 +8,7 @@ import {
   type ToastKind,
 } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
-import { ImageRegistry, type Picture } from '../../core/ImageRegistry';
+import type { Picture } from '../../core/ImageRegistry';
 import {
   currentLanguageCode,
   getFormattedLanguageCode,
@@ -18,7 +18,6 @@ import {
   type LanguageEntry,
 } from '../../core/LnLocalizedString';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
-import { showErrorMessageWithCode } from '../../core/requests';
 import { SetThemeConfiguration } from '../../core/theme';
 import { isTraininModuleAccess } from '../../app/appState';
 import { NavigationService } from '../../app/navigation/NavigationService';
@@ -41,10 +40,7 @@ import {
   type ActionRecord,
 } from '../../services/actionTypes';
 import { authenticateActions, surveyActions } from '../../services/actions';
-import {
-  employeeIdWriteCount,
-  type LoginObject,
-} from '../../services/actions/authenticateActions';
+import { employeeIdWriteCount } from '../../services/actions/authenticateActions';
 import {
   isFailureRecord,
   type RequestStep,
@@ -57,20 +53,26 @@ import type {
 } from '../../services/reducers/records';
 import type { RootState } from '../../services/reducers';
 import type { AppStore } from '../../services/store';
-import {
-  AdminPanelFlow,
-  buildServerList,
-  SWITCH_SERVER_SEGMENT,
-  type AdminSegment,
-  type ServerEntry,
-} from './adminPanelFlow';
+import { AdminPanelFlow, buildServerList } from './adminPanelFlow';
 import {
   failedRequestNotice,
   isReachable,
   NETWORK_NOTICE,
 } from './failedRequest';
 import { isValidateEmailId } from './loginFlowAddress';
-import { refusalAlertText, versionNotice } from './loginFlowMessages';
+import { versionNotice } from './loginFlowMessages';
+import {
+  homePageParams,
+  initialLoginValues,
+  isSingleSignOn,
+  languageValues,
+  loginObject,
+  signInOutcome,
+  signInStep,
+  storedUserName,
+  userDetailsFacts,
+  type LoginValues,
+} from './loginFlowRules';
 import { SSO_SUCCESS_EVENT } from './loginFlowSso';
 import {
   ANDROID_NOTIFICATION_EVENT,
@@ -93,35 +95,7 @@ export const REFRESH_USER_PROFILE_EVENT = 'refreshUserProfile';
 export const RELOAD_USER_DETAILS_EVENT = 'reloadUserDetails';
 export const NAVIGATE_TO_NEXT_SCREEN_EVENT = 'navigatetoNextScreen';
 
-const TRAINING_MODULE_ID = 10;
-
-// What the home is told of the sign-in screen's inputs; nothing reads it.
-const LOGIN_INPUTS = Object.freeze({
-  slices: ['authenticateReducer', 'surveyReducer'],
-  actions: ['authenticateActions', 'surveyActions'],
-});
-
-/** The values the sign-in screen keeps and draws. */
-export interface LoginValues {
-  userName: string;
-  password: string;
-  isShowPassword: boolean;
-  language: string;
-  imageSource: Picture;
-  modalVisible: boolean;
-  servers: ServerEntry[];
-  isShowImpersonateView: boolean;
-  selectedSegmentButton: AdminSegment;
-  notificationEvent: PushRecord | null;
-  isRefreshCalled: boolean;
-  /** Either bound slice is fetching: the loading overlay shows. */
-  isFetching: boolean;
-  /**
-   * The reachability check and the device token run before any request is
-   * out (on iOS the token can take up to 10 s): the overlay shows meanwhile.
-   */
-  isPreparing: boolean;
-}
+export type { LoginValues } from './loginFlowRules';
 
 export interface LoginFlowHost {
   /** Redraws with the changed values (already merged into `values`). */
@@ -172,10 +146,6 @@ function quietly(task: () => Promise<unknown>): void {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 export class LoginFlow {
   readonly values: LoginValues;
 
@@ -210,21 +180,10 @@ export class LoginFlow {
     if (first !== undefined) {
       setCurrentLanguageCode(first.languageCode);
     }
-    this.values = {
-      userName: '',
-      password: '',
-      isShowPassword: false,
-      language: currentLanguageCode() ?? 'en',
-      imageSource: ImageRegistry.languages.englishSelectedIcon,
-      modalVisible: false,
-      servers: buildServerList(getDomainName()),
-      isShowImpersonateView: false,
-      selectedSegmentButton: SWITCH_SERVER_SEGMENT,
-      notificationEvent: null,
-      isRefreshCalled: false,
-      isFetching: false,
-      isPreparing: false,
-    };
+    this.values = initialLoginValues(
+      currentLanguageCode() ?? 'en',
+      buildServerList(getDomainName()),
+    );
     this.admin = new AdminPanelFlow({
       servers: () => this.values.servers,
       set: patch => this.set(patch),
@@ -364,13 +323,10 @@ export class LoginFlow {
     this.applyLanguage(getSelectedLanguage(code));
 
     try {
-      const stored = await DeviceStorage.getItem(USER_INFO_KEY);
-      if (stored !== null) {
-        const userInfo: unknown = JSON.parse(stored);
-        if (isRecord(userInfo) && typeof userInfo.userName === 'string') {
-          this.set({ userName: userInfo.userName });
-        }
-      }
+      const userName = storedUserName(
+        await DeviceStorage.getItem(USER_INFO_KEY),
+      );
+      if (userName !== null) this.set({ userName });
     } catch {
       // An unreadable "userInfo" only leaves the field empty.
     }
@@ -388,19 +344,8 @@ export class LoginFlow {
 
   // A code the registry does not know reads as English.
   private applyLanguage(entry: LanguageEntry | undefined): void {
-    if (entry === undefined) {
-      setCurrentLanguageCode(undefined);
-      this.set({
-        language: 'en',
-        imageSource: ImageRegistry.languages.englishSelectedIcon,
-      });
-      return;
-    }
-    setCurrentLanguageCode(entry.languageCode);
-    this.set({
-      language: entry.languageCode,
-      imageSource: entry.languageImage,
-    });
+    setCurrentLanguageCode(entry?.languageCode);
+    this.set(languageValues(entry));
   }
 
   // ---- sign-in ----
@@ -450,60 +395,28 @@ export class LoginFlow {
 
   private newAuthenticateUser(ssoUserName: string, token: string): void {
     this.host?.dismissKeyboard();
-    const { userName, password, isShowPassword } = this.values;
-    if (ssoUserName !== '') {
+    const next = signInStep({ ssoUserName, ...this.values });
+    if (next.step === 'refuse') {
+      this.showMessage(next.message);
+    } else if (next.step === 'sso') {
+      this.send('sso', authenticateActions.isSSOEnableAPI(next.userName));
+    } else {
       this.send(
         'signIn',
         authenticateActions.authenticateFromAPI(
-          this.loginObject(ssoUserName, '', true, token),
+          loginObject({
+            ...next,
+            deviceToken: token,
+            language: this.values.language,
+            formattedLanguageCode: getFormattedLanguageCode(),
+            os: PlatformInfo.os,
+            model: DeviceFacts.getModel(),
+            systemName: DeviceFacts.getSystemName(),
+            systemVersion: DeviceFacts.getSystemVersion(),
+          }),
         ),
       );
-      return;
     }
-    if (isShowPassword) {
-      if (userName.trim() === '' || password.trim() === '') {
-        this.showMessage('User Name and Password cannot be empty');
-        return;
-      }
-      this.send(
-        'signIn',
-        authenticateActions.authenticateFromAPI(
-          this.loginObject(userName, password, false, token),
-        ),
-      );
-      return;
-    }
-    if (userName.trim() === '') {
-      this.showMessage('Please Enter Email Address');
-      return;
-    }
-    if (!isValidateEmailId(userName)) {
-      this.showMessage('Please enter a valid email');
-      return;
-    }
-    this.send('sso', authenticateActions.isSSOEnableAPI(userName));
-  }
-
-  private loginObject(
-    userName: string,
-    password: string,
-    isSSOUser: boolean,
-    deviceToken: string,
-  ): LoginObject {
-    const model = DeviceFacts.getModel();
-    return {
-      userName,
-      password,
-      isSSOUser,
-      deviceId: '',
-      deviceToken,
-      cultureCode:
-        this.values.language === 'en' ? 'en-US' : getFormattedLanguageCode(),
-      ipAddress: '',
-      deviceType: DeviceFacts.getSystemName(),
-      deviceModel: PlatformInfo.os === 'ios' ? model : 'Android_' + model,
-      deviceVersion: DeviceFacts.getSystemVersion(),
-    };
   }
 
   // Every record of our own requests goes through here on its way to the store.
@@ -580,7 +493,7 @@ export class LoginFlow {
   private decideSingleSignOn(
     reply: AuthenticateRecord | null | undefined,
   ): void {
-    if (isRecord(reply) && reply.IsSSOEnabled === true) {
+    if (isSingleSignOn(reply)) {
       this.authenticateSSOUser();
     } else {
       this.set({ isShowPassword: true });
@@ -607,41 +520,36 @@ export class LoginFlow {
   private handleAutheticateResponse(
     reply: AuthenticateRecord | null | undefined,
   ): void {
-    if (reply === null || typeof reply !== 'object') {
-      return;
-    }
-    if (reply.IsOTP === 1) {
+    const outcome = signInOutcome(reply, this.values.isShowImpersonateView);
+    if (outcome.kind === 'none') return;
+    if (outcome.kind === 'changePassword') {
       this.openPage('ResetPassword', {
         UserEmailId: this.values.userName,
         IsOTP: 1,
       });
       return;
     }
-    if (reply.ErrorMessage === '') {
-      signedInResult = reply;
+    if (outcome.kind === 'signedIn') {
+      signedInResult = outcome.reply;
+      const signed = outcome.reply;
       const userInfo = JSON.stringify({
         userName: this.values.userName,
-        memberOrgId: reply.MemberOrgID,
+        memberOrgId: signed.MemberOrgID,
       });
       quietly(() => DeviceStorage.setItem(USER_INFO_KEY, userInfo));
       this.send(
         'details',
         authenticateActions.getUserDetailsForLoggedInUser(
-          JSON.stringify({ EmpId: reply.EmpID }),
+          JSON.stringify({ EmpId: signed.EmpID }),
         ),
       );
-      return;
-    }
-    const known = refusalAlertText(reply.TextMessage);
-    if (known !== undefined) {
-      this.showMessage(known);
-      return;
-    }
-    const message = showErrorMessageWithCode(reply.ErrorMessage);
-    if (this.values.isShowImpersonateView) {
-      this.showMessage(message);
+    } else if (outcome.kind === 'alert') {
+      this.showMessage(outcome.message);
     } else {
-      this.toast(LnLocalizedString(message), AppConstants.FAILURE_TOAST);
+      this.toast(
+        LnLocalizedString(outcome.message),
+        AppConstants.FAILURE_TOAST,
+      );
     }
   }
 
@@ -649,34 +557,17 @@ export class LoginFlow {
     reply: UserDetailsReply | null | undefined,
     isRefresh: boolean,
   ): void {
-    const result =
-      reply !== null && typeof reply === 'object'
-        ? reply.UserDetailsResult
-        : undefined;
-    if (result !== null && typeof result === 'object') {
-      const modules = Array.isArray(result.ListModuleDetails)
-        ? result.ListModuleDetails
-        : [];
-      this.setTrainingModuleAccess(
-        modules.some(
-          entry => isRecord(entry) && entry.ModuleID === TRAINING_MODULE_ID,
-        ),
-      );
-      EventBus.emit(
-        REFRESH_DRAWER_MENU_EVENT,
-        result.UserInfo?.V6MenuConfigurationJson,
-      );
+    const facts = userDetailsFacts(reply);
+    if (facts.modules !== undefined) {
+      this.setTrainingModuleAccess(facts.modules.hasTraining);
+      EventBus.emit(REFRESH_DRAWER_MENU_EVENT, facts.modules.menuConfiguration);
     }
     if (isRefresh) {
       this.set({ isRefreshCalled: false });
       EventBus.emit(REFRESH_USER_PROFILE_EVENT);
       return;
     }
-    if (
-      result === null ||
-      typeof result !== 'object' ||
-      Array.isArray(result)
-    ) {
+    if (!facts.usable) {
       // No user to open the home for: the sign-in failed.
       this.tellFailure();
       return;
@@ -693,17 +584,14 @@ export class LoginFlow {
 
   /** Opens the home with the signed-in ids; also run by "navigatetoNextScreen". */
   navigatetoNextScreen = (showSurvey = true): void => {
-    const state = this.store.getState();
-    const auth = state.authenticateReducer.authenticate;
-    const params: HomePageParams = {
-      EmpID: auth?.EmpID as number,
-      MemberOrgID: auth?.MemberOrgID as number,
-      showSurvey,
-      notificationEvent: (this.values.notificationEvent ??
-        null) as HomePageParams['notificationEvent'],
-      loginPrps: LOGIN_INPUTS,
-    };
-    this.openPage('HomePage', params);
+    this.openPage(
+      'HomePage',
+      homePageParams(
+        this.store.getState().authenticateReducer.authenticate,
+        showSurvey,
+        this.values.notificationEvent,
+      ),
+    );
   };
 
   // iOS pushes the page over the sign-in screen; Android replaces the stack.

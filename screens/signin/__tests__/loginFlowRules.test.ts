@@ -5,6 +5,14 @@ import {
   ssoPageAddress,
   SSOCallbackMarker,
 } from '../loginFlowSso';
+import {
+  isSingleSignOn,
+  loginObject,
+  signInOutcome,
+  signInStep,
+  storedUserName,
+  userDetailsFacts,
+} from '../loginFlowRules';
 
 describe('the sign-in address rule', () => {
   it.each([
@@ -149,5 +157,169 @@ describe('the sign-on page address', () => {
     expect(url.searchParams.get('emailid')).toBe('a&admin=1#x y@b.cd');
     expect(url.searchParams.get('admin')).toBeNull();
     expect(url.searchParams.get('ssofrommobileapp')).toBe('true');
+  });
+});
+
+describe('which step a sign-in tap starts', () => {
+  const values = {
+    ssoUserName: '',
+    userName: '',
+    password: '',
+    isShowPassword: false,
+  };
+  it.each([
+    [
+      'a single sign-on answer, whatever the fields hold',
+      { ssoUserName: 'sso@x.test', userName: '', isShowPassword: true },
+      { step: 'signIn', userName: 'sso@x.test', password: '', isSSOUser: true },
+    ],
+    [
+      'blank fields with the password shown',
+      { userName: 'a@b.cd', password: '  ', isShowPassword: true },
+      { step: 'refuse', message: 'User Name and Password cannot be empty' },
+    ],
+    [
+      'both fields with the password shown',
+      { userName: ' a@b.cd', password: ' pw ', isShowPassword: true },
+      {
+        step: 'signIn',
+        userName: ' a@b.cd',
+        password: ' pw ',
+        isSSOUser: false,
+      },
+    ],
+    [
+      'a blank address first',
+      { userName: '   ' },
+      { step: 'refuse', message: 'Please Enter Email Address' },
+    ],
+    [
+      'then an address of the wrong form',
+      { userName: 'a@b' },
+      { step: 'refuse', message: 'Please enter a valid email' },
+    ],
+    [
+      'else the single sign-on question',
+      { userName: 'a@b.cd' },
+      { step: 'sso', userName: 'a@b.cd' },
+    ],
+  ])('%s', (_case, input, step) => {
+    expect(signInStep({ ...values, ...input })).toEqual(step);
+  });
+});
+
+describe('the sign-in body', () => {
+  const input = {
+    userName: 'a@b.cd',
+    password: 'pw',
+    isSSOUser: false,
+    deviceToken: 'tok',
+    formattedLanguageCode: 'de-DE',
+    model: 'Pixel 9',
+    systemName: 'Android',
+    systemVersion: '15',
+  };
+  it.each([
+    ['en', 'android', 'en-US', 'Android_Pixel 9'],
+    ['de', 'android', 'de-DE', 'Android_Pixel 9'],
+    ['de', 'ios', 'de-DE', 'Pixel 9'],
+  ])('language %s on %s', (language, os, cultureCode, deviceModel) => {
+    expect(JSON.stringify(loginObject({ ...input, language, os }))).toBe(
+      JSON.stringify({
+        userName: 'a@b.cd',
+        password: 'pw',
+        isSSOUser: false,
+        deviceId: '',
+        deviceToken: 'tok',
+        cultureCode,
+        ipAddress: '',
+        deviceType: 'Android',
+        deviceModel,
+        deviceVersion: '15',
+      }),
+    );
+  });
+});
+
+describe('reading the replies', () => {
+  it.each([
+    ['no reply', null, false, { kind: 'none' }],
+    [
+      'a one-time password',
+      { IsOTP: 1, ErrorMessage: '' },
+      false,
+      { kind: 'changePassword' },
+    ],
+    [
+      'a known refusal',
+      { ErrorMessage: '1001', TextMessage: 'Invalid username or password' },
+      false,
+      { kind: 'alert', message: 'Invalid username or password' },
+    ],
+    ['another code', { ErrorMessage: '9999' }, false, { kind: 'toast' }],
+    [
+      'another code on the panel',
+      { ErrorMessage: '9999' },
+      true,
+      { kind: 'alert' },
+    ],
+  ])('sign-in: %s', (_case, reply, panel, outcome) => {
+    expect(signInOutcome(reply as never, panel)).toMatchObject(outcome);
+  });
+
+  it('sign-in: the empty ErrorMessage signs in with that reply', () => {
+    const reply = { ErrorMessage: '', EmpID: 4102, IsOTP: 0 };
+    expect(signInOutcome(reply as never, false)).toEqual({
+      kind: 'signedIn',
+      reply,
+    });
+  });
+
+  it.each([
+    ['no result', {}, { usable: false }],
+    ['a null result', { UserDetailsResult: null }, { usable: false }],
+    [
+      'a list',
+      { UserDetailsResult: [] },
+      { usable: false, modules: { hasTraining: false } },
+    ],
+    [
+      'the training module',
+      {
+        UserDetailsResult: {
+          ListModuleDetails: [null, { ModuleID: 10 }],
+          UserInfo: { V6MenuConfigurationJson: '[1]' },
+        },
+      },
+      {
+        usable: true,
+        modules: { hasTraining: true, menuConfiguration: '[1]' },
+      },
+    ],
+    [
+      'other modules only',
+      { UserDetailsResult: { ListModuleDetails: [{ ModuleID: '10' }] } },
+      { usable: true, modules: { hasTraining: false } },
+    ],
+  ])('user details: %s', (_case, reply, facts) => {
+    expect(userDetailsFacts(reply as never)).toMatchObject(facts);
+  });
+
+  it.each([
+    [null, null],
+    ['not json', null],
+    ['{"userName":7}', null],
+    ['{"userName":"a@b.cd","memberOrgId":3}', 'a@b.cd'],
+  ])('the stored user info %p gives %p', (stored, name) => {
+    expect(storedUserName(stored)).toBe(name);
+  });
+
+  it.each([
+    [{ IsSSOEnabled: true }, true],
+    [{ IsSSOEnabled: 'true' }, false],
+    [{ IsSSOEnabled: 1 }, false],
+    [null, false],
+  ])('single sign-on %p: %p', (reply, yes) => {
+    expect(isSingleSignOn(reply)).toBe(yes);
   });
 });
