@@ -92,14 +92,16 @@ async function aisha({ page, pageErrors, baseUrl, service }) {
   );
   // "All Pending" comes first: selected, with its list, but no tab of its own.
   await waitShown(page, 'manage-tab-bar');
-  const tabs = await texts(
-    shown(page, 'manage-tab-bar').locator('[role="button"]'),
-  );
-  assert(
-    JSON.stringify(tabs) ===
-      JSON.stringify(['Goals', 'Tasks', 'Feedback', 'More']),
-    `tabs ${tabs.join(' | ')}`,
-  );
+  // Each label's longest word is measured out of sight in the first frames.
+  const wantedTabs = JSON.stringify(['Goals', 'Tasks', 'Feedback', 'More']);
+  let tabs = [];
+  await waitFor(async () => {
+    tabs = await texts(
+      shown(page, 'manage-tab-bar').locator('[role="button"]'),
+    );
+    return JSON.stringify(tabs) === wantedTabs;
+  }, 'the tab labels').catch(() => undefined);
+  assert(JSON.stringify(tabs) === wantedTabs, `tabs ${tabs.join(' | ')}`);
   assert((await barTitle(page)) === 'All Pending', 'the first source titles');
   assert(
     (await shown(page, 'member-banner-name').innerText()).trim() ===
