@@ -232,6 +232,7 @@ export default class AssignTask extends VantrelComponent<Props, State> {
           Type: 'GoalProject',
         }),
       ),
+      reply => goalChoicesFrom(reply, 0) !== null,
     );
   }
 
@@ -355,16 +356,13 @@ export default class AssignTask extends VantrelComponent<Props, State> {
   }
 
   /** Posts for this screen; a failed or unusable answer is told and ends the step. */
-  private send(step: RequestStep): void {
+  private send(
+    step: RequestStep,
+    usable: (reply: unknown) => boolean = reply =>
+      typeof reply === 'object' && reply !== null,
+  ): void {
     this.store.dispatch(
-      tagged(
-        this.tag,
-        whenUnusable(
-          step,
-          reply => typeof reply === 'object' && reply !== null,
-          this.onFailed,
-        ),
-      ),
+      tagged(this.tag, whenUnusable(step, usable, this.onFailed)),
     );
   }
 
@@ -392,7 +390,10 @@ export default class AssignTask extends VantrelComponent<Props, State> {
       return;
     }
     this.pending = 'save';
-    this.send(assignTaskFromAPI(JSON.stringify(assignTaskBody(values))));
+    this.send(
+      assignTaskFromAPI(JSON.stringify(assignTaskBody(values))),
+      reply => assignTaskResult(reply) !== null,
+    );
   };
 
   /** The mode cannot change: the button starts the status over. */

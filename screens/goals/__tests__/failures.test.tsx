@@ -24,6 +24,7 @@ import {
   UPDATED,
 } from '../__fixtures__/taskScreens';
 import AddMilestone from '../AddMilestone';
+import AssignTask from '../AssignTask';
 import CustomTaskDetails from '../CustomTaskDetails';
 import GoalDetailFeedBack from '../GoalDetailFeedBack';
 import GoalsComponent from '../GoalsComponent';
@@ -159,6 +160,43 @@ function openThread(): void {
   );
 }
 
+function openAssignTask(): void {
+  render(
+    <AssignTask
+      route={
+        {
+          key: 'AssignTask-1',
+          name: 'AssignTask',
+          params: {
+            SelectedEmpData: {
+              EmpID: 4103,
+              FirstName: 'Aisha',
+              LastName: 'Rahman',
+              ProfileImageName: '',
+            },
+            PageTitle: 'Assign Task',
+            AllowGoal: true,
+          },
+        } as ScreenRoute<'AssignTask'>
+      }
+      store={store}
+    />,
+  );
+}
+
+async function assignTask(): Promise<void> {
+  openAssignTask();
+  await settle();
+  await reply('GetTrackDetails', { TrackResult: { MyGoals: [] } });
+  fireEvent.changeText(screen.getByTestId('assign-task-title'), 'Route audit');
+  press('assign-task-status');
+  act(() => getFakes().listPicker.choose('35'));
+  press('selection-picker-done');
+  press('assign-task-due');
+  act(() => getFakes().dateTimePicker.confirm(new Date(2099, 3, 1)));
+  press('assign-task-save');
+}
+
 interface Row {
   reach: () => Promise<void>;
   method: string;
@@ -197,6 +235,11 @@ const rows: Record<string, Row> = {
     method: 'DeleteItemsFromIPad',
   },
   'the percent update': { reach: savePercent, method: 'UpdateTaskStatus' },
+  "the task editor's goals": {
+    reach: async () => openAssignTask(),
+    method: 'GetTrackDetails',
+  },
+  "the task editor's Save": { reach: assignTask, method: 'AssignTask' },
   "a milestone's Save": {
     reach: async () => {
       openMilestone();
@@ -249,6 +292,12 @@ interface SaveRow {
 }
 
 const saves: Record<string, SaveRow> = {
+  "the task editor's Save": {
+    first: assignTask,
+    method: 'AssignTask',
+    kept: { AssignTaskResult: { ResultStatusCode: 1040, ErrorMessage: '' } },
+    again: () => press('assign-task-save'),
+  },
   'the percent update': {
     first: savePercent,
     method: 'UpdateTaskStatus',

@@ -25,6 +25,7 @@ import TrainingDetailsHome from '../details/TrainingDetailsHome';
 import TrainingHistoryComponent from '../details/TrainingHistoryComponent';
 import TrainingSelfAssignComponent from '../details/TrainingSelfAssignComponent';
 import Learn from '../Learn';
+import LearnCatalogue from '../LearnCatalogue';
 
 let store: AppStore;
 let restoreLog: () => void;
@@ -147,6 +148,27 @@ const rows: Record<string, Row> = {
     reach: async () => openLearn(),
     method: 'GetTrainingData',
     // An empty catalogue is a catalogue: its own empty text tells it.
+    expected: { emptyList: 'No records exist', emptyFor: ['[]', 'null'] },
+  },
+  'the sectioned catalogue': {
+    reach: async () => {
+      render(
+        <LearnCatalogue
+          route={
+            {
+              key: 'LearnCatalogue-1',
+              name: 'LearnCatalogue',
+              params: { isShowCatalogue: true },
+            } as ScreenRoute<'LearnCatalogue'>
+          }
+          store={store}
+        />,
+      );
+      fireEvent(screen.getByTestId('catalogue-list'), 'layout', {
+        nativeEvent: { layout: { width: 390, height: 2000 } },
+      });
+    },
+    method: 'GetTrainingData',
     expected: { emptyList: 'No records exist', emptyFor: ['[]', 'null'] },
   },
   "an assigned training's record": {
