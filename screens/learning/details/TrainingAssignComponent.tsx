@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Image,
   Keyboard,
-  type EmitterSubscription,
   Modal,
   ScrollView,
   StyleSheet,
@@ -13,43 +12,35 @@ import {
   View,
 } from 'react-native';
 
-import DatePicker from '../../../components/DatePicker';
-import { toastFailure } from '../../../components/FailureNotice';
-import type ToastView from '../../../components/ToastView';
 import VantrelComponent from '../../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../../core/AppConstants';
-import type { RequestFailure } from '../../../core/failures';
 import { ImageRegistry } from '../../../core/ImageRegistry';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import type { OwnedTimers } from '../../../core/ownedTimers';
 import { paletteStyles } from '../../../core/paletteStyles';
-import { SaveOnce } from '../../../core/saveOnce';
 import { tagged, whenUnusable } from '../../../services/actions/requestCreator';
-import {
-  getEmployeeListFromAPI,
-  saveTrainingContentAssignmentList,
-} from '../../../services/actions/trainingActions';
-import { bindScreenToStore } from '../../../services/bindStore';
+import { getEmployeeListFromAPI } from '../../../services/actions/trainingActions';
 import { store as appStore, type AppStore } from '../../../services/store';
 import type { TrainingItem } from '../trainingRecords';
 import {
   clearAll,
   type DirectReportee,
   filterData,
-  isDateAdded,
-  isEmployeeSelected,
   selectAll,
+  selectAllRefusal,
   selectedEntries,
+  submitRefusal,
   type SubReportee,
+  withReportee,
+  withSubReportee,
 } from './reporteeList';
 import { assignmentBody, trainingAssignmentXml } from './trainingAssignmentXml';
 import {
-  answerAssignmentReply,
   AssignFooter,
-  isAssignmentReply,
+  AssignmentForm,
   isWithinValidUntil,
-  PICKER_FORMAT,
-} from './TrainingSelfAssignComponent';
+} from './assignmentForm';
+import AssignDayButton, { type DayField } from './AssignDayButton';
 
 export type TrainingAssignProps = {
   navigation?: unknown;
@@ -73,51 +64,6 @@ type State = {
 const VALID_UNTIL_TEXT = 'Date must be Valid Until Date of training or below';
 
 let tagCount = 0;
-
-type DayField = { shown: string; day: Date };
-
-function DayButton({
-  shown,
-  onPick,
-  testID,
-}: {
-  shown: string;
-  onPick: (shown: string, day: Date) => void;
-  testID: string;
-}): React.JSX.Element {
-  const picker = React.useRef<DatePicker>(null);
-  const look = themed();
-  return (
-    <>
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={() => {
-          Keyboard.dismiss();
-          picker.current?._showDateTimePicker();
-        }}
-        style={[styles.dateButton, look.white]}
-        testID={testID}
-      >
-        <Text style={[styles.dateText, look.text]}>
-          {shown === '' ? LnLocalizedString('Select Date') : shown}
-        </Text>
-        <View style={[styles.calendar, look.calendar]}>
-          <Image
-            source={ImageRegistry.track.dueDateIcon}
-            style={styles.calendarIcon}
-            resizeMode="contain"
-          />
-        </View>
-      </TouchableOpacity>
-      <DatePicker
-        ref={picker}
-        format={PICKER_FORMAT}
-        onSelect={onPick}
-        testID={`${testID}-picker`}
-      />
-    </>
-  );
-}
 
 type RowProps = {
   testID: string;
@@ -165,7 +111,7 @@ function PersonRow(props: RowProps): React.JSX.Element {
             {props.email}
           </Text>
         </View>
-        <DayButton
+        <AssignDayButton
           shown={props.date}
           onPick={(shown, day) => props.onDay({ shown, day })}
           testID={`${props.testID}-date`}
@@ -237,7 +183,7 @@ function SelectAllDialog({
             <Text style={[styles.names, look.text]}>
               {LnLocalizedString('Completed By')}
             </Text>
-            <DayButton
+            <AssignDayButton
               shown={
                 s.modalselectedDate === 'Select Date' ? '' : s.modalselectedDate
               }
@@ -295,10 +241,7 @@ export default class TrainingAssignComponent extends VantrelComponent<
 > {
   private readonly store: AppStore;
   private readonly tag = `TrainingAssign#${++tagCount}`;
-  private readonly save = new SaveOnce();
-  private readonly toast = React.createRef<ToastView>();
-  private keyboard: EmitterSubscription[] = [];
-  private unbind: (() => void) | undefined;
+  private readonly form: AssignmentForm;
 
   constructor(props: TrainingAssignProps) {
     super(props);
@@ -314,6 +257,22 @@ export default class TrainingAssignComponent extends VantrelComponent<
       keyboardHeight: null,
       isFetching: false,
     };
+    this.form = new AssignmentForm({
+      store: this.store,
+      tag: this.tag,
+      isMounted: () => this.isMountedComponent,
+      setKeyboardHeight: keyboardHeight => this.setState({ keyboardHeight }),
+      setFetching: isFetching => {
+        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
+      },
+      timers: () => this.props.hostTimers ?? this.timers,
+      backAfterMs: 1000,
+      onOtherReply: (actionType, reply) => {
+        if (actionType === 'GET_EMPLOYEE_SUCCESS') {
+          this.setState({ assignDataSource: filterData(reply, this.me()) });
+        }
+      },
+    });
   }
 
   private me(): unknown {
@@ -322,36 +281,7 @@ export default class TrainingAssignComponent extends VantrelComponent<
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.keyboard = [
-      Keyboard.addListener('keyboardWillShow', event =>
-        this.setState({ keyboardHeight: event.endCoordinates?.height ?? 0 }),
-      ),
-      Keyboard.addListener('keyboardWillHide', () =>
-        this.setState({ keyboardHeight: null }),
-      ),
-    ];
-    this.unbind = bindScreenToStore(this.store, {
-      slices: { trainingReducer: 'trainingReducer' },
-      watch: { trainingReducer: ['responseData'] },
-      tag: this.tag,
-      setState: view => {
-        const { isFetching } = view.trainingReducer;
-        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
-      },
-      onChange: (_prev, next) => {
-        const slice = next.trainingReducer;
-        if (slice.responseData === null || slice.responseData === undefined) {
-          return;
-        }
-        if (slice.actionType === 'GET_EMPLOYEE_SUCCESS') {
-          this.setState({
-            assignDataSource: filterData(slice.responseData, this.me()),
-          });
-        } else if (slice.actionType === 'SAVE_ASSIGNMENT_LIST_SUCCESS') {
-          this.onReply(slice.responseData);
-        }
-      },
-    });
+    this.form.start();
     const body = JSON.stringify({ EmpId: this.me(), IsForTraining: true });
     this.store.dispatch(
       tagged(
@@ -363,7 +293,7 @@ export default class TrainingAssignComponent extends VantrelComponent<
               (reply as { EmployeeListResult?: unknown } | null)
                 ?.EmployeeListResult,
             ),
-          this.onFailed,
+          this.form.onFailed,
         ),
       ),
     );
@@ -371,31 +301,16 @@ export default class TrainingAssignComponent extends VantrelComponent<
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.keyboard.forEach(subscription => subscription.remove());
-    this.keyboard = [];
-    this.unbind?.();
-    this.unbind = undefined;
+    this.form.stop();
   }
 
   private showToast(text: string, kind: ToastKind): void {
-    this.toast.current?.showToast(LnLocalizedString(text), undefined, kind);
-  }
-
-  private onReply(reply: unknown): void {
-    const outcome = answerAssignmentReply(
-      reply,
-      (text, kind) => this.showToast(text, kind),
-      this.props.hostTimers ?? this.timers,
-      1000,
-    );
-    if (outcome === 'saved') this.save.accepted();
+    this.form.showToast(text, kind);
   }
 
   private update(index: number, change: Partial<DirectReportee>): void {
     this.setState(state => ({
-      assignDataSource: state.assignDataSource.map((p, i) =>
-        i === index ? { ...p, ...change } : p,
-      ),
+      assignDataSource: withReportee(state.assignDataSource, index, change),
     }));
   }
 
@@ -405,15 +320,11 @@ export default class TrainingAssignComponent extends VantrelComponent<
     change: Partial<SubReportee>,
   ): void {
     this.setState(state => ({
-      assignDataSource: state.assignDataSource.map((p, i) =>
-        i === index
-          ? {
-              ...p,
-              data: p.data.map((s, j) =>
-                j === subIndex ? { ...s, ...change } : s,
-              ),
-            }
-          : p,
+      assignDataSource: withSubReportee(
+        state.assignDataSource,
+        index,
+        subIndex,
+        change,
       ),
     }));
   }
@@ -453,14 +364,12 @@ export default class TrainingAssignComponent extends VantrelComponent<
 
   onmodalDoneButton = (): void => {
     const { modalDay, value } = this.state;
-    if (modalDay === null) {
-      this.showToast('Please select Complete by date', AppConstants.INFO_TOAST);
+    const refusal = selectAllRefusal(modalDay, value);
+    if (refusal !== null) {
+      this.showToast(refusal, AppConstants.INFO_TOAST);
       return;
     }
-    if (value === '') {
-      this.showToast('Please select reportees type', AppConstants.INFO_TOAST);
-      return;
-    }
+    if (modalDay === null || value === '') return;
     this.setState(state => ({
       modalVisible: false,
       assignDataSource: selectAll(state.assignDataSource, {
@@ -483,35 +392,12 @@ export default class TrainingAssignComponent extends VantrelComponent<
 
   submitData = (): void => {
     Keyboard.dismiss();
-    const list = this.state.assignDataSource;
-    if (isEmployeeSelected(list) === 0) {
-      this.showToast(
-        'Please select at-least one team member from team list',
-        AppConstants.INFO_TOAST,
-      );
+    const refusal = submitRefusal(this.state.assignDataSource);
+    if (refusal !== null) {
+      this.showToast(refusal, AppConstants.INFO_TOAST);
       return;
     }
-    if (!isDateAdded(list)) {
-      this.showToast('Please enter valid date', AppConstants.INFO_TOAST);
-      return;
-    }
-    const body = assignmentBody(this.getSelectedXMLData(), this.me());
-    this.save.run(() =>
-      this.store.dispatch(
-        tagged(
-          this.tag,
-          whenUnusable(
-            saveTrainingContentAssignmentList(body),
-            isAssignmentReply,
-            this.onFailed,
-          ),
-        ),
-      ),
-    );
-  };
-
-  private onFailed = (failure: RequestFailure | null): void => {
-    if (this.isMountedComponent) toastFailure(this.toast, failure);
+    this.form.send(assignmentBody(this.getSelectedXMLData(), this.me()));
   };
 
   private renderPeople(): React.ReactNode {
@@ -623,7 +509,7 @@ export default class TrainingAssignComponent extends VantrelComponent<
         <AssignFooter
           keyboardHeight={this.state.keyboardHeight}
           isFetching={this.state.isFetching}
-          toast={this.toast}
+          toast={this.form.toast}
         />
       </View>
     );
@@ -634,7 +520,6 @@ export { TrainingAssignComponent };
 
 const themed = paletteStyles(c => ({
   white: { backgroundColor: c.WHITE_BACKGROUND },
-  calendar: { backgroundColor: c.ORANGE_BACKGROUND },
   input: {
     color: c.NORMAL_TEXT_COLOR,
     borderColor: c.BORDER_COLOR_TXT,
@@ -665,17 +550,6 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   email: { fontSize: 12 },
   expand: { fontSize: 24, marginLeft: 6 },
-  dateButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-    overflow: 'hidden',
-  },
-  dateText: { fontSize: 13, paddingHorizontal: 6 },
-  calendar: { padding: 5 },
-  calendarIcon: { width: 16, height: 16, tintColor: '#ffffff' },
   rowInput: {
     marginTop: 8,
     height: 48,

@@ -1,8 +1,6 @@
 import React from 'react';
 import {
   Image,
-  Keyboard,
-  type EmitterSubscription,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,39 +9,24 @@ import {
   View,
 } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import CustomProgressBar from '../../../components/CustomProgressBar';
 import DatePicker from '../../../components/DatePicker';
-import { toastFailure } from '../../../components/FailureNotice';
-import KeyboardDoneButton from '../../../components/KeyboardDoneButton';
-import ToastView from '../../../components/ToastView';
 import VantrelComponent from '../../../components/VantrelComponent';
-import { AppConstants, type ToastKind } from '../../../core/AppConstants';
-import {
-  dayNumberOf,
-  formatServiceDay,
-  readServiceDay,
-} from '../../../core/dates';
-import { EventBus } from '../../../core/EventBus';
+import { AppConstants } from '../../../core/AppConstants';
+import { formatServiceDay } from '../../../core/dates';
 import { ImageRegistry } from '../../../core/ImageRegistry';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import type { OwnedTimers } from '../../../core/ownedTimers';
 import { paletteStyles } from '../../../core/paletteStyles';
-import { showErrorMessageWithCode } from '../../../core/requests';
-import { SaveOnce } from '../../../core/saveOnce';
 import { isIphoneX } from '../../../core/screen';
-import { tagged, whenUnusable } from '../../../services/actions/requestCreator';
-import { saveTrainingContentAssignmentList } from '../../../services/actions/trainingActions';
-import { bindScreenToStore } from '../../../services/bindStore';
 import { store as appStore, type AppStore } from '../../../services/store';
 import type { TrainingItem } from '../trainingRecords';
 import {
-  assignmentBody,
-  assignmentCodeOf,
-  assignmentOutcome,
-  trainingAssignmentXml,
-  type AssignmentOutcome,
-} from './trainingAssignmentXml';
+  AssignFooter,
+  AssignmentForm,
+  isWithinValidUntil,
+  PICKER_FORMAT,
+} from './assignmentForm';
+import { assignmentBody, trainingAssignmentXml } from './trainingAssignmentXml';
 
 export type TrainingSelfAssignProps = {
   navigation?: unknown;
@@ -63,73 +46,7 @@ type State = {
   isFetching: boolean;
 };
 
-export const PICKER_FORMAT = 'MMM DD,YYYY';
-
 let tagCount = 0;
-
-/** Whether a picked day may be taken for a training valid until `validUntil`. */
-export function isWithinValidUntil(picked: Date, validUntil: unknown): boolean {
-  if (validUntil === undefined || validUntil === null || validUntil === '') {
-    return true;
-  }
-  const last = readServiceDay(validUntil);
-  return last === null || dayNumberOf(picked) <= last;
-}
-
-/**
- * Answers an assignment save's reply: a time-out is told, and so is any
- * other refusal (its code's message); a save reloads the lists, is told, and
- * the screen goes back `backAfterMs` later. Gives the outcome.
- */
-export function answerAssignmentReply(
-  reply: unknown,
-  showToast: (text: string, kind: ToastKind) => void,
-  timers: OwnedTimers,
-  backAfterMs: number,
-): AssignmentOutcome {
-  const outcome = assignmentOutcome(reply);
-  if (outcome === 'timeout') {
-    showToast(
-      'Request Time Out. Please try again.',
-      AppConstants.FAILURE_TOAST,
-    );
-  } else if (outcome === 'nothing') {
-    showToast(
-      showErrorMessageWithCode(assignmentCodeOf(reply)),
-      AppConstants.FAILURE_TOAST,
-    );
-  } else {
-    EventBus.emit('assignTraining');
-    showToast('Training assigned successfully', AppConstants.SUCCESS_TOAST);
-    timers.after(backAfterMs, () => NavigationService.back());
-  }
-  return outcome;
-}
-
-/** A reply the assignment forms can read at all: a record. */
-export function isAssignmentReply(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null;
-}
-
-/** The keyboard's Done bar, the save's spinner and the toasts of either assignment form. */
-export function AssignFooter(props: {
-  keyboardHeight: number | null;
-  isFetching: boolean;
-  toast: React.RefObject<ToastView | null>;
-}): React.JSX.Element {
-  return (
-    <>
-      {props.keyboardHeight === null ? null : (
-        <KeyboardDoneButton keyboardHeight={props.keyboardHeight} />
-      )}
-      <CustomProgressBar
-        isVisible={props.isFetching}
-        loaderMessage="Please Wait"
-      />
-      <ToastView ref={props.toast} />
-    </>
-  );
-}
 
 /** The user assigns the training to themselves, with a day and a note. */
 export default class TrainingSelfAssignComponent extends VantrelComponent<
@@ -138,11 +55,8 @@ export default class TrainingSelfAssignComponent extends VantrelComponent<
 > {
   private readonly store: AppStore;
   private readonly tag = `TrainingSelfAssign#${++tagCount}`;
-  private readonly save = new SaveOnce();
-  private readonly toast = React.createRef<ToastView>();
   private readonly datePicker = React.createRef<DatePicker>();
-  private keyboard: EmitterSubscription[] = [];
-  private unbind: (() => void) | undefined;
+  private readonly form: AssignmentForm;
 
   constructor(props: TrainingSelfAssignProps) {
     super(props);
@@ -154,63 +68,33 @@ export default class TrainingSelfAssignComponent extends VantrelComponent<
       keyboardHeight: null,
       isFetching: false,
     };
+    this.form = new AssignmentForm({
+      store: this.store,
+      tag: this.tag,
+      isMounted: () => this.isMountedComponent,
+      setKeyboardHeight: keyboardHeight => this.setState({ keyboardHeight }),
+      keyboardOffset: height => (isIphoneX() ? height - 34 : height),
+      setFetching: isFetching => {
+        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
+      },
+      timers: () => this.props.hostTimers ?? this.timers,
+      backAfterMs: 2000,
+    });
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.keyboard = [
-      Keyboard.addListener('keyboardWillShow', event => {
-        const height = event.endCoordinates?.height ?? 0;
-        this.setState({ keyboardHeight: isIphoneX() ? height - 34 : height });
-      }),
-      Keyboard.addListener('keyboardWillHide', () =>
-        this.setState({ keyboardHeight: null }),
-      ),
-    ];
-    this.unbind = bindScreenToStore(this.store, {
-      slices: { trainingReducer: 'trainingReducer' },
-      watch: { trainingReducer: ['responseData'] },
-      tag: this.tag,
-      setState: view => {
-        const { isFetching } = view.trainingReducer;
-        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
-      },
-      onChange: (_prev, next) => {
-        const slice = next.trainingReducer;
-        if (slice.actionType !== 'SAVE_ASSIGNMENT_LIST_SUCCESS') return;
-        if (slice.responseData === null || slice.responseData === undefined) {
-          return;
-        }
-        this.onReply(slice.responseData);
-      },
-    });
+    this.form.start();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.keyboard.forEach(subscription => subscription.remove());
-    this.keyboard = [];
-    this.unbind?.();
-    this.unbind = undefined;
-  }
-
-  private showToast(text: string, kind: ToastKind): void {
-    this.toast.current?.showToast(LnLocalizedString(text), undefined, kind);
-  }
-
-  private onReply(reply: unknown): void {
-    const outcome = answerAssignmentReply(
-      reply,
-      (text, kind) => this.showToast(text, kind),
-      this.props.hostTimers ?? this.timers,
-      2000,
-    );
-    if (outcome === 'saved') this.save.accepted();
+    this.form.stop();
   }
 
   onSelect = (shown: string, picked: Date): void => {
     if (!isWithinValidUntil(picked, this.props.trainingData.ValidUntilDate)) {
-      this.showToast(
+      this.form.showToast(
         'Date must be Valid Until Date of training or below',
         AppConstants.INFO_TOAST,
       );
@@ -233,27 +117,16 @@ export default class TrainingSelfAssignComponent extends VantrelComponent<
 
   saveTrainingContentAssignmentList(day: Date): void {
     const me = this.store.getState().authenticateReducer.authenticate?.EmpID;
-    const body = assignmentBody(this.getSelectedXMLData(day), me);
-    this.save.run(() =>
-      this.store.dispatch(
-        tagged(
-          this.tag,
-          whenUnusable(
-            saveTrainingContentAssignmentList(body),
-            isAssignmentReply,
-            failure => {
-              if (this.isMountedComponent) toastFailure(this.toast, failure);
-            },
-          ),
-        ),
-      ),
-    );
+    this.form.send(assignmentBody(this.getSelectedXMLData(day), me));
   }
 
   submitData = (): void => {
     const day = this.state.pickedDay;
     if (day === null) {
-      this.showToast('Please select a valid date', AppConstants.INFO_TOAST);
+      this.form.showToast(
+        'Please select a valid date',
+        AppConstants.INFO_TOAST,
+      );
       return;
     }
     this.saveTrainingContentAssignmentList(day);
@@ -333,7 +206,7 @@ export default class TrainingSelfAssignComponent extends VantrelComponent<
         <AssignFooter
           keyboardHeight={keyboardHeight}
           isFetching={this.state.isFetching}
-          toast={this.toast}
+          toast={this.form.toast}
         />
       </View>
     );

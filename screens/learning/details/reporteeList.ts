@@ -166,3 +166,50 @@ export function clearAll(list: readonly DirectReportee[]): DirectReportee[] {
     })),
   }));
 }
+
+/** The list with one direct reportee changed; a new list. */
+export function withReportee(
+  list: readonly DirectReportee[],
+  index: number,
+  change: Partial<DirectReportee>,
+): DirectReportee[] {
+  return list.map((p, i) => (i === index ? { ...p, ...change } : p));
+}
+
+/** The list with one indirect reportee changed; a new list. */
+export function withSubReportee(
+  list: readonly DirectReportee[],
+  index: number,
+  subIndex: number,
+  change: Partial<SubReportee>,
+): DirectReportee[] {
+  return list.map((p, i) =>
+    i === index
+      ? {
+          ...p,
+          data: p.data.map((s, j) =>
+            j === subIndex ? { ...s, ...change } : s,
+          ),
+        }
+      : p,
+  );
+}
+
+/** Why Select All's Done is refused (the day first, then the kind), or null. */
+export function selectAllRefusal(
+  day: Date | null,
+  value: string,
+): string | null {
+  if (day === null) return 'Please select Complete by date';
+  if (value === '') return 'Please select reportees type';
+  return null;
+}
+
+/** Why the assignment is not sent (no one ticked first, then a missing day), or null. */
+export function submitRefusal(list: readonly DirectReportee[]): string | null {
+  if (isEmployeeSelected(list) === 0) {
+    return 'Please select at-least one team member from team list';
+  }
+  if (!isDateAdded(list)) return 'Please enter valid date';
+  return null;
+}

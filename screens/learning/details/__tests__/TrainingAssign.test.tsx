@@ -15,7 +15,13 @@ import {
   training,
 } from '../../__fixtures__/catalogue';
 import TrainingAssignComponent from '../TrainingAssignComponent';
-import { filterData } from '../reporteeList';
+import {
+  filterData,
+  selectAllRefusal,
+  submitRefusal,
+  withReportee,
+  withSubReportee,
+} from '../reporteeList';
 
 jest.useFakeTimers();
 
@@ -65,6 +71,71 @@ describe('reportee list', () => {
     '%j gives an empty list',
     reply => expect(filterData(reply, ME)).toEqual([]),
   );
+});
+
+describe('reportee rules', () => {
+  const DAY = new Date(2027, 0, 10);
+  const ticked = (
+    day: Date | null,
+    subTicked = false,
+    subDay: Date | null = DAY,
+  ) => {
+    const [first] = filterData(STAFF, ME);
+    return [
+      {
+        ...first,
+        isheaderchecked: true,
+        day,
+        data: first.data.map((sub, i) =>
+          i === 0
+            ? { ...sub, ischecked: subTicked, subreporteeDay: subDay }
+            : sub,
+        ),
+      },
+    ];
+  };
+
+  it.each([
+    [
+      'nobody ticked',
+      filterData(STAFF, ME),
+      'Please select at-least one team member from team list',
+    ],
+    ['a ticked person without a day', ticked(null), 'Please enter valid date'],
+    [
+      'a ticked sub-reportee without a day',
+      ticked(DAY, true, null),
+      'Please enter valid date',
+    ],
+    ['every ticked person with a day', ticked(DAY, true), null],
+  ])('sending with %s', (_case, list, refusal) => {
+    expect(submitRefusal(list)).toBe(refusal);
+  });
+
+  it.each([
+    [null, '', 'Please select Complete by date'],
+    [null, '1', 'Please select Complete by date'],
+    [DAY, '', 'Please select reportees type'],
+    [DAY, '2', null],
+  ])('Select All with day %p and kind %p', (day, value, refusal) => {
+    expect(selectAllRefusal(day, value)).toBe(refusal);
+  });
+
+  it('changes one row into a new list and keeps the old one', () => {
+    const list = filterData(STAFF, ME);
+    const changed = withSubReportee(
+      withReportee(list, 1, { comment: 'x' }),
+      0,
+      1,
+      {
+        subreporteecomment: 'y',
+      },
+    );
+    expect(changed.map(p => p.comment)).toEqual(['', 'x']);
+    expect(changed[0].data.map(s => s.subreporteecomment)).toEqual(['', 'y']);
+    expect(list[1].comment).toBe('');
+    expect(list[0].data[1].subreporteecomment).toBe('');
+  });
 });
 
 async function press(testID: string) {

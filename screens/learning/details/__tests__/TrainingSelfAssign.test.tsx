@@ -20,9 +20,8 @@ import {
   training,
 } from '../../__fixtures__/catalogue';
 import type { TrainingItem } from '../../trainingRecords';
-import TrainingSelfAssignComponent, {
-  isWithinValidUntil,
-} from '../TrainingSelfAssignComponent';
+import { isWithinValidUntil } from '../assignmentForm';
+import TrainingSelfAssignComponent from '../TrainingSelfAssignComponent';
 import {
   assignmentEntry,
   assignmentOutcome,
