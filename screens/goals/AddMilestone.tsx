@@ -12,6 +12,7 @@ import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
+import { confirmDeletion } from '../../components/confirmDeletion';
 import DatePicker from '../../components/DatePicker';
 import ScreenShell from '../../components/ScreenShell';
 import StandardNavigationBarComponenet from '../../components/StandardNavigationBarComponenet';
@@ -23,7 +24,6 @@ import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { SaveOnce } from '../../core/saveOnce';
-import { AlertService } from '../../platform/alertService';
 import {
   deleteItemsFromAPI,
   saveMileStoneFromAPI,
@@ -247,15 +247,7 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
 
   deleteMilestone = (): void => {
     if (this.done.isAccepted) return;
-    AlertService.alert(
-      'Vantrel',
-      LnLocalizedString('Are you sure you want to delete this item?'),
-      [
-        { text: LnLocalizedString('No'), style: 'cancel' },
-        { text: LnLocalizedString('Yes'), onPress: this.postDelete },
-      ],
-      { cancelable: false },
-    );
+    confirmDeletion(this.postDelete);
   };
 
   private postDelete = (): void => {

@@ -16,6 +16,7 @@ import type {
   SelectedEmpData,
   TaskRecord,
 } from '../../app/navigation/routeParams';
+import { confirmDeletion } from '../../components/confirmDeletion';
 import { toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
 import ToastView from '../../components/ToastView';
@@ -28,7 +29,6 @@ import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { SaveOnce } from '../../core/saveOnce';
 import { isPermissionExist } from '../../core/text';
-import { AlertService } from '../../platform/alertService';
 import {
   deleteItemsFromAPI,
   getSpecificTaskDetailFromAPI,
@@ -404,15 +404,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
 
   deleteTask = (): void => {
     if (this.done.isAccepted) return;
-    AlertService.alert(
-      'Vantrel',
-      LnLocalizedString('Are you sure you want to delete this item?'),
-      [
-        { text: LnLocalizedString('No'), style: 'cancel' },
-        { text: LnLocalizedString('Yes'), onPress: this.postDelete },
-      ],
-      { cancelable: false },
-    );
+    confirmDeletion(this.postDelete);
   };
 
   private postDelete = (): void => {

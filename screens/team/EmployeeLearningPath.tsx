@@ -6,6 +6,7 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import { confirmDeletion } from '../../components/confirmDeletion';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
 import CustomProgressBar from '../../components/CustomProgressBar';
 import { EmptyState, toastFailure } from '../../components/FailureNotice';
@@ -343,15 +344,7 @@ export default class EmployeeLearningPath extends VantrelComponent<
   };
 
   private confirmDelete = (entry: JournalEntry): void => {
-    AlertService.alert(
-      'Vantrel',
-      LnLocalizedString('Are you sure you want to delete this item?'),
-      [
-        { text: LnLocalizedString('No'), style: 'cancel' },
-        { text: LnLocalizedString('Yes'), onPress: () => this.delete(entry) },
-      ],
-      { cancelable: false },
-    );
+    confirmDeletion(() => this.delete(entry));
   };
 
   private delete(entry: JournalEntry): void {

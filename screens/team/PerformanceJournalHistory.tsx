@@ -6,6 +6,7 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import { confirmDeletion } from '../../components/confirmDeletion';
 import { EmptyState, toastFailure } from '../../components/FailureNotice';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
@@ -13,7 +14,6 @@ import { AppConstants } from '../../core/AppConstants';
 import type { RequestFailure } from '../../core/failures';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
-import { AlertService } from '../../platform/alertService';
 import { SwipeRow } from '../../platform/swipeRow';
 import {
   deleteDataForSpecificWork,
@@ -172,15 +172,7 @@ export default class PerformanceJournalHistory extends VantrelComponent<
 
   // Asked first, as every other deletion of the member's items is.
   private confirmDelete(entry: JournalHistoryEntry): void {
-    AlertService.alert(
-      'Vantrel',
-      LnLocalizedString('Are you sure you want to delete this item?'),
-      [
-        { text: LnLocalizedString('No'), style: 'cancel' },
-        { text: LnLocalizedString('Yes'), onPress: () => this.delete(entry) },
-      ],
-      { cancelable: false },
-    );
+    confirmDeletion(() => this.delete(entry));
   }
 
   private delete(entry: JournalHistoryEntry): void {
