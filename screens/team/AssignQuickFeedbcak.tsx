@@ -15,7 +15,6 @@ import {
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import type ToastView from '../../components/ToastView';
-import { toastFailure } from '../../components/FailureNotice';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
@@ -23,21 +22,16 @@ import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { SaveOnce } from '../../core/saveOnce';
-import { assignQuickFeedbackFromAPI } from '../../services/actions/myTeamActions';
-import {
-  tagged,
-  whenAnswered,
-  whenFailed,
-} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import MemberScreenFrame, { KeyboardAccessory } from './MemberScreenFrame';
+import { giveOrRequestXml, saveQuickFeedbackBody } from './quickFeedbackXml';
 import {
-  giveOrRequestXml,
-  isSavedCode,
-  saveQuickFeedbackBody,
-  saveResultOf,
-} from './quickFeedbackXml';
+  answerQuickFeedbackSave,
+  FeedbackChoice,
+  FeedbackSendButton,
+  sendQuickFeedback,
+} from './quickFeedbackComposer';
 import { isBlankComment, isManagerCanSee } from './quickFeedbackRules';
 
 type Props = ScreenProps<'AssignQuickFeedbcak'> & {
@@ -130,26 +124,15 @@ export default class AssignQuickFeedbcak extends VantrelComponent<
   }
 
   private onSaved(reply: unknown): void {
-    const result = saveResultOf(reply);
-    if (result === null) return;
-    if (isSavedCode(result.statusCode)) {
-      this.save.accepted();
-      this.toast.current?.showToast(
-        LnLocalizedString('Message Sent Successfully'),
-        undefined,
-        AppConstants.SUCCESS_TOAST,
-      );
-      this.timers.after(2000, () => {
+    answerQuickFeedbackSave(reply, {
+      save: this.save,
+      toast: this.toast,
+      timers: this.timers,
+      leave: () => {
         NavigationService.back();
         EventBus.emit('reloadEmployeeLearningData');
-      });
-    } else {
-      this.toast.current?.showToast(
-        LnLocalizedString('Error sending Message'),
-        undefined,
-        AppConstants.FAILURE_TOAST,
-      );
-    }
+      },
+    });
   }
 
   isManagerCanSee = (): boolean =>
@@ -196,49 +179,7 @@ export default class AssignQuickFeedbcak extends VantrelComponent<
       this.me as number,
       this.isRequest ? this.member.EmpID : (this.me as number),
     );
-    const step = whenFailed(assignQuickFeedbackFromAPI(body), failure =>
-      toastFailure(this.toast, failure),
-    );
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        whenAnswered(step, reply => {
-          if (saveResultOf(reply) === null) toastFailure(this.toast, null);
-        }),
-      ),
-    );
-  }
-
-  private renderRadio(
-    label: string,
-    selected: boolean,
-    onPress: () => void,
-    testID: string,
-  ): React.ReactNode {
-    const look = themed();
-    return (
-      <TouchableOpacity
-        accessibilityRole="radio"
-        accessibilityState={{ selected }}
-        onPress={onPress}
-        style={styles.optionRow}
-        testID={testID}
-      >
-        <Image
-          source={
-            selected
-              ? ImageRegistry.myTeam.radioButtonSelcted
-              : ImageRegistry.myTeam.radioButton
-          }
-          style={styles.optionIcon}
-          resizeMode="contain"
-          testID={`${testID}-${selected ? 'on' : 'off'}`}
-        />
-        <Text style={[styles.optionText, look.text]}>
-          {LnLocalizedString(label)}
-        </Text>
-      </TouchableOpacity>
-    );
+    sendQuickFeedback(this.store, this.tag, this.toast, body);
   }
 
   render(): React.ReactNode {
@@ -296,30 +237,29 @@ export default class AssignQuickFeedbcak extends VantrelComponent<
           )}
           {this.isManagerCanSee() ? (
             <View testID="quick-feedback-visibility">
-              {this.renderRadio(
-                'Manager can see',
-                ManagerCanSee,
-                () => this.setState({ ManagerCanSee: true, IsPrivate: false }),
-                'quick-feedback-manager-can-see',
-              )}
-              {this.renderRadio(
-                'Private',
-                IsPrivate,
-                () => this.setState({ ManagerCanSee: false, IsPrivate: true }),
-                'quick-feedback-private',
-              )}
+              <FeedbackChoice
+                text={LnLocalizedString('Manager can see')}
+                selected={ManagerCanSee}
+                onPress={() =>
+                  this.setState({ ManagerCanSee: true, IsPrivate: false })
+                }
+                testID="quick-feedback-manager-can-see"
+              />
+              <FeedbackChoice
+                text={LnLocalizedString('Private')}
+                selected={IsPrivate}
+                onPress={() =>
+                  this.setState({ ManagerCanSee: false, IsPrivate: true })
+                }
+                testID="quick-feedback-private"
+              />
             </View>
           ) : null}
-          <TouchableOpacity
-            accessibilityRole="button"
+          <FeedbackSendButton
+            text={` ${LnLocalizedString('Send')} `}
             onPress={this._sendClicked}
-            style={[styles.send, look.send]}
             testID="quick-feedback-send"
-          >
-            <Text style={[styles.sendText, look.strong]}>
-              {` ${LnLocalizedString('Send')} `}
-            </Text>
-          </TouchableOpacity>
+          />
         </ScrollView>
         <KeyboardAccessory />
       </MemberScreenFrame>
@@ -336,8 +276,6 @@ const themed = paletteStyles(c => ({
     backgroundColor: c.WHITE_BACKGROUND,
   },
   text: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
-  send: { backgroundColor: c.TINT_COLOR },
-  strong: { fontFamily: c.FONT_SEMIBOLD },
 }));
 
 const styles = StyleSheet.create({
@@ -357,12 +295,4 @@ const styles = StyleSheet.create({
   },
   optionIcon: { width: 22, height: 22, marginRight: 10 },
   optionText: { flex: 1, fontSize: 15 },
-  send: {
-    marginTop: 20,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendText: { color: '#ffffff', fontSize: 16 },
 });

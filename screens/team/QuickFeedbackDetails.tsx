@@ -33,10 +33,7 @@ import { SaveOnce } from '../../core/saveOnce';
 import { showErrorMessageWithCode } from '../../core/requests';
 import { AlertService } from '../../platform/alertService';
 import { PlatformInfo } from '../../platform/platformInfo';
-import {
-  assignQuickFeedbackFromAPI,
-  getQFDetailsFromAPI,
-} from '../../services/actions/myTeamActions';
+import { getQFDetailsFromAPI } from '../../services/actions/myTeamActions';
 import {
   tagged,
   whenAnswered,
@@ -60,6 +57,7 @@ import {
   saveQuickFeedbackBody,
   saveResultOf,
 } from './quickFeedbackXml';
+import { sendQuickFeedback } from './quickFeedbackComposer';
 
 /** One comment of a conversation as the service lists it. */
 export interface QuickFeedbackComment {
@@ -323,17 +321,7 @@ export default class QuickFeedbackDetails extends VantrelComponent<
       this.me as number,
       this.item.ManagerId as number,
     );
-    const step = whenFailed(assignQuickFeedbackFromAPI(body), failure =>
-      toastFailure(this.toast, failure),
-    );
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        whenAnswered(step, reply => {
-          if (saveResultOf(reply) === null) toastFailure(this.toast, null);
-        }),
-      ),
-    );
+    sendQuickFeedback(this.store, this.tag, this.toast, body);
   }
 
   getUsersList(): React.ReactNode {

@@ -26,10 +26,7 @@ import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { SaveOnce } from '../../core/saveOnce';
 import { PlatformInfo } from '../../platform/platformInfo';
-import {
-  assignQuickFeedbackFromAPI,
-  searchEmployeeListFromAPI,
-} from '../../services/actions/myTeamActions';
+import { searchEmployeeListFromAPI } from '../../services/actions/myTeamActions';
 import {
   tagged,
   whenAnswered,
@@ -44,13 +41,14 @@ import MemberScreenFrame, {
   memberName,
 } from './MemberScreenFrame';
 import { filterEmployee, searchBody } from './peopleSearch';
-import { isBlankComment } from './quickFeedbackRules';
 import {
-  isSavedCode,
-  saveQuickFeedbackBody,
-  saveResultOf,
-  solicitXml,
-} from './quickFeedbackXml';
+  answerQuickFeedbackSave,
+  FeedbackChoice,
+  FeedbackSendButton,
+  sendQuickFeedback,
+} from './quickFeedbackComposer';
+import { isBlankComment } from './quickFeedbackRules';
+import { saveQuickFeedbackBody, solicitXml } from './quickFeedbackXml';
 
 type Props = ScreenProps<'SolicitedFeedback'> & {
   /** The application store unless a test hands its own. */
@@ -144,23 +142,12 @@ export default class SolicitedFeedback extends VantrelComponent<Props, State> {
   }
 
   private onSaved(reply: unknown): void {
-    const result = saveResultOf(reply);
-    if (result === null) return;
-    if (isSavedCode(result.statusCode)) {
-      this.save.accepted();
-      this.toast.current?.showToast(
-        LnLocalizedString('Message Sent Successfully'),
-        undefined,
-        AppConstants.SUCCESS_TOAST,
-      );
-      this.timers.after(2000, () => NavigationService.back());
-    } else {
-      this.toast.current?.showToast(
-        LnLocalizedString('Error sending Message'),
-        undefined,
-        AppConstants.FAILURE_TOAST,
-      );
-    }
+    answerQuickFeedbackSave(reply, {
+      save: this.save,
+      toast: this.toast,
+      timers: this.timers,
+      leave: () => NavigationService.back(),
+    });
   }
 
   searchTeamMember = (text: string): void => {
@@ -253,49 +240,7 @@ export default class SolicitedFeedback extends VantrelComponent<Props, State> {
       this.me as number,
       this.state.selectedEmpId as number,
     );
-    const step = whenFailed(assignQuickFeedbackFromAPI(body), failure =>
-      toastFailure(this.toast, failure),
-    );
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        whenAnswered(step, reply => {
-          if (saveResultOf(reply) === null) toastFailure(this.toast, null);
-        }),
-      ),
-    );
-  }
-
-  private renderRadio(
-    label: string,
-    selected: boolean,
-    onPress: () => void,
-    testID: string,
-  ): React.ReactNode {
-    const look = themed();
-    return (
-      <TouchableOpacity
-        accessibilityRole="radio"
-        accessibilityState={{ selected }}
-        onPress={onPress}
-        style={styles.optionRow}
-        testID={testID}
-      >
-        <Image
-          source={
-            selected
-              ? ImageRegistry.myTeam.radioButtonSelcted
-              : ImageRegistry.myTeam.radioButton
-          }
-          style={styles.optionIcon}
-          resizeMode="contain"
-          testID={`${testID}-${selected ? 'on' : 'off'}`}
-        />
-        <Text numberOfLines={2} style={[styles.optionText, look.text]}>
-          {label}
-        </Text>
-      </TouchableOpacity>
-    );
+    sendQuickFeedback(this.store, this.tag, this.toast, body);
   }
 
   private renderCandidate = ({
@@ -391,28 +336,27 @@ export default class SolicitedFeedback extends VantrelComponent<Props, State> {
             textAlignVertical="top"
             testID="solicited-comments"
           />
-          {this.renderRadio(
-            `${first} ${last} ${LnLocalizedString('can see this feedback')}`,
-            memberCanSee,
-            () => this.setState({ memberCanSee: true }),
-            'solicited-member-can-see',
-          )}
-          {this.renderRadio(
-            LnLocalizedString('For Your Eyes only'),
-            !memberCanSee,
-            () => this.setState({ memberCanSee: false }),
-            'solicited-eyes-only',
-          )}
-          <TouchableOpacity
-            accessibilityRole="button"
+          <FeedbackChoice
+            text={`${first} ${last} ${LnLocalizedString(
+              'can see this feedback',
+            )}`}
+            selected={memberCanSee}
+            onPress={() => this.setState({ memberCanSee: true })}
+            testID="solicited-member-can-see"
+            numberOfLines={2}
+          />
+          <FeedbackChoice
+            text={LnLocalizedString('For Your Eyes only')}
+            selected={!memberCanSee}
+            onPress={() => this.setState({ memberCanSee: false })}
+            testID="solicited-eyes-only"
+            numberOfLines={2}
+          />
+          <FeedbackSendButton
+            text={LnLocalizedString('Send')}
             onPress={this._sendClicked}
-            style={[styles.send, look.send]}
             testID="solicited-send"
-          >
-            <Text style={[styles.sendText, look.strong]}>
-              {LnLocalizedString('Send')}
-            </Text>
-          </TouchableOpacity>
+          />
         </ScrollView>
         {isSearchTeamMember ? (
           <FlatList
@@ -440,8 +384,6 @@ const themed = paletteStyles(c => ({
   strongText: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
   separator: { borderBottomColor: c.BORDER_COLOR_TXT },
   white: { backgroundColor: c.WHITE_BACKGROUND },
-  send: { backgroundColor: c.TINT_COLOR },
-  strong: { fontFamily: c.FONT_SEMIBOLD },
 }));
 
 const SEARCH_TOP = 10;
@@ -469,21 +411,6 @@ const styles = StyleSheet.create({
     padding: 8,
     fontSize: 15,
   },
-  optionRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-  },
-  optionIcon: { width: 22, height: 22, marginRight: 10 },
-  optionText: { flex: 1, fontSize: 15 },
-  send: {
-    marginTop: 20,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendText: { color: '#ffffff', fontSize: 16 },
   // From 50 below the banner to 50 above the bottom; the search box stays clear.
   candidates: {
     position: 'absolute',
