@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { installWebAdapters } from './platform/installWeb';
+import { prefetchLazyAdapters } from './platform/lazyAdapter';
 
 // The adapters go in before any screen module is loaded, so none can meet an
 // empty adapter while it loads.
@@ -18,4 +19,6 @@ Promise.all([
   AppRegistry.runApplication(registerApp(), {
     rootTag: document.getElementById('root'),
   });
+  // After the first draw: the adapters the sign-in page did not need.
+  prefetchLazyAdapters();
 });

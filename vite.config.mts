@@ -1,8 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { transformAsync } from '@babel/core';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
 
 // The web target: the same app through react-native-web. VANTREL_DOMAIN points
 // the production domain at the fixture service for the demo build.
@@ -18,6 +22,27 @@ const extensions = [
   '.mjs',
   '.json',
 ];
+
+/** One Babel plugin alone over a module, keeping its source map. */
+async function babelPass(
+  code: string,
+  file: string,
+  plugin: import('@babel/core').PluginItem,
+) {
+  const result = await transformAsync(code, {
+    filename: file,
+    babelrc: false,
+    configFile: false,
+    sourceMaps: true,
+    parserOpts: {
+      plugins: /\.[cm]?tsx?$/.test(file)
+        ? ['jsx', 'typescript']
+        : ['jsx', 'flow'],
+    },
+    plugins: [plugin],
+  });
+  return result?.code ? { code: result.code, map: result.map } : null;
+}
 
 // Reanimated's hooks only follow shared values whose callbacks were turned
 // into worklets, on the web as on phones. plugin-react no longer runs Babel,
@@ -37,15 +62,84 @@ function worklets(): Plugin {
       ) {
         return null;
       }
-      const result = await transformAsync(code, {
-        filename: file,
-        babelrc: false,
-        configFile: false,
-        sourceMaps: true,
-        parserOpts: { plugins: ['jsx', 'typescript'] },
-        plugins: ['react-native-worklets/plugin'],
-      });
-      return result?.code ? { code: result.code, map: result.map } : null;
+      return babelPass(code, file, 'react-native-worklets/plugin');
+    },
+  };
+}
+
+// `import { FlatList } from 'react-native'` reaches react-native-web's index,
+// which imports every component; the bundler then keeps all of them in the
+// first chunk that imports the index, the entry. Each name imported from its
+// own module instead lets a component used only past sign-in go with the
+// chunks that use it, in our sources and the libraries alike.
+const webExports = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'exports',
+);
+const ownModule = (name: string) =>
+  fs.existsSync(path.join(webExports, name)) &&
+  `react-native-web/dist/exports/${name}`;
+
+function reactNativeWebExports(): Plugin {
+  return {
+    name: 'vantrel-react-native-web-exports',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (
+        !/\.[cm]?[jt]sx?$/.test(file) ||
+        file.includes('/react-native-web/') ||
+        !/from\s*['"]react-native(-web)?['"]/.test(code)
+      ) {
+        return null;
+      }
+      return babelPass(code, file, splitReactNativeImports);
+    },
+  };
+}
+
+function splitReactNativeImports({
+  types: t,
+}: {
+  types: typeof import('@babel/core').types;
+}): import('@babel/core').PluginObj {
+  const fromIndex = (source: { value: string } | null | undefined) =>
+    source?.value === 'react-native' || source?.value === 'react-native-web';
+  return {
+    visitor: {
+      ImportDeclaration(p) {
+        const { node } = p;
+        if (!fromIndex(node.source) || node.importKind === 'type') return;
+        const split: import('@babel/core').types.ImportDeclaration[] = [];
+        const kept = node.specifiers.filter(specifier => {
+          if (
+            !t.isImportSpecifier(specifier) ||
+            specifier.importKind === 'type' ||
+            !t.isIdentifier(specifier.imported)
+          ) {
+            return true;
+          }
+          const target = ownModule(specifier.imported.name);
+          if (!target) return true;
+          split.push(
+            t.importDeclaration(
+              [t.importDefaultSpecifier(t.identifier(specifier.local.name))],
+              t.stringLiteral(target),
+            ),
+          );
+          return false;
+        });
+        if (split.length === 0) return;
+        node.specifiers = kept;
+        // Type names left alone are dropped with the types; the index is
+        // imported only for a value it alone has.
+        const values = kept.filter(
+          s => !(t.isImportSpecifier(s) && s.importKind === 'type'),
+        );
+        p.replaceWithMultiple(values.length > 0 ? [...split, node] : split);
+        p.skip();
+      },
     },
   };
 }
@@ -82,6 +176,56 @@ function reactNativeImages(): Plugin {
   };
 }
 
+// The scripts fetched before the first screen is drawn: the entry chunk, the
+// chunks the entry script itself imports (it awaits them before drawing) and
+// all they import statically. Written beside the page with their gzip sizes;
+// scripts/firstLoadBudget.mjs holds the total to a budget.
+function firstLoadList(): Plugin {
+  let root = '';
+  return {
+    name: 'vantrel-first-load',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    // Once written, so the sizes are those of the files served.
+    writeBundle(options, bundle) {
+      const chunks = Object.values(bundle).filter(c => c.type === 'chunk');
+      const entry = chunks.find(c => c.isEntry);
+      const script = path.join(root, 'index.web.tsx');
+      if (entry === undefined || !(script in entry.modules)) return;
+      const byModule = new Map(
+        chunks.flatMap(c => c.moduleIds.map(id => [id, c.fileName])),
+      );
+      const files = new Set<string>();
+      const add = (file: string | undefined) => {
+        const chunk = file === undefined ? undefined : bundle[file];
+        if (chunk?.type !== 'chunk' || files.has(chunk.fileName)) return;
+        files.add(chunk.fileName);
+        chunk.imports.forEach(add);
+      };
+      add(entry.fileName);
+      this.getModuleInfo(script)?.dynamicallyImportedIds.forEach(id =>
+        add(byModule.get(id)),
+      );
+      const scripts = [...files]
+        .map(file => ({
+          file,
+          gzip: zlib.gzipSync(
+            fs.readFileSync(path.join(options.dir ?? '', file)),
+            { level: 9 },
+          ).length,
+        }))
+        .sort((a, b) => b.gzip - a.gzip);
+      const gzip = scripts.reduce((sum, s) => sum + s.gzip, 0);
+      fs.writeFileSync(
+        path.join(options.dir ?? '', 'first-load.json'),
+        `${JSON.stringify({ gzip, scripts }, null, 2)}\n`,
+      );
+    },
+  };
+}
+
 // A demo build (VANTREL_DOMAIN set) sends documents to the fixture
 // service's stand-ins of the online viewers unless told otherwise.
 const demoOrigin = process.env.VANTREL_DOMAIN
@@ -89,7 +233,13 @@ const demoOrigin = process.env.VANTREL_DOMAIN
   : '';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [reactNativeImages(), worklets(), react()],
+  plugins: [
+    reactNativeImages(),
+    reactNativeWebExports(),
+    worklets(),
+    react(),
+    firstLoadList(),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -285,16 +285,16 @@ async function listFigures(
     for (const [what, runs, aim] of against) {
       report({
         name: `${name}: reply to first rows drawn, median of ${loads}, vs ${what}`,
-        value: of(app, 'firstDraw'),
+        samples: app.map(r => r.firstDraw),
         unit: 'ms',
-        baseline: of(runs, 'firstDraw'),
+        baselineSamples: runs.map(r => r.firstDraw),
         goal: aim,
       });
       report({
         name: `${name}: longest task scrolling to the end, median of ${loads}, vs ${what}`,
-        value: of(app, 'longestTask'),
+        samples: app.map(r => r.longestTask),
         unit: 'ms',
-        baseline: of(runs, 'longestTask'),
+        baselineSamples: runs.map(r => r.longestTask),
         goal: aim,
       });
     }
@@ -319,5 +319,6 @@ export const goalListFigures = (report, buildWeb) =>
     name: 'goalList',
     list: 'goals',
     loads: LOADS,
-    goal: 'at most 1.5x baseline',
+    goal: 'at most 1.3x baseline',
+    floor: true,
   });

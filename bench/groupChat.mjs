@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/harness.mjs';
-import { median, openPage, scrollTasks, serve, settle } from './actList.mjs';
+import { openPage, scrollTasks, serve, settle } from './actList.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = path.join(here, '.out');
@@ -68,20 +68,19 @@ export async function groupChatFigures(report, buildWeb) {
       app.push(await measure(browser, appUrl));
       bare.push(await measure(browser, bareUrl));
     }
-    const of = (runs, key) => median(runs.map(r => r[key]));
     const goal = 'at most 1.5x baseline';
     report({
       name: `groupChat: history reply to first rows drawn, median of ${LOADS}, vs bare FlatList`,
-      value: of(app, 'firstDraw'),
+      samples: app.map(r => r.firstDraw),
       unit: 'ms',
-      baseline: of(bare, 'firstDraw'),
+      baselineSamples: bare.map(r => r.firstDraw),
       goal,
     });
     report({
       name: `groupChat: longest task while ${LIVE} live messages arrive ${GAP_MS} ms apart, median of ${LOADS}, vs bare FlatList`,
-      value: of(app, 'longestTask'),
+      samples: app.map(r => r.longestTask),
       unit: 'ms',
-      baseline: of(bare, 'longestTask'),
+      baselineSamples: bare.map(r => r.longestTask),
       goal,
     });
   } finally {

@@ -38,12 +38,6 @@ function serve(dir) {
   );
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const visible = (page, id) =>
   page.locator(`[data-testid="${id}"]:visible`).first();
 
@@ -140,9 +134,9 @@ export async function learnSearchFigures(report, buildWeb) {
     });
     report({
       name: `learnSearch: keystroke to narrowed Full Catalog (${COUNT}), median of ${LOADS}`,
-      value: median(learn),
+      samples: learn,
       unit: 'ms',
-      baseline: median(bare),
+      baselineSamples: bare,
       goal: 'at most 1.5x baseline',
     });
   } finally {

@@ -2,6 +2,7 @@
 // baseline of the same stack, measures both in headless Chromium, then bundles
 // and runs every bench/*.bench.ts under Node. Each figure is printed beside
 // its baseline from the same run.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -9,7 +10,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/harness.mjs';
-import { actListFigures, goalListFigures } from './actList.mjs';
+import { actListFigures, goalListFigures, median } from './actList.mjs';
 import { groupChatFigures } from './groupChat.mjs';
 import { learnSearchFigures } from './learnSearch.mjs';
 
@@ -19,23 +20,49 @@ const out = path.join(here, '.out');
 const only = process.argv[2];
 const rows = [];
 
+/** How many runs a figure is the median of, and their range. */
+function summary(samples) {
+  if (samples === undefined) return { runs: 1 };
+  return {
+    value: median(samples),
+    runs: samples.length,
+    spread: [Math.min(...samples), Math.max(...samples)],
+  };
+}
+
+const range = ({ runs, spread }) =>
+  spread === undefined
+    ? `${runs} run`
+    : `${runs} runs ${fmt(spread[0])}-${fmt(spread[1])}`;
+
+/**
+ * One figure: `value`, or the median of `samples`; `baseline` likewise, or of
+ * `baselineSamples`. The JSON carries the ratio, runs and spread the table
+ * prints, so no reader recomputes them.
+ */
 function report(r) {
-  // The JSON carries the ratio the table prints, so no reader recomputes it.
-  rows.push(
-    r.baseline === undefined
-      ? r
-      : { ...r, ratio: Number((r.value / r.baseline).toFixed(3)) },
-  );
-  const base =
-    r.baseline === undefined
+  const { samples, baselineSamples, ...rest } = r;
+  const own = summary(samples);
+  const figure = { ...rest, value: own.value ?? r.value, ...own };
+  if (baselineSamples !== undefined || r.baseline !== undefined) {
+    const base = summary(baselineSamples);
+    figure.baseline = base.value ?? r.baseline;
+    figure.baselineRuns = base.runs;
+    if (base.spread) figure.baselineSpread = base.spread;
+    figure.ratio = Number((figure.value / figure.baseline).toFixed(3));
+  }
+  rows.push(figure);
+  const baseText =
+    figure.baseline === undefined
       ? ''
-      : `  baseline ${fmt(r.baseline)} ${r.unit}  ratio ${(
-          r.value / r.baseline
-        ).toFixed(2)}`;
+      : `  baseline ${fmt(figure.baseline)} ${r.unit} (${range({
+          runs: figure.baselineRuns,
+          spread: figure.baselineSpread,
+        })})  ratio ${(figure.value / figure.baseline).toFixed(2)}`;
   console.log(
-    `${r.name.padEnd(58)} ${fmt(r.value).padStart(12)} ${r.unit}${base}${
-      r.goal ? `  (goal: ${r.goal})` : ''
-    }`,
+    `${r.name.padEnd(58)} ${fmt(figure.value).padStart(12)} ${r.unit} (${range(
+      figure,
+    )})${baseText}${r.goal ? `  (goal: ${r.goal})` : ''}`,
   );
 }
 
@@ -151,8 +178,7 @@ async function medianFirstLoad(browser, url, dir, selector, loads = 10) {
   for (let i = 0; i < loads; i += 1) {
     runs.push(await firstLoad(browser, url, dir, selector));
   }
-  const times = runs.map(r => r.ms).sort((a, b) => a - b);
-  return { ms: (times[4] + times[5]) / 2, first: runs[0] };
+  return { times: runs.map(r => r.ms), first: runs[0] };
 }
 
 async function webFigures() {
@@ -161,9 +187,14 @@ async function webFigures() {
     path.join(here, 'baseline'),
     path.join(out, 'baseline'),
   );
+  const navDir = await buildWeb(
+    path.join(here, 'navBaseline'),
+    path.join(out, 'navBaseline'),
+  );
   const browser = await launchBrowser();
   const appServer = await serve(appDir);
   const baseServer = await serve(baseDir);
+  const navServer = await serve(navDir);
   try {
     const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
     const baseUrl = `http://127.0.0.1:${baseServer.address().port}/`;
@@ -179,6 +210,12 @@ async function webFigures() {
       baseDir,
       '[data-testid="baseline"]',
     );
+    const nav = await medianFirstLoad(
+      browser,
+      `http://127.0.0.1:${navServer.address().port}/`,
+      navDir,
+      '[data-testid="baseline"]',
+    );
     report({
       name: 'web: initial JavaScript, gzip',
       value: app.first.gzip,
@@ -192,17 +229,89 @@ async function webFigures() {
         `    ${chunk.file.padEnd(54)} ${String(chunk.gzip).padStart(12)}`,
       );
     }
+    // The build's own list is what CI holds to the budget: it must be this one.
+    const listed = JSON.parse(
+      fs.readFileSync(path.join(appDir, 'first-load.json'), 'utf8'),
+    );
+    const { bytes: budget } = JSON.parse(
+      fs.readFileSync(path.join(here, 'first-load-budget.json'), 'utf8'),
+    );
+    const same =
+      listed.scripts
+        .map(c => c.file)
+        .sort()
+        .join() ===
+      app.first.chunks
+        .map(c => c.file)
+        .sort()
+        .join();
+    console.log(
+      `    the build lists ${listed.gzip} B (${
+        same ? 'the same scripts' : 'OTHER SCRIPTS than the page fetched'
+      }); budget ${budget} B`,
+    );
+    // The floor the sign-in page's navigators set, whatever the client does.
+    report({
+      name: 'web: initial JavaScript, gzip, vs bare stack in the stack navigator',
+      value: app.first.gzip,
+      unit: 'bytes',
+      baseline: nav.first.gzip,
+    });
     report({
       name: 'web: navigation start to first screen drawn, median of 10',
-      value: app.ms,
+      samples: app.times,
       unit: 'ms',
-      baseline: base.ms,
+      baselineSamples: base.times,
       goal: 'at most 1.3x',
+    });
+    report({
+      name: 'web: navigation start to first screen drawn, vs bare stack in the stack navigator',
+      samples: app.times,
+      unit: 'ms',
+      baselineSamples: nav.times,
     });
   } finally {
     appServer.close();
     baseServer.close();
+    navServer.close();
     await browser.close();
+  }
+}
+
+/** Sizes of the phone bundle and its Hermes bytecode, as CI makes them. */
+function phoneBundle(entry, dir) {
+  const run = spawnSync('bash', [path.join(root, 'scripts/phone-bundles.sh')], {
+    cwd: root,
+    env: { ...process.env, PHONE_BUNDLE_ENTRY: entry, PHONE_BUNDLES_OUT: dir },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`phone bundles failed:\n${run.stdout}`);
+  const size = file => fs.statSync(path.join(dir, file)).size;
+  return {
+    android: { js: size('android.jsbundle'), hbc: size('android.hbc') },
+    ios: { js: size('ios.jsbundle'), hbc: size('ios.hbc') },
+  };
+}
+
+function phoneFigures() {
+  const app = phoneBundle('index.js', path.join(out, 'phone', 'app'));
+  const bare = phoneBundle(
+    'bench/baseline/phone.tsx',
+    path.join(out, 'phone', 'baseline'),
+  );
+  for (const os of ['android', 'ios']) {
+    report({
+      name: `phone: ${os} release bundle, minified JavaScript`,
+      value: app[os].js,
+      unit: 'bytes',
+      baseline: bare[os].js,
+    });
+    report({
+      name: `phone: ${os} release bundle, Hermes bytecode`,
+      value: app[os].hbc,
+      unit: 'bytes',
+      baseline: bare[os].hbc,
+    });
   }
 }
 
@@ -252,7 +361,8 @@ async function main() {
   if (!only || only === 'groupChat') await groupChatFigures(report, buildWeb);
   if (!only || only === 'learnSearch')
     await learnSearchFigures(report, buildWeb);
-  if (only !== 'web') await benchFiles();
+  if (!only || only === 'phone') phoneFigures();
+  if (only !== 'web' && only !== 'phone') await benchFiles();
   fs.mkdirSync(out, { recursive: true });
   fs.writeFileSync(
     path.join(out, 'results.json'),

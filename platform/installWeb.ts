@@ -1,5 +1,4 @@
 import { setActionSheetImpl } from './actionSheet';
-import { WebActionSheet } from './web/actionSheet';
 import { setAlertServiceImpl } from './alertService';
 import { setChatClientImpl } from './chatClient';
 import { setDateTimePickerImpl } from './dateTimePicker';
@@ -14,7 +13,6 @@ import { setLocalNotificationsImpl } from './localNotifications';
 import { setNetworkImpl } from './network';
 import { setPagerImpl } from './pager';
 import { setSwipeRowImpl } from './swipeRow';
-import { WebSwipeRow } from './web/swipeRow';
 import { setPdfViewImpl } from './pdfView';
 import { setPhoneAndMailImpl } from './phoneAndMail';
 import { setPlatformInfoImpl } from './platformInfo';
@@ -22,32 +20,26 @@ import { setPushMessagingImpl } from './pushMessaging';
 import { setSecurePromptImpl } from './securePrompt';
 import { setVideoPlayerImpl } from './videoPlayer';
 import { createFetchHttpClient } from './shared/fetchHttpClient';
-import { createPubNubChatClient } from './shared/pubnubChatClient';
 import { createModalAlertService } from './shared/modalAlertService';
 import { createModalSecurePrompt } from './shared/modalSecurePrompt';
-import { WebDateTimePickerModal } from './web/dateTimePicker';
 import { createWebDeviceFacts } from './web/deviceFacts';
 import { createWebDeviceStorage } from './web/deviceStorage';
-import { createWebImagePicker } from './web/imagePicker';
 import { createWebIosPushBridge } from './web/iosPushBridge';
-import { WebListPicker } from './web/listPicker';
 import { createWebLocales } from './web/locales';
-import { createWebLocalNotifications } from './web/localNotifications';
 import { createWebNetwork } from './web/network';
-import { WebPager } from './web/pager';
-import { WebPdfView } from './web/pdfView';
-import { createWebPhoneAndMail } from './web/phoneAndMail';
 import { createWebPlatformInfo } from './web/platformInfo';
 import { createWebPushMessaging } from './web/pushMessaging';
-import { WebVideoPlayer } from './web/videoPlayer';
 import { createWebCookies } from './web/webCookies';
-import { WebWebViewHost } from './web/webViewHost';
 import { setWebCookiesImpl } from './webCookies';
 import { setWebViewHostImpl } from './webViewHost';
+import { lazyChatClient, lazyComponent, lazyService } from './lazyAdapter';
+import { SwipeRowFallback } from './swipeRowFallback';
 
 /**
  * Installs the browser implementations. Nothing here may import a phone-only
- * library: this is all the web bundle takes of the adapters.
+ * library: this is all the web bundle takes of the adapters. What the sign-in
+ * page does not need is fetched on first use (see lazyAdapter), so it stays
+ * out of the first load.
  */
 export function installWebAdapters(): () => void {
   const restores = [
@@ -61,20 +53,81 @@ export function installWebAdapters(): () => void {
     setLocalesImpl(createWebLocales()),
     setWebCookiesImpl(createWebCookies()),
     setPushMessagingImpl(createWebPushMessaging()),
-    setLocalNotificationsImpl(createWebLocalNotifications()),
+    setLocalNotificationsImpl(
+      lazyService(
+        () => import('./web/localNotifications'),
+        m => m.createWebLocalNotifications(),
+      ),
+    ),
     setIosPushBridgeImpl(createWebIosPushBridge()),
-    setWebViewHostImpl(WebWebViewHost),
-    setPdfViewImpl(WebPdfView),
-    setPagerImpl(WebPager),
-    setVideoPlayerImpl(WebVideoPlayer),
-    setImagePickerImpl(createWebImagePicker()),
-    setPhoneAndMailImpl(createWebPhoneAndMail()),
-    setSwipeRowImpl(WebSwipeRow),
-    setActionSheetImpl(WebActionSheet),
-    setDateTimePickerImpl(WebDateTimePickerModal),
-    setListPickerImpl(WebListPicker),
+    setWebViewHostImpl(
+      lazyComponent(
+        () => import('./web/webViewHost'),
+        m => m.WebWebViewHost,
+      ),
+    ),
+    setPdfViewImpl(
+      lazyComponent(
+        () => import('./web/pdfView'),
+        m => m.WebPdfView,
+      ),
+    ),
+    setPagerImpl(
+      lazyComponent(
+        () => import('./web/pager'),
+        m => m.WebPager,
+      ),
+    ),
+    setVideoPlayerImpl(
+      lazyComponent(
+        () => import('./web/videoPlayer'),
+        m => m.WebVideoPlayer,
+      ),
+    ),
+    setImagePickerImpl(
+      lazyService(
+        () => import('./web/imagePicker'),
+        m => m.createWebImagePicker(),
+      ),
+    ),
+    setPhoneAndMailImpl(
+      lazyService(
+        () => import('./web/phoneAndMail'),
+        m => m.createWebPhoneAndMail(),
+      ),
+    ),
+    setSwipeRowImpl(
+      lazyComponent(
+        () => import('./web/swipeRow'),
+        m => m.WebSwipeRow,
+        SwipeRowFallback,
+      ),
+    ),
+    setActionSheetImpl(
+      lazyComponent(
+        () => import('./web/actionSheet'),
+        m => m.WebActionSheet,
+      ),
+    ),
+    setDateTimePickerImpl(
+      lazyComponent(
+        () => import('./web/dateTimePicker'),
+        m => m.WebDateTimePickerModal,
+      ),
+    ),
+    setListPickerImpl(
+      lazyComponent(
+        () => import('./web/listPicker'),
+        m => m.WebListPicker,
+      ),
+    ),
     // The web build's chat talks to the server that served the page.
-    setChatClientImpl(createPubNubChatClient(() => window.location.host)),
+    setChatClientImpl(
+      lazyChatClient(
+        () => import('./shared/pubnubChatClient'),
+        m => m.createPubNubChatClient(() => window.location.host),
+      ),
+    ),
   ];
   return () => restores.reverse().forEach(restore => restore());
 }

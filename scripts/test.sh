@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check and test: type-check, lint, formatting, the phone bundles, Jest,
-# the web build and the browser journeys. Ends with one line "N passed, N failed".
+# the web build and its first-load budget, the browser journeys. Ends with one
+# line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -54,6 +55,7 @@ export VANTREL_OTHER_SERVERS="${VANTREL_OTHER_SERVERS:-Demo Server=localhost:$E2
 # Short enough that a journey can wait out a reply the fixture holds back.
 export VANTREL_REQUEST_TIME_LIMIT_MS="${VANTREL_REQUEST_TIME_LIMIT_MS:-8000}"
 step "web build" env VANTREL_DOMAIN="127.0.0.1:$E2E_PORT" npx vite build --logLevel warn
+step "web first-load budget" node scripts/firstLoadBudget.mjs dist
 
 echo "==> browser journeys"
 e2e_log=e2e-artifacts/e2e.log

@@ -9,6 +9,7 @@ import type { ActItem } from '../../screens/home/ActItemTypes';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { AppStore, RootState } from '../../services/store';
 import { FloorRow } from './FloorRow';
+import { GoalFloorRow } from './GoalFloorRow';
 
 const TAG = 'BareList';
 
@@ -28,7 +29,7 @@ export interface BareFeed {
 /**
  * The same request and reply as the list measured, drawn as plain rows of one
  * height in a list as high as that list (0: the whole page), or with `floor`
- * as rows of an Act row's elements and static styles.
+ * as rows of an Act row's (or a goal card's) elements and static styles.
  */
 export function mountBareList(
   store: AppStore,
@@ -36,6 +37,7 @@ export function mountBareList(
   listHeight: number,
   feed: BareFeed,
   floor = false,
+  goals = false,
 ): React.ComponentType {
   const listStyle = listHeight > 0 ? { height: listHeight } : styles.screen;
   const rowStyle = [styles.row, { height: rowHeight }];
@@ -62,7 +64,12 @@ export function mountBareList(
     }
 
     private renderItem = ({ item, index }: { item: Row; index: number }) =>
-      floor ? (
+      floor && goals ? (
+        <GoalFloorRow
+          item={item as { GoalId: number }}
+          testID={`bare-row-${index}`}
+        />
+      ) : floor ? (
         <FloorRow item={item as ActItem} testID={`bare-row-${index}`} />
       ) : (
         <View style={rowStyle} testID={`bare-row-${index}`} />

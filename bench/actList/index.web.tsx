@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { setHttpClientImpl } from '../../platform/httpClient';
 import { installWebAdapters } from '../../platform/installWeb';
+import { fetchLazyAdapters } from '../../platform/lazyAdapter';
 import { configuration } from '../../screens/goals/__fixtures__/goalRecords';
 import { signedInActions } from '../../screens/home/__fixtures__/actFixtures';
 import { getLaerningPathDataFromAPI } from '../../services/actions/actActions';
@@ -15,8 +16,8 @@ import { holdingHttpClient, installProbe } from './probe';
 // One page for every list: ?list=act draws the Act screen, ?list=goals the
 // goal list, and ?list=bare a plain FlatList with rows of ?rowHeight= pixels
 // fed the way ?feed= (act or goals) is, and ?list=floor rows of an Act row's
-// elements with static styles. Each pair takes the same reply through
-// the same store and request path.
+// (or a goal card's) elements with static styles. Each pair takes the same
+// reply through the same store and request path.
 const query = new URLSearchParams(location.search);
 const list = query.get('list') ?? 'act';
 const goals = list === 'goals' || query.get('feed') === 'goals';
@@ -114,12 +115,14 @@ const page = bare
         Number(query.get('listHeight') ?? 0),
         kind.feed,
         list === 'floor',
+        goals,
       ),
     )
   : goals
   ? import('./GoalsPage').then(({ mountGoalsPage }) => mountGoalsPage(store))
   : import('./ActPage').then(({ mountActPage }) => mountActPage(store));
-page.then(App => {
+// Measured as after sign-in, when the adapters are here.
+Promise.all([page, fetchLazyAdapters()]).then(([App]) => {
   AppRegistry.registerComponent('ActListBench', () => App);
   AppRegistry.runApplication('ActListBench', {
     rootTag: document.getElementById('root'),

@@ -5,6 +5,7 @@ import { setChatClientImpl } from '../../platform/chatClient';
 import { FakeChatClient } from '../../platform/fakes/FakeChatClient';
 import { setHttpClientImpl } from '../../platform/httpClient';
 import { installWebAdapters } from '../../platform/installWeb';
+import { fetchLazyAdapters } from '../../platform/lazyAdapter';
 import GroupConnectComponent from '../../screens/team/GroupConnectComponent';
 import { signedInActions } from '../../screens/home/__fixtures__/actFixtures';
 import { getGroupConnectFromAPI } from '../../services/actions/myTeamGroupActions';
@@ -179,9 +180,12 @@ function ChatPage(): React.JSX.Element {
 AppRegistry.registerComponent('GroupChatBench', () =>
   bare ? BareChat : ChatPage,
 );
-AppRegistry.runApplication('GroupChatBench', {
-  rootTag: document.getElementById('root'),
-});
+// Measured as after sign-in, when the adapters are here.
+fetchLazyAdapters().then(() =>
+  AppRegistry.runApplication('GroupChatBench', {
+    rootTag: document.getElementById('root'),
+  }),
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

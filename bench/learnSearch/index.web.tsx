@@ -12,6 +12,7 @@ import type { ScreenRoute } from '../../app/navigation/NavigationService';
 import type { HttpClientImpl } from '../../platform/httpClient';
 import { setHttpClientImpl } from '../../platform/httpClient';
 import { installWebAdapters } from '../../platform/installWeb';
+import { fetchLazyAdapters } from '../../platform/lazyAdapter';
 import Learn from '../../screens/learning/Learn';
 import {
   filterByText,
@@ -177,9 +178,12 @@ store.dispatch({
 AppRegistry.registerComponent('LearnSearchBench', () =>
   list === 'bare' ? BareList : LearnPage,
 );
-AppRegistry.runApplication('LearnSearchBench', {
-  rootTag: document.getElementById('root'),
-});
+// Measured as after sign-in, when the adapters are here.
+fetchLazyAdapters().then(() =>
+  AppRegistry.runApplication('LearnSearchBench', {
+    rootTag: document.getElementById('root'),
+  }),
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -6,7 +6,7 @@ import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { settings } from '../../core/settings';
 import { AlertService } from '../../platform/alertService';
 import { SecurePrompt } from '../../platform/securePrompt';
-import { authenticateActions } from '../../services/actions';
+import * as authenticateActions from '../../services/actions/authenticateActions';
 import type { RequestStep } from '../../services/actions/requestCreator';
 import { setServer } from '../../services/endpoints';
 import { isReachable, NETWORK_NOTICE } from './failedRequest';

@@ -39,8 +39,10 @@ import {
   SSO_SUCCESS,
   type ActionRecord,
 } from '../../services/actionTypes';
-import { authenticateActions, surveyActions } from '../../services/actions';
+// The sign-in page's own creator sets, not the whole table: it loads first.
+import * as authenticateActions from '../../services/actions/authenticateActions';
 import { employeeIdWriteCount } from '../../services/actions/authenticateActions';
+import * as surveyActions from '../../services/actions/surveyActions';
 import {
   isFailureRecord,
   type RequestStep,
