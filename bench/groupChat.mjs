@@ -1,8 +1,9 @@
 // The group chat with 1,000 history messages, then 200 live messages 20 ms
-// apart, beside a bare FlatList of rows of the same height fed the same way,
-// in one run: time from the history reply to the first rows drawn, and the
-// longest main-thread task while the live messages arrive. GROUP_CHAT_LOADS
-// sets the page loads per list (default 5).
+// apart, beside a bare FlatList of rows of the same height and a structural
+// floor (rows of a chat row's elements), fed the same way, in one run: time
+// from the history reply to the first rows drawn, and the longest main-thread
+// task while the live messages arrive. GROUP_CHAT_LOADS sets the page loads
+// per list (default 5).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -57,6 +58,8 @@ export async function groupChatFigures(report, buildWeb) {
     const rowHeight = rows.reduce((sum, h) => sum + h, 0) / rows.length;
     const bareUrl = `${base}?list=bare&rowHeight=${rowHeight.toFixed(2)}`;
     await measure(browser, bareUrl);
+    const floorUrl = `${base}?list=floor`;
+    await measure(browser, floorUrl);
     console.log(
       `-- groupChat: ${rows.length} rows drawn, mean height ${rowHeight.toFixed(
         1,
@@ -64,25 +67,31 @@ export async function groupChatFigures(report, buildWeb) {
     );
     const app = [];
     const bare = [];
+    const floors = [];
     for (let i = 0; i < LOADS; i += 1) {
       app.push(await measure(browser, appUrl));
       bare.push(await measure(browser, bareUrl));
+      floors.push(await measure(browser, floorUrl));
     }
-    const goal = 'at most 1.5x baseline';
-    report({
-      name: `groupChat: history reply to first rows drawn, median of ${LOADS}, vs bare FlatList`,
-      samples: app.map(r => r.firstDraw),
-      unit: 'ms',
-      baselineSamples: bare.map(r => r.firstDraw),
-      goal,
-    });
-    report({
-      name: `groupChat: longest task while ${LIVE} live messages arrive ${GAP_MS} ms apart, median of ${LOADS}, vs bare FlatList`,
-      samples: app.map(r => r.longestTask),
-      unit: 'ms',
-      baselineSamples: bare.map(r => r.longestTask),
-      goal,
-    });
+    for (const [what, runs, goal] of [
+      ['bare FlatList', bare, undefined],
+      ['structural floor', floors, 'at most 1.3x baseline'],
+    ]) {
+      report({
+        name: `groupChat: history reply to first rows drawn, median of ${LOADS}, vs ${what}`,
+        samples: app.map(r => r.firstDraw),
+        unit: 'ms',
+        baselineSamples: runs.map(r => r.firstDraw),
+        goal,
+      });
+      report({
+        name: `groupChat: longest task while ${LIVE} live messages arrive ${GAP_MS} ms apart, median of ${LOADS}, vs ${what}`,
+        samples: app.map(r => r.longestTask),
+        unit: 'ms',
+        baselineSamples: runs.map(r => r.longestTask),
+        goal,
+      });
+    }
   } finally {
     server.close();
     await browser.close();

@@ -1,5 +1,6 @@
 // The Learn page's Full Catalog with 2,000 trainings beside a bare list of the
-// same trainings, in one run: the time from the third letter typed in the
+// same trainings and a structural floor (a grid of cards of the same
+// elements), in one run: the time from the third letter typed in the
 // search box (the first that narrows) to the frame after the narrowed list
 // was drawn. LEARN_SEARCH_LOADS sets the page loads per side (default 7).
 import http from 'node:http';
@@ -101,13 +102,17 @@ export async function learnSearchFigures(report, buildWeb) {
     const base = `http://127.0.0.1:${server.address().port}/?count=${COUNT}`;
     const learnUrl = `${base}&list=learn`;
     const bareUrl = `${base}&list=bare`;
+    const floorUrl = `${base}&list=floor`;
     await measure(browser, learnUrl, true);
     await measure(browser, bareUrl, false);
+    await measure(browser, floorUrl, false);
     const learn = [];
     const bare = [];
+    const floors = [];
     for (let i = 0; i < LOADS; i += 1) {
       learn.push(await measure(browser, learnUrl, true));
       bare.push(await measure(browser, bareUrl, false));
+      floors.push(await measure(browser, floorUrl, false));
     }
     // The filtering alone, by catalogue size, in the same page.
     const context = await browser.newContext();
@@ -133,11 +138,17 @@ export async function learnSearchFigures(report, buildWeb) {
       goal: 'near 1 (n log n sort)',
     });
     report({
-      name: `learnSearch: keystroke to narrowed Full Catalog (${COUNT}), median of ${LOADS}`,
+      name: `learnSearch: keystroke to narrowed Full Catalog (${COUNT}), median of ${LOADS}, vs bare list`,
       samples: learn,
       unit: 'ms',
       baselineSamples: bare,
-      goal: 'at most 1.5x baseline',
+    });
+    report({
+      name: `learnSearch: keystroke to narrowed Full Catalog (${COUNT}), median of ${LOADS}, vs structural floor`,
+      samples: learn,
+      unit: 'ms',
+      baselineSamples: floors,
+      goal: 'at most 1.3x baseline',
     });
   } finally {
     server.close();

@@ -18,12 +18,15 @@ import {
   holdingHttpClient,
   installProbe,
 } from '../actList/probe';
+import { ChatFloorRow } from './ChatFloorRow';
 
 // ?list=chat draws the chat tab, ?list=bare a plain FlatList of rows of
-// ?rowHeight= pixels; both take the same history reply through the same
-// store and request path, then the same live messages.
+// ?rowHeight= pixels, ?list=floor one of rows of a chat row's elements with
+// static styles; each takes the same history reply through the same store
+// and request path, then the same live messages.
 const query = new URLSearchParams(location.search);
-const bare = query.get('list') === 'bare';
+const floor = query.get('list') === 'floor';
+const bare = query.get('list') === 'bare' || floor;
 const count = Number(query.get('count') ?? 1000);
 const CHANNEL = 'bench-group-channel';
 
@@ -142,12 +145,19 @@ class BareChat extends React.Component<object, { items: Row[] }> {
     this.unbind?.();
   }
 
-  private renderItem = ({ index }: { index: number }) => (
-    <View
-      style={[styles.row, { height: rowHeight }]}
-      testID={`bare-row-${index}`}
-    />
-  );
+  private renderItem = ({ item, index }: { item: Row; index: number }) =>
+    floor ? (
+      <ChatFloorRow
+        item={item}
+        own={String(item.CreatedBy) === '4102'}
+        testID={`bare-row-${index}`}
+      />
+    ) : (
+      <View
+        style={[styles.row, { height: rowHeight }]}
+        testID={`bare-row-${index}`}
+      />
+    );
 
   render(): React.ReactNode {
     return (

@@ -21,11 +21,13 @@ import {
   type TrainingItem,
 } from '../../screens/learning/trainingRecords';
 import { store } from '../../services/store';
+import { CatalogueFloor } from './CatalogueFloor';
 import { catalogueLists } from './trainings';
 
 // ?list=learn draws the Learn page on a catalogue of ?count= trainings;
 // ?list=bare a text field over a plain list of the same merged trainings,
-// narrowed by the same filter on each change.
+// narrowed by the same filter on each change; ?list=floor the same over a
+// grid of cards of the catalogue's elements with static styles.
 const query = new URLSearchParams(location.search);
 const list = query.get('list') ?? 'learn';
 const count = Number(query.get('count') ?? 2000);
@@ -128,6 +130,9 @@ function BareList(): React.JSX.Element {
     else if (lowered.length > 2)
       setShown(filterByText(all, 'TrainingName', lowered));
   };
+  if (list === 'floor') {
+    return <CatalogueFloor shown={shown} onChange={onChange} />;
+  }
   return (
     <View style={styles.screen}>
       <TextInput
@@ -176,7 +181,7 @@ store.dispatch({
 });
 
 AppRegistry.registerComponent('LearnSearchBench', () =>
-  list === 'bare' ? BareList : LearnPage,
+  list === 'bare' || list === 'floor' ? BareList : LearnPage,
 );
 // Measured as after sign-in, when the adapters are here.
 fetchLazyAdapters().then(() =>
