@@ -74,18 +74,32 @@ function splitFlat(style: StyleProp<ImageStyle>): SplitStyle {
   };
 }
 
+// Addresses whose picture has loaded or failed once: the browser or the
+// phone's image cache has them, so a later row with the same one draws it
+// without the spinner, and without the drawing the spinner's end would cost.
+const settled = new Set<unknown>();
+
+function addressOf(source: ImageSourcePropType): unknown {
+  if (typeof source === 'number') return source;
+  if (typeof source === 'object' && source !== null && !Array.isArray(source))
+    return (source as { uri?: unknown }).uri;
+  return undefined;
+}
+
 /**
  * A picture with a spinner over it until it has loaded or failed. Once either
  * happened the spinner is gone for good, also when a later drawing brings a
- * new source.
+ * new source, and for every later picture of the same address.
  */
 export default class LoadingImage extends React.Component<
   LoadingImageProps,
   State
 > {
-  state: State = { loaded: false };
+  state: State = { loaded: settled.has(addressOf(this.props.source)) };
 
   private markLoaded = (): void => {
+    const address = addressOf(this.props.source);
+    if (address !== undefined) settled.add(address);
     if (!this.state.loaded) {
       this.setState({ loaded: true });
     }

@@ -135,6 +135,18 @@ describe('LoadingImage', () => {
     },
   );
 
+  it('draws a later picture of an address that has loaded without the spinner', () => {
+    const once = { uri: 'https://127.0.0.1/pictures/once.png' };
+    render(<LoadingImage source={once} style={style} testID="first" />);
+    expect(screen.getByTestId('first-spinner')).toBeTruthy();
+    fireEvent(screen.getByTestId('first-picture'), 'load');
+    render(<LoadingImage source={once} style={style} testID="second" />);
+    expect(screen.queryByTestId('second-spinner')).toBeNull();
+    const other = { uri: 'https://127.0.0.1/pictures/other.png' };
+    render(<LoadingImage source={other} style={style} testID="third" />);
+    expect(screen.getByTestId('third-spinner')).toBeTruthy();
+  });
+
   it('shows no replacement picture when the address fails', () => {
     render(<LoadingImage source={address} style={style} />);
     fireEvent(screen.getByTestId('loading-image-picture'), 'error');
