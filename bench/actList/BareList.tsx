@@ -85,9 +85,9 @@ export function mountBareList(
               data={this.state.items}
               renderItem={this.renderItem}
               keyExtractor={this.keyOf}
-              initialNumToRender={20}
-              // The floor renders in the Act list's batches.
-              maxToRenderPerBatch={floor ? 5 : undefined}
+              // The floor renders in the batches of the list it stands for.
+              initialNumToRender={floor && goals ? 5 : 20}
+              maxToRenderPerBatch={floor ? (goals ? 4 : 5) : undefined}
               windowSize={floor ? 5 : undefined}
               testID="bare-list"
             />
