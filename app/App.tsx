@@ -10,9 +10,9 @@ import { SetTheme, setMemberOrgId } from '../core/theme';
 import { DeviceStorage } from '../platform/deviceStorage';
 import { PlatformInfo } from '../platform/platformInfo';
 import './connectComponent';
+import DrawerContent from './DrawerContent';
 import { refreshDrawerMenu } from './drawerMenu';
 import { setupPubNub } from './groupChat';
-import { lazyScreen } from './navigation/lazyScreen';
 import RootNavigator from './navigation/RootNavigator';
 import type { DrawerContentProps } from './navigation/navigatorConfig';
 import {
@@ -57,9 +57,6 @@ export function parseStoredUserInfo(
 }
 
 type State = { build: number };
-
-// The drawer shows only past sign-in: on the web it is a chunk of its own.
-const DrawerContent = lazyScreen(() => import('./DrawerContent'));
 
 const renderDrawerContent = (props: DrawerContentProps) => (
   <DrawerContent {...props} />
