@@ -121,6 +121,8 @@ export function lazyService<M, T extends AsyncMethods<T>>(
   const lazy = lazyImpl(load, pick);
   return new Proxy({} as T, {
     get(_, name) {
+      // Not a promise itself, whoever asks.
+      if (typeof name !== 'string' || name === 'then') return undefined;
       return (...args: unknown[]) => {
         const call = (impl: T) =>
           (impl[name as keyof T] as (...a: unknown[]) => unknown)(...args);

@@ -66,6 +66,8 @@ describe('adapters fetched on first use', () => {
     await expect(service.pick('c')).resolves.toBe('picked c');
     expect(source.load).toHaveBeenCalledTimes(2);
     expect(pick.mock.calls).toEqual([['b'], ['c']]);
+    // A service is not taken for a promise when handed on.
+    await expect(Promise.resolve(service)).resolves.toBe(service);
   });
 
   it('prefetching fetches each pending adapter once', async () => {
