@@ -15,26 +15,23 @@ import type { RequestFailure } from '../../core/failures';
 import { ImageRegistry, type Picture } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { ActionSheet } from '../../platform/actionSheet';
-import { bindScreenToStore } from '../../services/bindStore';
 import type { UserInfo } from '../../services/reducers/records';
 import type { TrainingState } from '../../services/reducers/trainingReducer';
 import { store as appStore, type AppStore } from '../../services/store';
 import CatalogueSearchBox, { SEARCH_BOX_HEIGHT } from './CatalogueSearchBox';
-import {
-  AdvancedSearchSheet,
-  type FilterOperator,
-} from './AdvancedSearchComponent';
+import { AdvancedSearchSheet } from './AdvancedSearchComponent';
 import {
   GET_TRAINING_DATA_REQUEST,
   GET_TRAINING_SEARCH_DATA_REQUEST,
+  advancedSearchHandlers,
+  bindCatalogueScreen,
+  catalogueView,
   loadCatalogue,
-  replyFor,
-  startAdvancedSearch,
+  type CatalogueScreen,
 } from './catalogueRequests';
 import LearnGridComponent from './LearnGridComponent';
 import {
   buildSearchCriteria,
-  clearCriteria,
   filterByText,
   getFullCatalogData,
   hasAssignRight,
@@ -43,7 +40,6 @@ import {
   SEARCH_FROM,
   searchField,
   signedInUserInfo,
-  toggleCriterion,
   validateTraining,
   withUserRating,
   type CatalogueEntry,
@@ -156,6 +152,9 @@ export default class Learn extends VantrelComponent<Props, State> {
 
   private unbind: (() => void) | undefined;
 
+  private readonly catalogue: CatalogueScreen;
+  private readonly search: ReturnType<typeof advancedSearchHandlers>;
+
   private readonly handlers = {
     markComplete: () => this.getData(),
     saveRating: () => this.getData(),
@@ -189,34 +188,24 @@ export default class Learn extends VantrelComponent<Props, State> {
       showOverlay: overlayShown(state.trainingReducer),
     };
     this.refreshView = () => this.getData();
+    this.catalogue = {
+      store: this.store,
+      tag: this.tag,
+      timers: this.timers,
+      toast: this.toast,
+      onFailed: failure => this.onLoadFailed(failure),
+      ...catalogueView(this),
+      overlayShown,
+      onLists: (lists, isSearch) => this.filterData(lists, isSearch),
+      reload: () => this.getData(),
+    };
+    this.search = advancedSearchHandlers(this.catalogue);
   }
 
   componentDidMount(): void {
     super.componentDidMount();
     for (const name of LEARN_EVENTS) EventBus.on(name, this.handlers[name]);
-    this.unbind = bindScreenToStore(this.store, {
-      slices: { trainingReducer: 'trainingReducer' },
-      setState: view => {
-        const showOverlay = overlayShown(view.trainingReducer);
-        // Against the pending state: two records may come in one batch.
-        this.setState(current =>
-          current.showOverlay === showOverlay ? null : { showOverlay },
-        );
-      },
-      onChange: (prev, next) => {
-        const reply = replyFor(next.trainingReducer, this.tag);
-        // A new reply, not a record that leaves the old one in place.
-        if (
-          reply !== null &&
-          prev.trainingReducer.trainingData !==
-            next.trainingReducer.trainingData
-        ) {
-          this.setState({ loadFailed: null });
-        }
-        if (reply !== null)
-          this.filterData(reply.lists, reply.kind === 'search');
-      },
-    });
+    this.unbind = bindCatalogueScreen(this.catalogue);
     this.getData();
   }
 
@@ -328,39 +317,6 @@ export default class Learn extends VantrelComponent<Props, State> {
     });
   };
 
-  handler = (index: number, section: number): void => {
-    this.setState(current => ({
-      searchData: toggleCriterion(current.searchData, index, section),
-    }));
-  };
-
-  closeHandler = (): void => {
-    this.setState({ advanceSerachModalVisible: false });
-  };
-
-  resetAdvanceDataFilter = (): void => {
-    this.setState(current => ({
-      searchData: clearCriteria(current.searchData),
-    }));
-    this.getData();
-  };
-
-  advanceSearch = (operator: FilterOperator, title: string): void => {
-    startAdvancedSearch(
-      {
-        store: this.store,
-        tag: this.tag,
-        timers: this.timers,
-        toast: this.toast,
-        closeSheet: () => this.setState({ advanceSerachModalVisible: false }),
-        onFailed: this.onLoadFailed,
-      },
-      this.state.searchData,
-      operator,
-      title,
-    );
-  };
-
   private renderSearchBox(): React.ReactNode {
     const offered = this.state.resourceData !== null || this.state.isSearch;
     return (
@@ -449,10 +405,7 @@ export default class Learn extends VantrelComponent<Props, State> {
         <AdvancedSearchSheet
           visible={advanceSerachModalVisible}
           searchData={this.state.searchData}
-          handler={this.handler}
-          closeHandler={this.closeHandler}
-          resetAdvanceDataFilter={this.resetAdvanceDataFilter}
-          advanceSearch={this.advanceSearch}
+          {...this.search}
         />
       </ScreenShell>
     );

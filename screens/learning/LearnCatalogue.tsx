@@ -23,23 +23,21 @@ import { EventBus } from '../../core/EventBus';
 import type { RequestFailure } from '../../core/failures';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
-import { bindScreenToStore } from '../../services/bindStore';
 import type { UserInfo } from '../../services/reducers/records';
 import type { TrainingState } from '../../services/reducers/trainingReducer';
 import { store as appStore, type AppStore } from '../../services/store';
 import CatalogueSearchBox, { SEARCH_BOX_HEIGHT } from './CatalogueSearchBox';
-import {
-  AdvancedSearchSheet,
-  type FilterOperator,
-} from './AdvancedSearchComponent';
+import { AdvancedSearchSheet } from './AdvancedSearchComponent';
 import {
   GET_TRAINING_DATA_REQUEST,
   GET_TRAINING_DATA_SUCCESS,
   GET_TRAINING_SEARCH_DATA_REQUEST,
   GET_TRAINING_SEARCH_DATA_SUCCESS,
+  advancedSearchHandlers,
+  bindCatalogueScreen,
+  catalogueView,
   loadCatalogue,
-  replyFor,
-  startAdvancedSearch,
+  type CatalogueScreen,
 } from './catalogueRequests';
 import { cellShare, columnsFor, GRID_SPACING, rowsOf } from './gridLayout';
 import { openTraining } from './LearnGridComponent';
@@ -50,7 +48,6 @@ import {
 } from './TrainingCards';
 import {
   buildSearchCriteria,
-  clearCriteria,
   filterByText,
   groupName,
   hasAssignRight,
@@ -60,7 +57,6 @@ import {
   SECTION_HEADINGS,
   searchField,
   signedInUserInfo,
-  toggleCriterion,
   withUserRating,
   type CatalogueEntry,
   type CatalogueLists,
@@ -166,6 +162,9 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
 
   private unbind: (() => void) | undefined;
 
+  private readonly catalogue: CatalogueScreen;
+  private readonly search: ReturnType<typeof advancedSearchHandlers>;
+
   private readonly handlers = {
     markComplete: () => this.getData(),
     saveRating: () => this.getData(),
@@ -197,6 +196,18 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
       gridWidth: 0,
     };
     this.refreshView = () => this.getData();
+    this.catalogue = {
+      store: this.store,
+      tag: this.tag,
+      timers: this.timers,
+      toast: this.toast,
+      onFailed: failure => this.onLoadFailed(failure),
+      ...catalogueView(this),
+      overlayShown,
+      onLists: (lists, isSearch) => this.filterData(lists, isSearch),
+      reload: () => this.getData(),
+    };
+    this.search = advancedSearchHandlers(this.catalogue);
   }
 
   componentDidMount(): void {
@@ -204,29 +215,7 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
     for (const name of CATALOGUE_EVENTS) {
       EventBus.on(name, this.handlers[name]);
     }
-    this.unbind = bindScreenToStore(this.store, {
-      slices: { trainingReducer: 'trainingReducer' },
-      setState: view => {
-        const showOverlay = overlayShown(view.trainingReducer);
-        // Against the pending state: two records may come in one batch.
-        this.setState(current =>
-          current.showOverlay === showOverlay ? null : { showOverlay },
-        );
-      },
-      onChange: (prev, next) => {
-        const reply = replyFor(next.trainingReducer, this.tag);
-        // A new reply, not a record that leaves the old one in place.
-        if (
-          reply !== null &&
-          prev.trainingReducer.trainingData !==
-            next.trainingReducer.trainingData
-        ) {
-          this.setState({ loadFailed: null });
-        }
-        if (reply !== null)
-          this.filterData(reply.lists, reply.kind === 'search');
-      },
-    });
+    this.unbind = bindCatalogueScreen(this.catalogue);
     this.getData();
   }
 
@@ -301,39 +290,6 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
     this.setState(current => ({
       resourceData: filterSections(current.sections, current.masterData, text),
     }));
-  };
-
-  handler = (index: number, section: number): void => {
-    this.setState(current => ({
-      searchData: toggleCriterion(current.searchData, index, section),
-    }));
-  };
-
-  closeHandler = (): void => {
-    this.setState({ advanceSerachModalVisible: false });
-  };
-
-  resetAdvanceDataFilter = (): void => {
-    this.setState(current => ({
-      searchData: clearCriteria(current.searchData),
-    }));
-    this.getData();
-  };
-
-  advanceSearch = (operator: FilterOperator, title: string): void => {
-    startAdvancedSearch(
-      {
-        store: this.store,
-        tag: this.tag,
-        timers: this.timers,
-        toast: this.toast,
-        closeSheet: () => this.setState({ advanceSerachModalVisible: false }),
-        onFailed: this.onLoadFailed,
-      },
-      this.state.searchData,
-      operator,
-      title,
-    );
   };
 
   private showCatalog = (): void => {
@@ -545,10 +501,7 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
         <AdvancedSearchSheet
           visible={advanceSerachModalVisible}
           searchData={this.state.searchData}
-          handler={this.handler}
-          closeHandler={this.closeHandler}
-          resetAdvanceDataFilter={this.resetAdvanceDataFilter}
-          advanceSearch={this.advanceSearch}
+          {...this.search}
         />
       </ScreenShell>
     );

@@ -1,5 +1,6 @@
 // The two requests of the catalogue screens, tagged with the asking screen,
 // and the reading of the training slice both screens share.
+import type React from 'react';
 import type { RefObject } from 'react';
 
 import type ToastView from '../../components/ToastView';
@@ -8,20 +9,24 @@ import { LnLocalizedString } from '../../core/LnLocalizedString';
 import type { OwnedTimers } from '../../core/ownedTimers';
 import type { RequestFailure } from '../../core/failures';
 import { tagged, whenFailed } from '../../services/actions/requestCreator';
+import { bindScreenToStore } from '../../services/bindStore';
 import {
   advanceSearchFromAPI,
   getTrainingDataFromAPI,
 } from '../../services/actions/trainingActions';
 import type { TrainingState } from '../../services/reducers/trainingReducer';
 import type { AppStore } from '../../services/store';
+import type { FilterOperator } from './AdvancedSearchComponent';
 import {
   CATALOGUE_MEMBER,
+  clearCriteria,
   readCatalogue,
   SEARCH_CRITERIA_MESSAGE,
   SEARCH_MEMBER,
   searchBody,
   signedInEmpId,
   tickedIds,
+  toggleCriterion,
   type CatalogueLists,
   type CriteriaSection,
   type TickedIds,
@@ -123,4 +128,91 @@ export function replyFor(slice: TrainingState, tag: string): SliceReply {
     return { kind: 'search', lists: readCatalogue(data, SEARCH_MEMBER) };
   }
   return null;
+}
+
+/** The part of a catalogue screen's state the shared pieces below keep. */
+export interface CatalogueView {
+  loadFailed: string | null;
+  searchData: CriteriaSection[];
+  advanceSerachModalVisible: boolean;
+  showOverlay: boolean;
+}
+
+/** What a catalogue screen hands the shared pieces below. */
+export interface CatalogueScreen {
+  store: AppStore;
+  tag: string;
+  timers: OwnedTimers;
+  toast: RefObject<ToastView | null>;
+  onFailed: CatalogueFailed;
+  /** The screen's state now, and a change to it from its pending state. */
+  view(): Readonly<CatalogueView>;
+  update(
+    change: (current: Readonly<CatalogueView>) => Partial<CatalogueView> | null,
+  ): void;
+  /** Whether this screen's overlay shows for the slice as it is now. */
+  overlayShown(slice: TrainingState): boolean;
+  onLists(lists: CatalogueLists | null, isSearchReply: boolean): void;
+  reload(): void;
+}
+
+/** Binds a catalogue screen to the training slice; gives the unbinding. */
+export function bindCatalogueScreen(screen: CatalogueScreen): () => void {
+  return bindScreenToStore(screen.store, {
+    slices: { trainingReducer: 'trainingReducer' },
+    setState: slices => {
+      const showOverlay = screen.overlayShown(slices.trainingReducer);
+      // Against the pending state: two records may come in one batch.
+      screen.update(current =>
+        current.showOverlay === showOverlay ? null : { showOverlay },
+      );
+    },
+    onChange: (prev, next) => {
+      const reply = replyFor(next.trainingReducer, screen.tag);
+      // A new reply, not a record that leaves the old one in place.
+      if (
+        reply !== null &&
+        prev.trainingReducer.trainingData !== next.trainingReducer.trainingData
+      ) {
+        screen.update(() => ({ loadFailed: null }));
+      }
+      if (reply !== null) screen.onLists(reply.lists, reply.kind === 'search');
+    },
+  });
+}
+
+/** The advanced search sheet's four handlers for a catalogue screen. */
+export function advancedSearchHandlers(screen: CatalogueScreen) {
+  const closeSheet = () =>
+    screen.update(() => ({ advanceSerachModalVisible: false }));
+  return {
+    handler: (index: number, section: number): void =>
+      screen.update(current => ({
+        searchData: toggleCriterion(current.searchData, index, section),
+      })),
+    closeHandler: closeSheet,
+    resetAdvanceDataFilter: (): void => {
+      screen.update(current => ({
+        searchData: clearCriteria(current.searchData),
+      }));
+      screen.reload();
+    },
+    advanceSearch: (operator: FilterOperator, title: string): void =>
+      startAdvancedSearch(
+        { ...screen, closeSheet },
+        screen.view().searchData,
+        operator,
+        title,
+      ),
+  };
+}
+
+/** A catalogue screen's state as the shared pieces read and change it. */
+export function catalogueView<S extends CatalogueView>(
+  screen: React.Component<unknown, S>,
+): Pick<CatalogueScreen, 'view' | 'update'> {
+  return {
+    view: () => screen.state,
+    update: change => screen.setState(current => change(current) as S | null),
+  };
 }
