@@ -69,6 +69,9 @@ export const getTrainingDataFromAPI = requestCreator({
   request: getTrainingDataRequest,
   success: getTrainingDataSuccess,
   failure,
+  // The catalogue is an object of lists: `null` or a bare list is no catalogue.
+  accept: data =>
+    typeof data === 'object' && data !== null && !Array.isArray(data),
 });
 
 export const advanceSearchFromAPI = requestCreator({

@@ -147,8 +147,6 @@ const rows: Record<string, Row> = {
   'the Learn catalogue': {
     reach: async () => openLearn(),
     method: 'GetTrainingData',
-    // An empty catalogue is a catalogue: its own empty text tells it.
-    expected: { emptyList: 'No records exist', emptyFor: ['[]', 'null'] },
   },
   'the sectioned catalogue': {
     reach: async () => {
