@@ -50,12 +50,15 @@ export default function FooterTabBar({
 }: FooterTabBarProps): React.JSX.Element {
   const colours = themed();
   return (
-    <View style={[styles.bar, colours.bar]} testID={testID}>
+    <View
+      style={[styles.bar, colours.bar]}
+      accessibilityRole="tablist"
+      testID={testID}
+    >
       {tabs.map(tab => (
         <TouchableOpacity
           key={tab.key}
-          accessibilityRole="button"
-          accessibilityState={{ selected: tab.selected }}
+          accessibilityRole="tab"
           aria-selected={tab.selected}
           onPress={tab.onPress}
           style={styles.tab}

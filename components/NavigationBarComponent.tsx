@@ -12,6 +12,7 @@ import {
 
 import { NavigationService } from '../app/navigation/NavigationService';
 import { ImageRegistry } from '../core/ImageRegistry';
+import { LnLocalizedString } from '../core/LnLocalizedString';
 import { paletteStyles } from '../core/paletteStyles';
 import { PlatformInfo } from '../platform/platformInfo';
 import LoadingImage from './LoadingImage';
@@ -84,6 +85,9 @@ export default function NavigationBarComponent({
     <View style={styles.bar} testID={testID}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={LnLocalizedString(
+          requiredBackButton ? 'Back' : 'Menu',
+        )}
         onPress={requiredBackButton ? backWithNotice : openSideDrawer}
         style={styles.left}
         testID={requiredBackButton ? `${testID}-back` : `${testID}-menu`}
@@ -113,6 +117,7 @@ export default function NavigationBarComponent({
       {visibleImage && (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={LnLocalizedString('Profile')}
           onPress={openOwnProfile}
           style={styles.right}
           testID={`${testID}-profile`}

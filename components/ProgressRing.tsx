@@ -20,6 +20,8 @@ export type ProgressRingProps = {
   /** Drawn in the middle, e.g. the value and "%". */
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
+  /** What the ring measures, told to a screen reader with its value. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
@@ -77,6 +79,7 @@ export default function ProgressRing({
   backgroundColor,
   label,
   labelStyle,
+  accessibilityLabel,
   testID,
 }: ProgressRingProps): React.JSX.Element {
   const value = Number.isFinite(fill) ? Math.min(100, Math.max(0, fill)) : 0;
@@ -85,8 +88,12 @@ export default function ProgressRing({
     <View
       style={{ width: size, height: size }}
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: value }}
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value)}
     >
       <View
         style={[

@@ -46,6 +46,9 @@ export default function StandardNavigationBarComponenet({
         />
         <BarBackButton onPress={backWithNotice} testID={`${testID}-back`} />
         <TouchableOpacity
+          // Shows nothing and does nothing unless a screen gives it a text.
+          aria-hidden={!RightBarButtonText}
+          focusable={!!RightBarButtonText}
           onPress={RightButtonHandler}
           style={styles.right}
           testID={`${testID}-right`}

@@ -7,12 +7,16 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { iconAccessibility } from './iconAccessibility';
+
 export type TintedIconProps = {
   source: ImageSourcePropType;
   /** Its size; the picture is drawn inside it. */
   style: StyleProp<ImageStyle>;
   tintColor: string;
   resizeMode?: ImageResizeMode;
+  /** Names what the picture shows; a picture without one is decoration. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -22,10 +26,12 @@ export default function TintedIcon({
   style,
   tintColor,
   resizeMode = 'contain',
+  accessibilityLabel,
   testID,
 }: TintedIconProps): React.JSX.Element {
   return (
     <Image
+      {...iconAccessibility(accessibilityLabel)}
       source={source}
       style={[style, { tintColor }]}
       resizeMode={resizeMode}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { iconAccessibility } from './iconAccessibility';
 import type { TintedIconProps } from './TintedIcon';
 
 export type { TintedIconProps } from './TintedIcon';
@@ -50,12 +51,18 @@ export default function TintedIcon({
   style,
   tintColor,
   resizeMode = 'contain',
+  accessibilityLabel,
   testID,
 }: TintedIconProps): React.JSX.Element {
+  // A browser reads a masked view as a picture: an unnamed one is hidden.
+  const named = iconAccessibility(accessibilityLabel) ?? {
+    'aria-hidden': true as const,
+  };
   const uri = uriOf(source);
   if (uri === undefined) {
     return (
       <Image
+        {...named}
         source={source}
         style={[style, { tintColor }]}
         resizeMode={resizeMode}
@@ -65,7 +72,7 @@ export default function TintedIcon({
   }
   return (
     <View
-      role="img"
+      {...named}
       style={[
         StyleSheet.flatten(style) as ViewStyle,
         { backgroundColor: tintColor },

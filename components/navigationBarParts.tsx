@@ -11,6 +11,7 @@ import {
 
 import { AppConstants } from '../core/AppConstants';
 import { ImageRegistry } from '../core/ImageRegistry';
+import { LnLocalizedString } from '../core/LnLocalizedString';
 
 /**
  * The title centred across the bar, kept clear of the side buttons, and level
@@ -55,6 +56,7 @@ export function BarBackButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={LnLocalizedString('Back')}
       onPress={onPress}
       style={styles.back}
       testID={testID}

@@ -13,6 +13,7 @@ function turns(fill: number): string[] {
       width={5}
       tintColor="#ff0000"
       backgroundColor="#eeeeee"
+      accessibilityLabel="Goal"
       testID="ring"
     />,
   );
@@ -40,7 +41,7 @@ describe('progress ring', () => {
     expect(turns(fill)).toEqual(expected);
   });
 
-  it('reports its value and shows its label in the middle', () => {
+  it('reports its name and value and shows its label in the middle', () => {
     render(
       <ProgressRing
         fill={40}
@@ -49,10 +50,16 @@ describe('progress ring', () => {
         tintColor="#ff0000"
         backgroundColor="#eeeeee"
         label="40%"
+        accessibilityLabel="Launch the portal"
         testID="ring"
       />,
     );
-    expect(screen.getByTestId('ring').props.accessibilityValue.now).toBe(40);
+    const ring = screen.getByRole('progressbar', { name: 'Launch the portal' });
+    expect(ring.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': 40,
+    });
     expect(screen.getByTestId('ring-label')).toHaveTextContent('40%');
   });
 });

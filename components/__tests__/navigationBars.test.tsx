@@ -1,6 +1,11 @@
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import {
   NavigationService,
@@ -245,8 +250,12 @@ describe('StandardNavigationBarComponenet', () => {
 
   it('shows nothing and does nothing on the right when no screen gives a button', () => {
     render(<StandardNavigationBarComponenet PageTitle="Well Done" />);
-    const right = screen.getByTestId('standard-navigation-bar-right');
+    const right = screen.getByTestId('standard-navigation-bar-right', {
+      includeHiddenElements: true,
+    });
     expect(right).toHaveTextContent('');
+    // nor is it read out
+    expect(isHiddenFromAccessibility(right)).toBe(true);
 
     fireEvent.press(right);
 

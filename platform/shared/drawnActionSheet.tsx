@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
 import type { ActionSheetProps } from '../actionSheet';
 
 /** The cancel option's index when it names one of the options. */
@@ -38,8 +39,7 @@ export function DrawnActionSheet(
   const button = (label: string, index: number) => (
     <Pressable
       key={`${index}-${label}`}
-      role="button"
-      accessibilityRole="button"
+      accessibilityRole="menuitem"
       testID={`${testID}-option-${index}`}
       onPress={() => onSelect(index)}
       style={({ pressed }) => [
@@ -56,14 +56,21 @@ export function DrawnActionSheet(
     </Pressable>
   );
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={dismiss}
+      // A sheet without a title is the screen's list of further choices.
+      aria-label={title || LnLocalizedString('More')}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={dismiss}
         testID={`${testID}-backdrop`}
         accessibilityLabel={title || undefined}
       >
-        <View style={styles.sheet} role="menu" testID={testID}>
+        <View style={styles.sheet} accessibilityRole="menu" testID={testID}>
           <View style={styles.group}>
             {title ? <Text style={styles.title}>{title}</Text> : null}
             {options.map((label, index) =>

@@ -797,6 +797,9 @@ export default class CreateGoalOrProject extends VantrelComponent<
                   backgroundColor={colours.ringRest.color}
                   label={`${percent}%`}
                   labelStyle={colours.ringLabel}
+                  accessibilityLabel={
+                    typeof goal.GoalTitle === 'string' ? goal.GoalTitle : ''
+                  }
                 />
               )}
               <Text

@@ -161,6 +161,7 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
         backgroundColor={AppConstants.LIGHTGRAY_TEXT_COLOR}
         label={`${percent}%`}
         labelStyle={themed().ringLabel}
+        accessibilityLabel={text(goal.GoalTitle)}
         testID="goal-cell-ring"
       />
     );

@@ -87,6 +87,7 @@ export default class GoalHealthComponent extends VantrelComponent<
             <ActSlider
               value={position}
               valueText={healthName(this.list[position - 1])}
+              accessibilityLabel={caption}
               minimumValue={1}
               maximumValue={Math.max(this.list.length, 1)}
               minimumTrackTintColor="transparent"

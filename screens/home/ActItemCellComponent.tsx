@@ -173,6 +173,9 @@ export default class ActItemCellComponent extends React.PureComponent<
   private renderTick(): React.ReactNode {
     return (
       <Image
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={LnLocalizedString('Completed')}
         source={ImageRegistry.act.tick}
         style={styles.tick}
         resizeMode="contain"
@@ -241,6 +244,7 @@ export default class ActItemCellComponent extends React.PureComponent<
         <LoadingImage
           source={pictureOf(counterpart.picture)}
           style={themed().picture}
+          accessibilityLabel={counterpart.name || undefined}
           testID={`${this.testID}-picture`}
         />
       </View>
@@ -254,7 +258,17 @@ export default class ActItemCellComponent extends React.PureComponent<
       <View style={styles.row}>
         {this.renderIcon()}
         <View style={styles.middle}>
-          {this.renderName()}
+          {done ? (
+            this.renderName()
+          ) : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={this.onPress}
+              testID={`${this.testID}-open`}
+            >
+              {this.renderName()}
+            </TouchableOpacity>
+          )}
           {done ? null : (
             <ActSlider
               value={currentPercent}
@@ -272,6 +286,7 @@ export default class ActItemCellComponent extends React.PureComponent<
               onValueChange={this.onSliding}
               onSlidingComplete={this.onSlidingComplete}
               keyboardEnds="enter"
+              accessibilityLabel={LnLocalizedString(text(item.ItemName))}
               testID={`${this.testID}-slider`}
             />
           )}
@@ -287,9 +302,14 @@ export default class ActItemCellComponent extends React.PureComponent<
   render(): React.ReactNode {
     const { item } = this.state;
     if (typeof item !== 'object' || item === null) return null;
+    // A button cannot hold the slider: with one, the row is only a touch area
+    // and its name is the button that opens the item.
+    const slider = hasPercentRow(item) && item.IsCompleted !== true;
     return (
       <TouchableOpacity
-        accessibilityRole="button"
+        {...(slider
+          ? { accessible: false, focusable: false }
+          : { accessibilityRole: 'button' as const })}
         onPress={this.onPress}
         style={themed().cell}
         testID={this.testID}

@@ -32,6 +32,8 @@ export type ActSliderProps = {
   keyboardEnds?: 'each' | 'enter';
   /** What the value stands for, told to a screen reader instead of the number. */
   valueText?: string;
+  /** What the slider sets, told to a screen reader. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -187,7 +189,9 @@ export default class ActSlider extends React.Component<ActSliderProps> {
         style={styles.slider}
         onLayout={this.onLayout}
         testID={testID}
+        accessible
         accessibilityRole="adjustable"
+        accessibilityLabel={this.props.accessibilityLabel}
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={Math.trunc(this.props.value)}

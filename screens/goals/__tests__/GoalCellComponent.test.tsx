@@ -159,11 +159,13 @@ describe('tick, picture and ring', () => {
 
   it('a goal without a picture whose progress is the text 40 shows a ring at 40 %', () => {
     draw(goal({ GoalPercentageComplete: '40' }));
-    const ring = screen.getByTestId('goal-cell-ring');
-    expect(ring.props.accessibilityValue).toEqual({
-      min: 0,
-      max: 100,
-      now: 40,
+    const ring = screen.getByRole('progressbar');
+    expect(ring.props).toMatchObject({
+      testID: 'goal-cell-ring',
+      accessibilityLabel: expect.any(String),
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': 40,
     });
     expect(textOf('goal-cell-ring-label')).toBe('40%');
     expect(screen.queryByTestId('goal-cell-picture')).toBeNull();
