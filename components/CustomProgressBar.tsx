@@ -50,6 +50,7 @@ export default function CustomProgressBar({
           <ActivityIndicator
             size="small"
             color="#ffffff"
+            accessibilityLabel={LnLocalizedString(loaderMessage ?? '')}
             testID={`${testID}-spinner`}
           />
         )}

@@ -135,6 +135,8 @@ export default class LoadingImage extends React.Component<
         {!this.state.loaded && (
           <View
             pointerEvents="none"
+            // A picture still loading says nothing a reader needs.
+            aria-hidden
             style={[styles.spinnerBox, spinner]}
             testID={`${testID}-spinner`}
           >

@@ -110,7 +110,10 @@ function ScreenLoading({
           </Text>
         </Pressable>
       ) : (
-        <ActivityIndicator color="#888888" />
+        <ActivityIndicator
+          color="#888888"
+          accessibilityLabel={LnLocalizedString('Please Wait')}
+        />
       )}
     </View>
   );

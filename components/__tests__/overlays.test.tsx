@@ -1,6 +1,12 @@
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { AppConstants } from '../../core/AppConstants';
 import * as lookup from '../../core/LnLocalizedString';
@@ -11,8 +17,11 @@ import DatePicker, { type DatePickerProps } from '../DatePicker';
 import KeyboardDoneButton from '../KeyboardDoneButton';
 import LoadingImage from '../LoadingImage';
 
+// The picture's spinner is hidden from screen readers, not from these checks.
+const ALL = { includeHiddenElements: true };
+
 const styleOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  StyleSheet.flatten(screen.getByTestId(testID, ALL).props.style);
 
 // Marks every looked-up text, so a test sees which texts went through it.
 function markLookups(): void {
@@ -106,8 +115,13 @@ describe('LoadingImage', () => {
       height: 42,
     });
     expect(
+      isHiddenFromAccessibility(
+        screen.getByTestId('loading-image-spinner', ALL),
+      ),
+    ).toBe(true);
+    expect(
       screen
-        .getByTestId('loading-image-spinner')
+        .getByTestId('loading-image-spinner', ALL)
         .findAll(n => n.props.color !== undefined)[0].props.color,
     ).toBe(AppConstants.BORDER_COLOR_TXT);
     expect(styleOf('loading-image')).toMatchObject(style);
@@ -123,12 +137,12 @@ describe('LoadingImage', () => {
     event => {
       const view = render(<LoadingImage source={address} style={style} />);
       fireEvent(screen.getByTestId('loading-image-picture'), event);
-      expect(screen.queryByTestId('loading-image-spinner')).toBeNull();
+      expect(screen.queryByTestId('loading-image-spinner', ALL)).toBeNull();
 
       const next = { uri: 'https://127.0.0.1/pictures/bo.png' };
       view.rerender(<LoadingImage source={next} style={style} />);
 
-      expect(screen.queryByTestId('loading-image-spinner')).toBeNull();
+      expect(screen.queryByTestId('loading-image-spinner', ALL)).toBeNull();
       expect(screen.getByTestId('loading-image-picture').props.source).toEqual(
         next,
       );

@@ -27,6 +27,7 @@ export function ModalDialog(props: ModalDialogProps): React.ReactElement {
       visible
       animationType="fade"
       onRequestClose={onRequestClose}
+      aria-label={title || message}
     >
       <View style={styles.backdrop}>
         <View

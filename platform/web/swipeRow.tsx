@@ -93,7 +93,7 @@ export function WebSwipeRow({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={open ? 'Hide actions' : 'Show actions'}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={open ? onClose : onOpen}
           style={styles.handle}
           testID={testID ? `${testID}-actions` : undefined}

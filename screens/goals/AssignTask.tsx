@@ -825,6 +825,7 @@ export default class AssignTask extends VantrelComponent<Props, State> {
         {this.renderPicker()}
         <Modal
           visible={this.state.isTeamListOpen}
+          aria-label={LnLocalizedString('Team List')}
           animationType="slide"
           onRequestClose={() => undefined}
         >

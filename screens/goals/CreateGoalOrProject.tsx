@@ -938,6 +938,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
         ) : null}
         <Modal
           visible={this.state.isLinkingOpen}
+          aria-label={getLabelCaption(this.labels[LABEL_LINKING])}
           animationType="slide"
           onRequestClose={() => this.setState({ isLinkingOpen: false })}
         >

@@ -151,7 +151,7 @@ export default class GoalFilter extends React.Component<
               <TouchableOpacity
                 key={choice}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => this.setState({ created: choice })}
                 style={styles.row}
                 testID={`goal-filter-created-${choice}`}
@@ -174,7 +174,7 @@ export default class GoalFilter extends React.Component<
             <TouchableOpacity
               key={`${index}-${String(row.entry.statusTitle)}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: row.ticked }}
+              aria-checked={row.ticked}
               onPress={() => this.toggle(index)}
               style={styles.row}
               testID={`goal-filter-status-${index}`}

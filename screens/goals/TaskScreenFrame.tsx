@@ -15,6 +15,7 @@ import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
 import { AppConstants } from '../../core/AppConstants';
+import { readableShade } from '../../core/contrast';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
@@ -141,7 +142,10 @@ export function TaskButton({
 
 const themed = paletteStyles(c => ({
   tint: { backgroundColor: c.TINT_COLOR },
-  danger: { backgroundColor: c.RED_CUSTOM_COLOR },
+  // Dark enough behind its white text.
+  danger: {
+    backgroundColor: readableShade(c.RED_CUSTOM_COLOR, c.WHITE_TEXT_COLOR),
+  },
   strong: { fontFamily: c.FONT_SEMIBOLD },
 }));
 

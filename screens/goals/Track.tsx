@@ -274,7 +274,10 @@ export default class Track extends VantrelComponent<TrackProps, State> {
         <Animated.View style={{ transform: [{ scale: this.menuScale }] }}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ expanded: isMenuOpen }}
+            accessibilityLabel={LnLocalizedString(
+              isMenuOpen ? 'Close' : 'More',
+            )}
+            aria-expanded={isMenuOpen}
             onPress={isMenuOpen ? this.closeMenu : this.openMenu}
             style={[
               styles.roundButton,
@@ -337,6 +340,7 @@ export default class Track extends VantrelComponent<TrackProps, State> {
           visible={this.state.isFilterShown}
           animationType="slide"
           onRequestClose={() => undefined}
+          aria-label={LnLocalizedString('Filter')}
         >
           {this.state.isFilterShown ? (
             <GoalFilter

@@ -414,8 +414,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
       const active = this.state.feedbackMode === mode;
       return (
         <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ selected: active }}
+          accessibilityRole="tab"
           aria-selected={active}
           onPress={() => this.onChangeSegment(mode)}
           style={[
@@ -433,7 +432,11 @@ export default class Act extends VantrelComponent<ActProps, State> {
     return (
       <View>
         <View style={[styles.line, themed().line]} />
-        <View style={styles.segment} testID="act-segment">
+        <View
+          style={styles.segment}
+          accessibilityRole="tablist"
+          testID="act-segment"
+        >
           {button('Received')}
           {button('Provided')}
         </View>
@@ -558,6 +561,7 @@ export default class Act extends VantrelComponent<ActProps, State> {
         ) : null}
         <Modal
           visible={isPickerOpen}
+          aria-label={LnLocalizedString('Team List')}
           animationType="slide"
           onRequestClose={() => undefined}
         >

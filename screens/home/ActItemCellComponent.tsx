@@ -12,6 +12,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import LoadingImage from '../../components/LoadingImage';
 import TintedIcon from '../../components/TintedIcon';
 import { AppConstants } from '../../core/AppConstants';
+import { readableShade } from '../../core/contrast';
 import { GetFormatDateForUpdatedAct } from '../../core/dates';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
@@ -370,9 +371,12 @@ const themed = paletteStyles(c => ({
   },
   italic: { ...styles.italic, fontFamily: c.FONT_ITALIC },
   counterpart: { ...styles.small, color: c.FROM_TO_NAME_COLOR },
-  dimSmall: { ...styles.small, color: c.DIMGRAY_TEXT_COLOR },
+  dimSmall: {
+    ...styles.small,
+    color: readableShade(c.DIMGRAY_TEXT_COLOR, c.WHITE_BACKGROUND),
+  },
   normalSmall: { ...styles.small, color: c.NORMAL_TEXT_COLOR },
-  statusText: { color: c.STATUS_COLOR },
+  statusText: { color: readableShade(c.STATUS_COLOR, c.WHITE_BACKGROUND) },
   picture: { ...styles.picture, borderColor: c.BORDER_COLOR_TXT },
   separator: { ...styles.separator, backgroundColor: c.BORDER_COLOR_TXT },
 }));

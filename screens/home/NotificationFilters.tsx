@@ -298,7 +298,7 @@ export default class NotificationFilters extends React.Component<
             <TouchableOpacity
               key={flag}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: flags[flag] }}
+              aria-checked={flags[flag]}
               onPress={() => this.toggleFlag(flag)}
               style={styles.checkRow}
               testID={`notification-filter-${flag}`}

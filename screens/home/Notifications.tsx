@@ -376,6 +376,7 @@ export default class Notifications extends VantrelComponent<Props, State> {
         />
         <Modal
           visible={isFilterVisible}
+          aria-label={LnLocalizedString('Filter')}
           animationType="slide"
           transparent={false}
           // The platform's back request leaves the dialog open.

@@ -44,9 +44,8 @@ export default class AdvancedSearchComponent extends React.Component<
     const chosen = this.state.statusMode === mode;
     return (
       <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
-        aria-selected={chosen}
+        accessibilityRole="radio"
+        aria-checked={chosen}
         onPress={() => this.setState({ statusMode: mode })}
         style={[styles.switchPart, chosen ? themed().chosen : themed().white]}
         testID={`advance-search-${mode.toLowerCase()}`}
@@ -69,7 +68,7 @@ export default class AdvancedSearchComponent extends React.Component<
   }) => (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: item.isSelected }}
+      aria-checked={item.isSelected}
       onPress={() => this.props.handler(index, section.section, section.header)}
       style={styles.entry}
       testID={`advance-search-entry-${section.section}-${index}`}
@@ -132,7 +131,10 @@ export default class AdvancedSearchComponent extends React.Component<
             autoCorrect={false}
             testID="advance-search-title"
           />
-          <View style={[styles.switch, themed().switchBorder]}>
+          <View
+            style={[styles.switch, themed().switchBorder]}
+            accessibilityRole="radiogroup"
+          >
             {this.renderSwitchPart('AND')}
             {this.renderSwitchPart('OR')}
           </View>
@@ -188,6 +190,7 @@ export function AdvancedSearchSheet({
   return (
     <Modal
       visible={visible}
+      aria-label={LnLocalizedString('Advance Search')}
       animationType="slide"
       // The platform's back request leaves the page open.
       onRequestClose={() => undefined}

@@ -258,6 +258,7 @@ export default class LearnGridComponent extends VantrelComponent<Props, State> {
             {isRefreshing && (
               <ActivityIndicator
                 color={themed().tint.color}
+                accessibilityLabel={LnLocalizedString('Please Wait')}
                 testID="learn-grid-refreshing"
               />
             )}

@@ -146,6 +146,7 @@ export default class ForgotPassword extends React.Component<Props, State> {
         >
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={LnLocalizedString('Back')}
             onPress={NavigationService.back}
             style={styles.back}
             testID="forgot-back"

@@ -14,6 +14,7 @@ import EmailTextInput from '../../components/EmailTextInput';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConstants } from '../../core/AppConstants';
+import { readableShade } from '../../core/contrast';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { debugLog } from '../../core/log';
@@ -189,6 +190,7 @@ export function LanguageSelectionModal({
       visible={visible}
       animationType="slide"
       onRequestClose={handler}
+      aria-label={LnLocalizedString('Select Language')}
       testID="language-modal"
     >
       {visible ? (
@@ -203,7 +205,7 @@ export function LanguageSelectionModal({
 
 const themed = paletteStyles(c => ({
   name: { color: c.NORMAL_TEXT_COLOR },
-  subName: { color: c.DIMGRAY_TEXT_COLOR },
+  subName: { color: readableShade(c.DIMGRAY_TEXT_COLOR, c.WHITE_BACKGROUND) },
   title: { fontFamily: c.FONT_SEMIBOLD },
   cancel: { color: c.ORANGE_BACKGROUND },
 }));

@@ -228,6 +228,7 @@ export default class ResetPassword extends React.Component<Props, State> {
             </Text>
             <Switch
               value={editable}
+              accessibilityLabel={LnLocalizedString('Reset Password')}
               onValueChange={this._switchClicked}
               testID="reset-switch"
             />
@@ -237,7 +238,7 @@ export default class ResetPassword extends React.Component<Props, State> {
           {this.renderField('confirmPassword', 'Confirm New Password')}
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ disabled: !isdisable }}
+            aria-disabled={!isdisable}
             disabled={!isdisable}
             onPress={this.resetPassword}
             style={[styles.save, isdisable ? themed().save : themed().saveOff]}

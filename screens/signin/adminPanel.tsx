@@ -62,14 +62,17 @@ export default function ImpersonatePopup(
       <View style={[styles.box, look.box]} testID="admin-panel-box">
         <Text style={[styles.heading, look.ink]}>Administration</Text>
         <View style={[styles.line, look.whiteFill]} />
-        <View style={[styles.segments, look.whiteBorder]}>
+        <View
+          style={[styles.segments, look.whiteBorder]}
+          accessibilityRole="tablist"
+        >
           {SEGMENTS.map(segment => {
             const selected = segment.key === selectedTab;
             return (
               <TouchableOpacity
                 key={segment.key}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="tab"
+                aria-selected={selected}
                 onPress={() => onChangeSegment(segment.key)}
                 style={[styles.segment, selected ? look.whiteFill : look.box]}
                 testID={`admin-segment-${segment.key}`}
@@ -90,8 +93,8 @@ export default function ImpersonatePopup(
             {serverList.map((entry, index) => (
               <TouchableOpacity
                 key={entry.serverName}
-                accessibilityRole="button"
-                accessibilityState={{ selected: entry.isActive }}
+                accessibilityRole="radio"
+                aria-checked={entry.isActive}
                 onPress={() => didSelectServer(index)}
                 style={styles.serverRow}
                 testID={`admin-server-${index}`}

@@ -321,8 +321,8 @@ export default class AddSkill extends VantrelComponent<Props, State> {
       mark = ImageRegistry.profile.skillDefaultSelectedIcon;
     return (
       <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ selected: item.selected }}
+        accessibilityRole="checkbox"
+        aria-checked={item.selected}
         onPress={() => this.didSelectedRow(index)}
         style={[styles.row, look.row]}
         testID={`add-skill-row-${index}`}

@@ -213,7 +213,7 @@ export default class AssignQuickFeedbcak extends VantrelComponent<
           {this.isRequest ? null : (
             <TouchableOpacity
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: allowRecepientTocomment }}
+              aria-checked={allowRecepientTocomment}
               onPress={this.allowComments}
               style={styles.optionRow}
               testID="quick-feedback-allow-comments"

@@ -363,6 +363,7 @@ export default class Manage extends VantrelComponent<Props, State> {
           visible={this.state.isFilterShown}
           animationType="slide"
           onRequestClose={() => undefined}
+          aria-label={LnLocalizedString('Filter')}
         >
           {this.state.isFilterShown ? (
             <GoalFilter

@@ -230,6 +230,7 @@ export default class TeamMemberMenuComponent extends VantrelComponent<
       <Modal
         visible={isVisible}
         transparent
+        aria-label={LnLocalizedString('Menu')}
         animationType="none"
         onRequestClose={this.closePopover}
       >

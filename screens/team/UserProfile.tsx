@@ -351,14 +351,18 @@ export default class UserProfile extends VantrelComponent<Props, State> {
     if (!this.viewer.VisibleProfileSkills) return null;
     const look = themed();
     return (
-      <View style={styles.segments} testID="profile-segments">
+      <View
+        style={styles.segments}
+        accessibilityRole="tablist"
+        testID="profile-segments"
+      >
         {(['Summary', 'Skills'] as const).map(mode => {
           const active = this.state.mode === mode;
           return (
             <TouchableOpacity
               key={mode}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              accessibilityRole="tab"
+              aria-selected={active}
               onPress={() => this.onChangeSegment(mode)}
               style={[
                 styles.segment,

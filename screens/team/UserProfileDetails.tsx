@@ -403,7 +403,7 @@ export default class UserProfileDetails extends VantrelComponent<Props, State> {
           {this.renderField('confirmPassword', 'Confirm New Password')}
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ disabled: !isSaveEnabled }}
+            aria-disabled={!isSaveEnabled}
             disabled={!isSaveEnabled}
             onPress={this.resetPassword}
             style={[styles.save, isSaveEnabled ? look.save : look.saveOff]}

@@ -34,7 +34,7 @@ export function FeedbackChoice(props: {
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={props.onPress}
       style={styles.optionRow}
       testID={testID}

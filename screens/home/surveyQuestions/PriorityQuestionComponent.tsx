@@ -14,6 +14,7 @@ import {
 
 import { htmlToPlainText } from '../../../components/htmlText';
 import { ImageRegistry } from '../../../core/ImageRegistry';
+import { LnLocalizedString } from '../../../core/LnLocalizedString';
 import { paletteStyles } from '../../../core/paletteStyles';
 import { OPTION_ROW_HEIGHT, QuestionFrame } from './QuestionFrame';
 import {
@@ -117,6 +118,7 @@ export default function PriorityQuestionComponent({
       <Modal
         transparent
         visible={open !== undefined}
+        aria-label={LnLocalizedString('Select')}
         animationType="none"
         onRequestClose={() => setOpen(undefined)}
       >

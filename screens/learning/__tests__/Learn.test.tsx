@@ -368,7 +368,7 @@ describe('the advanced search', () => {
     expect(screen.getByTestId('advance-search-title').props.value).toBe('');
     expect(
       screen.getByTestId('advance-search-and').props.accessibilityState,
-    ).toEqual({ selected: true });
+    ).toMatchObject({ checked: true });
     await tap('advance-search-close');
     await emit('markComplete');
     await answer(CATALOGUE);

@@ -373,7 +373,7 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
         />
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ disabled: done }}
+          aria-disabled={done}
           disabled={done}
           onPress={this._markComplete}
           style={[styles.completeButton, done ? look.dimmed : look.orange]}

@@ -89,7 +89,7 @@ function PersonRow(props: RowProps): React.JSX.Element {
       <View style={styles.rowLine}>
         <TouchableOpacity
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: props.checked }}
+          aria-checked={props.checked}
           onPress={props.onTick}
           testID={`${props.testID}-tick`}
         >
@@ -152,7 +152,7 @@ function SelectAllDialog({
   const radio = (label: string, value: '1' | '2') => (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ selected: s.value === value }}
+      aria-checked={s.value === value}
       onPress={() => owner.setState({ value })}
       style={styles.radioRow}
       testID={`select-all-type-${value}`}
@@ -169,7 +169,12 @@ function SelectAllDialog({
     </TouchableOpacity>
   );
   return (
-    <Modal transparent visible={s.modalVisible} onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible={s.modalVisible}
+      onRequestClose={() => {}}
+      aria-label={LnLocalizedString('Completed By')}
+    >
       <View style={styles.dialogGround}>
         <View
           style={[
@@ -471,7 +476,7 @@ export default class TrainingAssignComponent extends VantrelComponent<
           <View style={styles.topRow}>
             <TouchableOpacity
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: this.state.selectAllMark }}
+              aria-checked={this.state.selectAllMark}
               onPress={this.onSelectAllBox}
               style={styles.rowLine}
               testID="assign-select-all"

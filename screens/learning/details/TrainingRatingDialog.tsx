@@ -38,6 +38,7 @@ export default function TrainingRatingDialog({
     <Modal
       transparent
       visible={visible}
+      aria-label={LnLocalizedString('Rating')}
       animationType="fade"
       onRequestClose={() => {}}
     >

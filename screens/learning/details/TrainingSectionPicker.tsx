@@ -65,7 +65,12 @@ export function TrainingSectionsDropDown(
 ): React.JSX.Element {
   const look = themed();
   return (
-    <Modal transparent visible={props.visible} onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      visible={props.visible}
+      onRequestClose={props.onClose}
+      aria-label={LnLocalizedString('Select')}
+    >
       <Pressable
         style={styles.dropGround}
         onPress={props.onClose}
