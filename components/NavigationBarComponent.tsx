@@ -157,9 +157,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   leftIcon: { width: 22, height: 22 },
-  title: { fontSize: 18 },
+  // Gives way on a narrow or zoomed window rather than push the picture out.
+  title: { fontSize: 18, flexShrink: 1 },
   right: {
     flex: 1,
+    minWidth: 46,
     height: NAVIGATION_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

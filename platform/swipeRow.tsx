@@ -6,6 +6,9 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { createSlot } from './slot';
 
+/** The red of a delete action, dark enough behind its white label. */
+export const DELETE_ACTION_COLOR = '#d32f2f';
+
 export interface SwipeAction {
   /** Shown as given: the host looks it up. */
   label: string;

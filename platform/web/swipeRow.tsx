@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { SwipeActionButtons } from '../shared/swipeActions';
+import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { SWIPE_ACTION_WIDTH, type SwipeRowProps } from '../swipeRow';
 
 /** How far a drag must go before it counts as a swipe. */
@@ -92,7 +93,9 @@ export function WebSwipeRow({
         <View style={styles.body}>{children}</View>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={open ? 'Hide actions' : 'Show actions'}
+          accessibilityLabel={LnLocalizedString(
+            open ? 'Hide actions' : 'Show actions',
+          )}
           aria-expanded={open}
           onPress={open ? onClose : onOpen}
           style={styles.handle}
@@ -115,5 +118,5 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   handle: { width: 28, alignItems: 'center', justifyContent: 'center' },
-  handleText: { fontSize: 22, color: '#9a9a9a' },
+  handleText: { fontSize: 22, color: '#767676' },
 });

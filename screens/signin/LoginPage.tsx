@@ -333,10 +333,14 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   line: { height: 1, backgroundColor: 'rgba(255,255,255,0.6)' },
+  // On a narrow (or zoomed) window the button goes under the language.
   actionRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: 16,
+    rowGap: 8,
     marginTop: 10,
   },
   language: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
@@ -351,7 +355,7 @@ const styles = StyleSheet.create({
   button: {
     flexShrink: 1,
     minWidth: 120,
-    marginLeft: 16,
+    marginLeft: 'auto',
     paddingHorizontal: 22,
     paddingVertical: 11,
     borderRadius: 22,

@@ -24,6 +24,7 @@ import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import type { RequestFailure } from '../../core/failures';
 import { ImageRegistry } from '../../core/ImageRegistry';
+import { readableShade } from '../../core/contrast';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { paletteStyles } from '../../core/paletteStyles';
@@ -423,7 +424,11 @@ const themed = paletteStyles(c => ({
   row: { backgroundColor: c.WHITE_BACKGROUND, borderBottomColor: '#e2e2e2' },
   searchBox: { backgroundColor: c.WHITE_BACKGROUND, borderColor: '#d0d0d0' },
   cancelOn: { color: c.ORANGE_BACKGROUND, fontFamily: c.FONT_SEMIBOLD },
-  cancelOff: { color: c.LIGHTGRAY_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
+  // Not highlighted, yet still a button to read.
+  cancelOff: {
+    color: readableShade(c.LIGHTGRAY_TEXT_COLOR, c.WHITE_BACKGROUND),
+    fontFamily: c.FONT_SEMIBOLD,
+  },
 }));
 
 const styles = StyleSheet.create({

@@ -23,7 +23,7 @@ import type { RequestFailure } from '../../core/failures';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { AlertService } from '../../platform/alertService';
-import { SwipeRow } from '../../platform/swipeRow';
+import { DELETE_ACTION_COLOR, SwipeRow } from '../../platform/swipeRow';
 import {
   getManageLearningPathFromAPI,
   getManagePerformanceJournalFromAPI,
@@ -419,7 +419,7 @@ export default class EmployeeLearningPath extends VantrelComponent<
         actions={[
           {
             label: LnLocalizedString('Delete'),
-            color: '#e53935',
+            color: DELETE_ACTION_COLOR,
             onPress: () => this.confirmDelete(item),
             testID: `journal-delete-${String(item.Id)}`,
           },

@@ -14,7 +14,7 @@ import { AppConstants } from '../../core/AppConstants';
 import type { RequestFailure } from '../../core/failures';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
-import { SwipeRow } from '../../platform/swipeRow';
+import { DELETE_ACTION_COLOR, SwipeRow } from '../../platform/swipeRow';
 import {
   deleteDataForSpecificWork,
   GetPerformanceJournalHistoryFromAPI,
@@ -53,8 +53,6 @@ type State = {
 
 /** How long after a deletion's toast the list is asked for again. */
 export const RELOAD_AFTER_DELETE_MS = 1000;
-
-const DELETE_COLOR = '#e53935';
 
 export const OUTLOOK_NOTICE =
   'To view the detail please login on Vantrel website.';
@@ -226,7 +224,7 @@ export default class PerformanceJournalHistory extends VantrelComponent<
         actions={[
           {
             label: LnLocalizedString('Delete'),
-            color: DELETE_COLOR,
+            color: DELETE_ACTION_COLOR,
             onPress: () => this.confirmDelete(item),
             testID: `journal-entry-${key}-delete`,
           },

@@ -237,7 +237,8 @@ export default class TeamMemberMenuComponent extends VantrelComponent<
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={this.closePopover}
-          accessibilityLabel="Close menu"
+          accessibilityRole="button"
+          accessibilityLabel={LnLocalizedString('Close')}
           testID="member-menu-backdrop"
         />
         <View
@@ -288,7 +289,6 @@ export default class TeamMemberMenuComponent extends VantrelComponent<
       <View ref={this.row} collapsable={false}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={name}
           onPress={this.showPopover}
           style={styles.row}
           testID={this.props.testID ?? `member-row-${String(userData.EmpID)}`}

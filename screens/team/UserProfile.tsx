@@ -442,7 +442,7 @@ export default class UserProfile extends VantrelComponent<Props, State> {
           <>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="Add Skill"
+              accessibilityLabel={LnLocalizedString('Add Skill')}
               onPress={this.openAddSkill}
               style={[styles.fabSmall, look.tinted]}
               testID="profile-fab-add"
@@ -454,7 +454,7 @@ export default class UserProfile extends VantrelComponent<Props, State> {
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="Edit Profile"
+              accessibilityLabel={LnLocalizedString('Edit Profile')}
               onPress={this.openProfileDetails}
               style={[styles.fabSmall, look.tinted]}
               testID="profile-fab-edit"
@@ -468,6 +468,10 @@ export default class UserProfile extends VantrelComponent<Props, State> {
         ) : null}
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={LnLocalizedString(
+            mode === 'Summary' ? 'Edit Profile' : open ? 'Close' : 'More',
+          )}
+          aria-expanded={mode === 'Skills' ? open : undefined}
           onPress={this.onActionButton}
           style={[styles.fab, open ? look.tinted : styles.fabClosed]}
           testID="profile-fab"

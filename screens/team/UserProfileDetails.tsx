@@ -394,6 +394,7 @@ export default class UserProfileDetails extends VantrelComponent<Props, State> {
             </Text>
             <Switch
               value={isSwitchOn}
+              accessibilityLabel={LnLocalizedString('Reset Password')}
               onValueChange={this._switchClicked}
               testID="profile-details-switch"
             />

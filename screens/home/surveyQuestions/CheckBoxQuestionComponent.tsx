@@ -1,6 +1,11 @@
 import React from 'react';
 
-import { CheckBoxButton, QuestionFrame, optionPicture } from './QuestionFrame';
+import {
+  CheckBoxButton,
+  QuestionFrame,
+  optionPicture,
+  pictureOptionName,
+} from './QuestionFrame';
 import {
   joinTicked,
   tickedIds,
@@ -61,13 +66,16 @@ export default function CheckBoxQuestionComponent({
       title={questionData.Question}
       showPicture={!withPictures}
     >
-      {options.map(option => (
+      {options.map((option, index) => (
         <CheckBoxButton
           key={option.AnswerId}
           ticked={ticked.has(String(option.AnswerId))}
           onPress={() => toggle(option)}
           wording={option.Answer}
           picture={withPictures ? optionPicture(option) : undefined}
+          name={
+            withPictures ? pictureOptionName(index, options.length) : undefined
+          }
           testID={`question-${id}-option-${option.AnswerId}`}
         />
       ))}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import HtmlTextView from '../../../components/HtmlTextView';
+import { htmlToPlainText } from '../../../components/htmlText';
 import LoadingImage from '../../../components/LoadingImage';
 import { ImageRegistry } from '../../../core/ImageRegistry';
 import { paletteStyles } from '../../../core/paletteStyles';
@@ -123,6 +124,7 @@ export function RadioRow({
   return (
     <TouchableOpacity
       accessibilityRole="radio"
+      accessibilityLabel={htmlToPlainText(option.Answer)}
       aria-checked={chosen}
       onPress={onPress}
       style={[
@@ -149,7 +151,13 @@ type CheckBoxProps = {
   /** The option's wording, or its picture for the picture type. */
   wording?: unknown;
   picture?: ImageSourcePropType;
+  /** Told to a screen reader in place of the wording (a picture has none). */
+  name?: string;
 };
+
+/** A picture option's name: its place among the options. */
+export const pictureOptionName = (index: number, count: number): string =>
+  `${index + 1} / ${count}`;
 
 /** A check-box button: the box picture, then the wording or the option's picture. */
 export function CheckBoxButton({
@@ -158,11 +166,13 @@ export function CheckBoxButton({
   testID,
   wording,
   picture,
+  name,
 }: CheckBoxProps): React.JSX.Element {
   const look = themed();
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
+      accessibilityLabel={name ?? htmlToPlainText(wording)}
       aria-checked={ticked}
       onPress={onPress}
       style={[

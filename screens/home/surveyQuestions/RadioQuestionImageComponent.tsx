@@ -6,6 +6,7 @@ import { paletteStyles } from '../../../core/paletteStyles';
 import {
   QuestionFrame,
   optionPicture,
+  pictureOptionName,
   questionStyles,
   useSingleChoice,
 } from './QuestionFrame';
@@ -35,12 +36,13 @@ export default function RadioQuestionImageComponent({
       showPicture
     >
       <ScrollView horizontal contentContainerStyle={styles.row}>
-        {options.map(option => {
+        {options.map((option, index) => {
           const isOn = chosen === option.AnswerId;
           return (
             <TouchableOpacity
               key={option.AnswerId}
               accessibilityRole="radio"
+              accessibilityLabel={pictureOptionName(index, options.length)}
               aria-checked={isOn}
               onPress={() => choose(option.AnswerId)}
               style={[styles.option, isOn ? themed().on : null]}

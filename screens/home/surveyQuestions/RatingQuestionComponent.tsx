@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { htmlToPlainText } from '../../../components/htmlText';
 import { ImageRegistry } from '../../../core/ImageRegistry';
 import { paletteStyles } from '../../../core/paletteStyles';
 import { QuestionFrame, useSingleChoice } from './QuestionFrame';
@@ -40,6 +41,7 @@ export default function RatingQuestionComponent({
             <TouchableOpacity
               key={option.AnswerId}
               accessibilityRole="radio"
+              accessibilityLabel={htmlToPlainText(option.Answer)}
               aria-checked={chosen === option.AnswerId}
               onPress={() => choose(option.AnswerId)}
               style={styles.column}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import LoadingImage from '../../../components/LoadingImage';
+import { htmlToPlainText } from '../../../components/htmlText';
 import { ImageRegistry } from '../../../core/ImageRegistry';
 import { QuestionFrame, useSingleChoice } from './QuestionFrame';
 import type { QuestionProps } from './surveyModel';
@@ -39,6 +40,7 @@ export default function SmileyQuestionComponent({
             <TouchableOpacity
               key={option.AnswerId}
               accessibilityRole="radio"
+              accessibilityLabel={htmlToPlainText(option.Answer)}
               aria-checked={chosen === option.AnswerId}
               onPress={() => choose(option.AnswerId)}
               testID={`question-${id}-option-${option.AnswerId}`}

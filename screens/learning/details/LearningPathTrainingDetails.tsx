@@ -366,6 +366,7 @@ export default class LearningPathTrainingDetails extends VantrelComponent<
           multiline
           numberOfLines={3}
           value={this.state.Comments}
+          accessibilityLabel={LnLocalizedString('Describe your learnings')}
           onChangeText={Comments => this.setState({ Comments })}
           style={[styles.input, look.input]}
           textAlignVertical="top"

@@ -89,6 +89,7 @@ function PersonRow(props: RowProps): React.JSX.Element {
       <View style={styles.rowLine}>
         <TouchableOpacity
           accessibilityRole="checkbox"
+          accessibilityLabel={props.name}
           aria-checked={props.checked}
           onPress={props.onTick}
           testID={`${props.testID}-tick`}
@@ -132,6 +133,7 @@ function PersonRow(props: RowProps): React.JSX.Element {
         multiline
         numberOfLines={2}
         value={props.comment}
+        accessibilityLabel={`${LnLocalizedString('Comments')}: ${props.name}`}
         onChangeText={props.onComment}
         style={[styles.rowInput, look.input]}
         textAlignVertical="top"
@@ -206,6 +208,7 @@ function SelectAllDialog({
             numberOfLines={2}
             autoCorrect={false}
             value={s.modalComment}
+            accessibilityLabel={LnLocalizedString('Instructions/Comments')}
             onChangeText={modalComment => owner.setState({ modalComment })}
             style={[styles.rowInput, look.input]}
             textAlignVertical="top"

@@ -181,6 +181,9 @@ export default class TrainingSelfAssignComponent extends VantrelComponent<
             multiline
             numberOfLines={3}
             value={this.state.comment}
+            accessibilityLabel={LnLocalizedString(
+              'What do you hope learn from this course?',
+            )}
             onChangeText={comment => this.setState({ comment })}
             style={[styles.input, look.input]}
             textAlignVertical="top"
