@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { checkAccessibility } from './accessibility.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const artifactsDir = path.join(here, '..', 'e2e-artifacts');
@@ -97,6 +98,8 @@ export async function screenshot(page, name) {
   fs.mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name}.png`);
   await page.screenshot({ path: file });
+  // Every screen a journey looks at is also read as a screen reader reads it.
+  await checkAccessibility(page, name);
   return file;
 }
 

@@ -94,7 +94,7 @@ const itemRequests = service =>
 
 async function tabLabels(page) {
   return (
-    await shown(page, 'me-tab-bar').locator('[role="button"]').allInnerTexts()
+    await shown(page, 'me-tab-bar').locator('[role="tab"]').allInnerTexts()
   ).map(text => text.trim());
 }
 
@@ -218,7 +218,7 @@ export const cases = [
       await screenshot(page, 'home-more-sheet');
       const sheetOptions = (
         await shown(page, 'me-more-sheet')
-          .locator('[role="button"]')
+          .locator('[role="menuitem"]')
           .allInnerTexts()
       ).map(text => text.trim());
       assert(

@@ -96,9 +96,7 @@ async function aisha({ page, pageErrors, baseUrl, service }) {
   const wantedTabs = JSON.stringify(['Goals', 'Tasks', 'Feedback', 'More']);
   let tabs = [];
   await waitFor(async () => {
-    tabs = await texts(
-      shown(page, 'manage-tab-bar').locator('[role="button"]'),
-    );
+    tabs = await texts(shown(page, 'manage-tab-bar').locator('[role="tab"]'));
     return JSON.stringify(tabs) === wantedTabs;
   }, 'the tab labels').catch(() => undefined);
   assert(JSON.stringify(tabs) === wantedTabs, `tabs ${tabs.join(' | ')}`);

@@ -52,7 +52,7 @@ const texts = locator =>
   locator.allInnerTexts().then(list => list.map(t => t.trim()));
 
 const tabLabels = page =>
-  texts(shown(page, 'my-team-tab-bar').locator('[role="button"]'));
+  texts(shown(page, 'my-team-tab-bar').locator('[role="tab"]'));
 
 const title = page =>
   shown(page, 'navigation-bar-title')
@@ -209,9 +209,7 @@ async function manager({ page, pageErrors, baseUrl, service }) {
   await shown(page, 'my-team-tab-more').click();
   await waitShown(page, 'my-team-more-sheet');
   const sheet = await texts(
-    shown(page, 'my-team-more-sheet').locator(
-      '[role="menuitem"], [role="button"]',
-    ),
+    shown(page, 'my-team-more-sheet').locator('[role="menuitem"]'),
   );
   await screenshot(page, 'team-manager-more-sheet');
   sameList(
