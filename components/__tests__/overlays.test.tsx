@@ -152,13 +152,13 @@ describe('LoadingImage', () => {
   it('draws a later picture of an address that has loaded without the spinner', () => {
     const once = { uri: 'https://127.0.0.1/pictures/once.png' };
     render(<LoadingImage source={once} style={style} testID="first" />);
-    expect(screen.getByTestId('first-spinner')).toBeTruthy();
+    expect(screen.getByTestId('first-spinner', ALL)).toBeTruthy();
     fireEvent(screen.getByTestId('first-picture'), 'load');
     render(<LoadingImage source={once} style={style} testID="second" />);
-    expect(screen.queryByTestId('second-spinner')).toBeNull();
+    expect(screen.queryByTestId('second-spinner', ALL)).toBeNull();
     const other = { uri: 'https://127.0.0.1/pictures/other.png' };
     render(<LoadingImage source={other} style={style} testID="third" />);
-    expect(screen.getByTestId('third-spinner')).toBeTruthy();
+    expect(screen.getByTestId('third-spinner', ALL)).toBeTruthy();
   });
 
   it('shows no replacement picture when the address fails', () => {
