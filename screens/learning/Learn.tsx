@@ -25,7 +25,7 @@ import {
   GET_TRAINING_SEARCH_DATA_REQUEST,
   advancedSearchHandlers,
   bindCatalogueScreen,
-  catalogueView,
+  catalogueScreenOf,
   loadCatalogue,
   type CatalogueScreen,
 } from './catalogueRequests';
@@ -141,12 +141,12 @@ function overlayShown(slice: TrainingState): boolean {
 
 /** The drawer's Learn page: the catalogue one list at a time, with local and advanced search. */
 export default class Learn extends VantrelComponent<Props, State> {
-  private readonly store: AppStore;
+  readonly store: AppStore;
 
   /** Marks this screen's requests, so replies to other screens pass it by. */
-  private readonly tag = `Learn#${++tagCount}`;
+  readonly tag = `Learn#${++tagCount}`;
 
-  private readonly toast = React.createRef<ToastView>();
+  readonly toast = React.createRef<ToastView>();
 
   private readonly isAssignRight: boolean;
 
@@ -188,17 +188,7 @@ export default class Learn extends VantrelComponent<Props, State> {
       showOverlay: overlayShown(state.trainingReducer),
     };
     this.refreshView = () => this.getData();
-    this.catalogue = {
-      store: this.store,
-      tag: this.tag,
-      timers: this.timers,
-      toast: this.toast,
-      onFailed: failure => this.onLoadFailed(failure),
-      ...catalogueView(this),
-      overlayShown,
-      onLists: (lists, isSearch) => this.filterData(lists, isSearch),
-      reload: () => this.getData(),
-    };
+    this.catalogue = catalogueScreenOf(this, overlayShown);
     this.search = advancedSearchHandlers(this.catalogue);
   }
 
@@ -216,7 +206,7 @@ export default class Learn extends VantrelComponent<Props, State> {
     this.unbind = undefined;
   }
 
-  private onLoadFailed = (failure: RequestFailure): void => {
+  onLoadFailed = (failure: RequestFailure): void => {
     if (!this.isMountedComponent) return;
     this.setState({ loadFailed: toastFailure(this.toast, failure) });
   };

@@ -35,7 +35,7 @@ import {
   GET_TRAINING_SEARCH_DATA_SUCCESS,
   advancedSearchHandlers,
   bindCatalogueScreen,
-  catalogueView,
+  catalogueScreenOf,
   loadCatalogue,
   type CatalogueScreen,
 } from './catalogueRequests';
@@ -152,11 +152,11 @@ function isShowCatalogue(props: Props): boolean {
 
 /** The whole catalogue at once: a section per list under sticky headings. */
 export default class LearnCatalogue extends VantrelComponent<Props, State> {
-  private readonly store: AppStore;
+  readonly store: AppStore;
 
-  private readonly tag = `LearnCatalogue#${++tagCount}`;
+  readonly tag = `LearnCatalogue#${++tagCount}`;
 
-  private readonly toast = React.createRef<ToastView>();
+  readonly toast = React.createRef<ToastView>();
 
   private readonly isAssignRight: boolean;
 
@@ -196,17 +196,7 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
       gridWidth: 0,
     };
     this.refreshView = () => this.getData();
-    this.catalogue = {
-      store: this.store,
-      tag: this.tag,
-      timers: this.timers,
-      toast: this.toast,
-      onFailed: failure => this.onLoadFailed(failure),
-      ...catalogueView(this),
-      overlayShown,
-      onLists: (lists, isSearch) => this.filterData(lists, isSearch),
-      reload: () => this.getData(),
-    };
+    this.catalogue = catalogueScreenOf(this, overlayShown);
     this.search = advancedSearchHandlers(this.catalogue);
   }
 
@@ -239,7 +229,7 @@ export default class LearnCatalogue extends VantrelComponent<Props, State> {
     this.unbind = undefined;
   }
 
-  private onLoadFailed = (failure: RequestFailure): void => {
+  onLoadFailed = (failure: RequestFailure): void => {
     if (!this.isMountedComponent) return;
     this.setState({ loadFailed: toastFailure(this.toast, failure) });
   };

@@ -207,12 +207,33 @@ export function advancedSearchHandlers(screen: CatalogueScreen) {
   };
 }
 
-/** A catalogue screen's state as the shared pieces read and change it. */
-export function catalogueView<S extends CatalogueView>(
-  screen: React.Component<unknown, S>,
-): Pick<CatalogueScreen, 'view' | 'update'> {
+/** The members of a catalogue screen the shared pieces use. */
+export interface CatalogueHost<S extends CatalogueView>
+  extends React.Component<unknown, S> {
+  readonly store: AppStore;
+  readonly tag: string;
+  readonly timers: OwnedTimers;
+  readonly toast: RefObject<ToastView | null>;
+  onLoadFailed: CatalogueFailed;
+  getData(): void;
+  filterData(lists: CatalogueLists | null, isSearchReply: boolean): void;
+}
+
+/** The shared pieces' view of a catalogue screen with its overlay rule. */
+export function catalogueScreenOf<S extends CatalogueView>(
+  screen: CatalogueHost<S>,
+  overlayShown: (slice: TrainingState) => boolean,
+): CatalogueScreen {
   return {
+    store: screen.store,
+    tag: screen.tag,
+    timers: screen.timers,
+    toast: screen.toast,
+    onFailed: failure => screen.onLoadFailed(failure),
     view: () => screen.state,
     update: change => screen.setState(current => change(current) as S | null),
+    overlayShown,
+    onLists: (lists, isSearch) => screen.filterData(lists, isSearch),
+    reload: () => screen.getData(),
   };
 }
