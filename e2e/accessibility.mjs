@@ -80,8 +80,9 @@ async function stateKey(page) {
 
 /**
  * Waits (a few seconds at most) for what is on its way in or out: a dialog's
- * fade or slide, a toast's fade, a modal not yet in front. A half-faded text
- * is not what a reader reads.
+ * fade or slide, a modal not yet in front. A half-faded text is not what a
+ * reader reads. (A toast fades for seconds: its colours count only while it
+ * is fully shown, without waiting for it.)
  */
 async function settled(page) {
   await page
@@ -94,16 +95,10 @@ async function settled(page) {
               a.playState === 'running' &&
               a.effect?.getTiming().iterations !== Infinity,
           );
-        const fading = [
-          ...document.querySelectorAll('[data-testid$="toast-box"]'),
-        ].some(el => {
-          const opacity = Number(window.getComputedStyle(el).opacity);
-          return opacity > 0 && opacity < 1;
-        });
         // A modal is a dialog only once it is the one in front.
         const opening =
           document.querySelector('[aria-modal="true"]:not([role])') !== null;
-        return !moving && !fading && !opening;
+        return !moving && !opening;
       },
       null,
       { timeout: 4000, polling: 100 },
@@ -135,6 +130,10 @@ export async function checkAccessibility(page, where) {
       const data = n.any[0]?.data;
       if (v.id !== 'color-contrast' || !data) return false;
       const el = document.querySelector(String(n.target[0]));
+      const toast = el?.closest('[data-testid$="toast-box"]');
+      if (toast && Number(window.getComputedStyle(toast).opacity) < 1) {
+        return true;
+      }
       return fixed.some(
         pair =>
           pair.fg === String(data.fgColor).toLowerCase() &&
