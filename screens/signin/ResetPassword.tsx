@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import type { TextInput } from 'react-native';
 
 import {
   NavigationService,
@@ -16,11 +7,13 @@ import {
 } from '../../app/navigation/NavigationService';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
 import ScreenShell from '../../components/ScreenShell';
+import PasswordForm, {
+  type PasswordField,
+} from '../../components/PasswordForm';
 import type ToastView from '../../components/ToastView';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { OwnedTimers } from '../../core/ownedTimers';
-import { paletteStyles } from '../../core/paletteStyles';
 import { showErrorMessageWithCode } from '../../core/requests';
 import { resetPasswordFromAPI } from '../../services/actions/profileSkillActions';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -174,35 +167,6 @@ export default class ResetPassword extends React.Component<Props, State> {
     );
   };
 
-  private renderField(
-    field: 'oldPassword' | 'newPassword' | 'confirmPassword',
-    placeholder: string,
-  ): React.ReactNode {
-    return (
-      <View style={styles.fieldBox}>
-        <TextInput
-          ref={field === 'oldPassword' ? this.oldPasswordField : undefined}
-          style={[styles.field, themed().text]}
-          value={this.state[field]}
-          onChangeText={text =>
-            this.setState({ [field]: text } as Pick<State, typeof field>)
-          }
-          placeholder={LnLocalizedString(placeholder)}
-          placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
-          secureTextEntry
-          editable={this.state.editable}
-          autoFocus={field === 'oldPassword'}
-          clearButtonMode="while-editing"
-          returnKeyType="next"
-          onSubmitEditing={Keyboard.dismiss}
-          autoCapitalize="none"
-          autoCorrect={false}
-          testID={`reset-${field}`}
-        />
-      </View>
-    );
-  }
-
   render(): React.ReactNode {
     const { editable, isdisable, isFetching } = this.state;
     return (
@@ -218,73 +182,22 @@ export default class ResetPassword extends React.Component<Props, State> {
         loading={isFetching}
         toast={this.toast}
       >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.heading}>
-            <Text style={[styles.headingText, themed().heading]}>
-              {LnLocalizedString('Reset Password')}
-            </Text>
-            <Switch
-              value={editable}
-              accessibilityLabel={LnLocalizedString('Reset Password')}
-              onValueChange={this._switchClicked}
-              testID="reset-switch"
-            />
-          </View>
-          {this.renderField('oldPassword', 'Old Password')}
-          {this.renderField('newPassword', 'New Password')}
-          {this.renderField('confirmPassword', 'Confirm New Password')}
-          <TouchableOpacity
-            accessibilityRole="button"
-            aria-disabled={!isdisable}
-            disabled={!isdisable}
-            onPress={this.resetPassword}
-            style={[styles.save, isdisable ? themed().save : themed().saveOff]}
-            testID="reset-save"
-          >
-            <Text style={[styles.saveText, themed().semibold]}>
-              {`${LnLocalizedString('Save')} `}
-            </Text>
-          </TouchableOpacity>
-        </ScrollView>
+        <PasswordForm
+          values={this.state}
+          onChange={(field, text) =>
+            this.setState({ [field]: text } as Pick<State, PasswordField>)
+          }
+          isSwitchOn={editable}
+          onSwitch={this._switchClicked}
+          canSave={isdisable}
+          onSave={this.resetPassword}
+          saveText={`${LnLocalizedString('Save')} `}
+          testIDPrefix="reset"
+          oldPasswordRef={this.oldPasswordField}
+        />
       </ScreenShell>
     );
   }
 }
 
 export { ResetPassword };
-
-const themed = paletteStyles(c => ({
-  text: { color: c.NORMAL_TEXT_COLOR },
-  heading: { fontFamily: c.FONT_SEMIBOLD, color: c.NORMAL_TEXT_COLOR },
-  save: { backgroundColor: c.ORANGE_BACKGROUND },
-  saveOff: { backgroundColor: c.GREY_COLOR },
-  semibold: { fontFamily: c.FONT_SEMIBOLD },
-}));
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: '8%', paddingTop: 20, paddingBottom: 40 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 15,
-  },
-  headingText: { fontSize: 18 },
-  fieldBox: {
-    borderBottomWidth: 1,
-    borderBottomColor: '#c0c0c0',
-    marginBottom: 15,
-  },
-  field: { height: 44, fontSize: 16 },
-  save: {
-    marginTop: 20,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: '#ffffff', fontSize: 16 },
-});

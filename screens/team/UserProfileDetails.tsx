@@ -2,11 +2,8 @@ import React from 'react';
 import {
   Image,
   Keyboard,
-  ScrollView,
   StyleSheet,
-  Switch,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -19,6 +16,9 @@ import CustomNavigationBarComponenet from '../../components/CustomNavigationBarC
 import { toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
+import PasswordForm, {
+  type PasswordField,
+} from '../../components/PasswordForm';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
@@ -67,8 +67,6 @@ type Props = ScreenProps<'UserProfileDetails'> & {
   /** The application store unless a test hands its own. */
   store?: AppStore;
 };
-
-type PasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
 
 type State = {
   isSwitchOn: boolean;
@@ -290,34 +288,6 @@ export default class UserProfileDetails extends VantrelComponent<Props, State> {
     }
   };
 
-  private renderField(
-    field: PasswordField,
-    placeholder: string,
-  ): React.ReactNode {
-    const look = themed();
-    return (
-      <View style={styles.fieldBox}>
-        <TextInput
-          style={[styles.field, look.text]}
-          value={this.state[field]}
-          onChangeText={text =>
-            this.setState({ [field]: text } as Pick<State, PasswordField>)
-          }
-          placeholder={LnLocalizedString(placeholder)}
-          placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
-          secureTextEntry
-          editable={this.state.isSwitchOn}
-          clearButtonMode="while-editing"
-          returnKeyType="next"
-          onSubmitEditing={Keyboard.dismiss}
-          autoCapitalize="none"
-          autoCorrect={false}
-          testID={`profile-details-${field}`}
-        />
-      </View>
-    );
-  }
-
   private renderPictureRow(): React.ReactNode {
     const look = themed();
     const picture =
@@ -369,7 +339,6 @@ export default class UserProfileDetails extends VantrelComponent<Props, State> {
 
   render(): React.ReactNode {
     const { isSwitchOn, isSaveEnabled, isFetching, isPickerOpen } = this.state;
-    const look = themed();
     return (
       <ScreenShell
         testID="profile-details-screen"
@@ -384,37 +353,18 @@ export default class UserProfileDetails extends VantrelComponent<Props, State> {
         loading={isFetching}
         toast={this.toast}
       >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.heading}>
-            <Text style={[styles.headingText, look.heading]}>
-              {LnLocalizedString('Reset Password')}
-            </Text>
-            <Switch
-              value={isSwitchOn}
-              accessibilityLabel={LnLocalizedString('Reset Password')}
-              onValueChange={this._switchClicked}
-              testID="profile-details-switch"
-            />
-          </View>
-          {this.renderField('oldPassword', 'Old Password')}
-          {this.renderField('newPassword', 'New Password')}
-          {this.renderField('confirmPassword', 'Confirm New Password')}
-          <TouchableOpacity
-            accessibilityRole="button"
-            aria-disabled={!isSaveEnabled}
-            disabled={!isSaveEnabled}
-            onPress={this.resetPassword}
-            style={[styles.save, isSaveEnabled ? look.save : look.saveOff]}
-            testID="profile-details-save"
-          >
-            <Text style={[styles.saveText, look.semibold]}>
-              {LnLocalizedString('Save')}
-            </Text>
-          </TouchableOpacity>
-        </ScrollView>
+        <PasswordForm
+          values={this.state}
+          onChange={(field, text) =>
+            this.setState({ [field]: text } as Pick<State, PasswordField>)
+          }
+          isSwitchOn={isSwitchOn}
+          onSwitch={this._switchClicked}
+          canSave={isSaveEnabled}
+          onSave={this.resetPassword}
+          saveText={LnLocalizedString('Save')}
+          testIDPrefix="profile-details"
+        />
         <ActionSheet
           visible={isPickerOpen}
           title=""
@@ -431,11 +381,6 @@ export default class UserProfileDetails extends VantrelComponent<Props, State> {
 export { UserProfileDetails };
 
 const themed = paletteStyles(c => ({
-  text: { color: c.NORMAL_TEXT_COLOR },
-  heading: { fontFamily: c.FONT_SEMIBOLD, color: c.NORMAL_TEXT_COLOR },
-  save: { backgroundColor: c.ORANGE_BACKGROUND },
-  saveOff: { backgroundColor: c.GREY_COLOR },
-  semibold: { fontFamily: c.FONT_SEMIBOLD },
   white: { color: c.WHITE_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
   nameText: { color: c.WHITE_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
 }));
@@ -473,26 +418,4 @@ const styles = StyleSheet.create({
   who: { flex: 1, marginLeft: 12 },
   name: { fontSize: 17 },
   designation: { fontSize: 13, marginTop: 2 },
-  content: { paddingHorizontal: '8%', paddingTop: 20, paddingBottom: 40 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 15,
-  },
-  headingText: { fontSize: 18 },
-  fieldBox: {
-    borderBottomWidth: 1,
-    borderBottomColor: '#c0c0c0',
-    marginBottom: 15,
-  },
-  field: { height: 44, fontSize: 16 },
-  save: {
-    marginTop: 20,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: '#ffffff', fontSize: 16 },
 });
