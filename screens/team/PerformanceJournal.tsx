@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
@@ -20,7 +13,6 @@ import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
-import { paletteStyles } from '../../core/paletteStyles';
 import { SaveOnce } from '../../core/saveOnce';
 import { savePerformanceJournal } from '../../services/actions/myTeamActions';
 import { tagged, whenFailed } from '../../services/actions/requestCreator';
@@ -33,6 +25,7 @@ import {
   refusalWording,
 } from './journalRecords';
 import MemberScreenFrame, { KeyboardAccessory } from './MemberScreenFrame';
+import NoteForm from './NoteForm';
 
 type Props = ScreenProps<'PerformanceJournal'> & {
   /** The application store unless a test hands its own. */
@@ -152,7 +145,6 @@ export default class PerformanceJournal extends VantrelComponent<Props, State> {
   };
 
   render(): React.ReactNode {
-    const look = themed();
     return (
       <MemberScreenFrame
         testID="journal-screen"
@@ -161,28 +153,17 @@ export default class PerformanceJournal extends VantrelComponent<Props, State> {
         loading={this.state.isFetching}
         toast={this.toast}
       >
-        <View style={styles.body}>
-          <TextInput
-            style={[styles.note, look.note]}
-            multiline
-            numberOfLines={5}
-            textAlignVertical="top"
-            placeholder={LnLocalizedString('Type your message here')}
-            value={this.state.note}
-            onChangeText={note => this.setState({ note })}
-            testID="journal-note"
-          />
-          <TouchableOpacity
-            style={[styles.button, look.button]}
-            onPress={this.savePerformanceJournalData}
-            accessibilityRole="button"
-            testID="journal-save"
-          >
-            <Text style={[styles.buttonText, look.buttonText]}>
-              {LnLocalizedString('Save')}
-            </Text>
-          </TouchableOpacity>
-        </View>
+        <NoteForm
+          placeholder={LnLocalizedString('Type your message here')}
+          height={120}
+          lines={5}
+          value={this.state.note}
+          onChangeText={note => this.setState({ note })}
+          buttonText={LnLocalizedString('Save')}
+          onPress={this.savePerformanceJournalData}
+          testID="journal-note"
+          buttonTestID="journal-save"
+        />
         <KeyboardAccessory />
         {/* At the bar's right, over the banner the frame draws. */}
         <SafeAreaInsetsContext.Consumer>
@@ -207,34 +188,7 @@ export default class PerformanceJournal extends VantrelComponent<Props, State> {
   }
 }
 
-const themed = paletteStyles(c => ({
-  note: {
-    backgroundColor: c.WHITE_BACKGROUND,
-    borderColor: c.BORDER_COLOR_TXT,
-    color: c.NORMAL_TEXT_COLOR,
-    fontFamily: c.FONT_REGULAR,
-  },
-  button: { backgroundColor: c.ORANGE_BACKGROUND },
-  buttonText: { color: c.WHITE_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
-}));
-
 const styles = StyleSheet.create({
-  body: { padding: 15 },
-  note: {
-    height: 120,
-    borderWidth: 1,
-    borderRadius: 4,
-    padding: 8,
-    fontSize: 15,
-  },
-  button: {
-    marginTop: 20,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16 },
   history: {
     position: 'absolute',
     right: 0,
