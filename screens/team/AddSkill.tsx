@@ -26,9 +26,7 @@ import type { RequestFailure } from '../../core/failures';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { readableShade } from '../../core/contrast';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
-import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { paletteStyles } from '../../core/paletteStyles';
-import { showErrorMessageWithCode } from '../../core/requests';
 import { SaveOnce } from '../../core/saveOnce';
 import {
   addSkillFromAPI,
@@ -43,8 +41,6 @@ import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { pictureOf } from '../home/ActItemCellComponent';
 import {
-  BACK_TO_PROFILE_MS,
-  saveErrorOf,
   signedInEmpId,
   signedInUserInfo,
   skillIdsText,
@@ -53,6 +49,7 @@ import {
   type CatalogueSkill,
   type EmployeeSkill,
 } from './profileRecords';
+import { answerSkillSave, sendSkillSave } from './skillSave';
 
 export type SkillEntry = CatalogueSkill & { held: boolean; selected: boolean };
 
@@ -190,30 +187,16 @@ export default class AddSkill extends VantrelComponent<Props, State> {
   }
 
   private onSaved(result: unknown): void {
-    const errorMessage = saveErrorOf(result);
-    if (errorMessage === undefined) return;
-    if (errorMessage === '') {
-      this.save.accepted();
-      this.showToast(
-        LnLocalizedString('Skill Added Successfully'),
-        AppConstants.SUCCESS_TOAST,
-      );
-      const reload = NavigationService.getParam(
+    answerSkillSave(result, {
+      save: this.save,
+      toast: this.toast,
+      isMounted: () => this.isMountedComponent,
+      reload: NavigationService.getParam(
         this.props.route,
         'getSkillEndorsementData',
-      );
-      // The profile's list must follow even when the user left first; only
-      // going back waits for this screen, lest it close the profile itself.
-      afterEvenIfScreenGone(BACK_TO_PROFILE_MS, () => {
-        if (this.isMountedComponent) NavigationService.back();
-        if (typeof reload === 'function') (reload as () => void)();
-      });
-      return;
-    }
-    this.showToast(
-      showErrorMessageWithCode(errorMessage),
-      AppConstants.FAILURE_TOAST,
-    );
+      ),
+      savedText: 'Skill Added Successfully',
+    });
   }
 
   didSelectedRow = (index: number): void => {
@@ -262,17 +245,7 @@ export default class AddSkill extends VantrelComponent<Props, State> {
       empId: signedInUserInfo(this.store).EmployeeID,
       createdBy: signedInEmpId(this.store),
     });
-    const step = whenFailed(addSkillFromAPI(body), failure =>
-      toastFailure(this.toast, failure),
-    );
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        whenAnswered(step, result => {
-          if (saveErrorOf(result) === undefined) toastFailure(this.toast, null);
-        }),
-      ),
-    );
+    sendSkillSave(this.store, this.tag, this.toast, addSkillFromAPI(body));
   };
 
   private renderBanner(): React.ReactNode {

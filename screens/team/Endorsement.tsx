@@ -16,7 +16,6 @@ import {
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
-import { toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
@@ -24,28 +23,21 @@ import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { GetDateFormatMileStone } from '../../core/dates';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
-import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { paletteStyles } from '../../core/paletteStyles';
-import { showErrorMessageWithCode } from '../../core/requests';
 import { SaveOnce } from '../../core/saveOnce';
 import { PlatformInfo } from '../../platform/platformInfo';
 import { EndorseEmployeeSkillFromAPI } from '../../services/actions/profileSkillActions';
-import {
-  tagged,
-  whenAnswered,
-  whenFailed,
-} from '../../services/actions/requestCreator';
+import {} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { pictureOf } from '../home/ActItemCellComponent';
 import {
-  BACK_TO_PROFILE_MS,
   parseEndorsements,
-  saveErrorOf,
   signedInUserInfo,
   textOf,
   type EndorsementRecord,
 } from './profileRecords';
+import { answerSkillSave, sendSkillSave } from './skillSave';
 
 /** `CreatedDate` (beginning YYYY-MM-DD) as MM/DD/YYYY; "" without a date. */
 export function endorsementDate(createdDate: unknown): string {
@@ -146,29 +138,16 @@ export default class Endorsement extends VantrelComponent<Props, State> {
   }
 
   private onEndorsed(result: unknown): void {
-    const errorMessage = saveErrorOf(result);
-    if (errorMessage === undefined) return;
-    if (errorMessage === '') {
-      this.save.accepted();
-      this.showToast(
-        LnLocalizedString('Comment posted successfully'),
-        AppConstants.SUCCESS_TOAST,
-      );
-      const reload = NavigationService.getParam(
+    answerSkillSave(result, {
+      save: this.save,
+      toast: this.toast,
+      isMounted: () => this.isMountedComponent,
+      reload: NavigationService.getParam(
         this.props.route,
         'getSkillEndorsementData',
-      );
-      // As after adding skills: the reload outlives the screen, going back does not.
-      afterEvenIfScreenGone(BACK_TO_PROFILE_MS, () => {
-        if (this.isMountedComponent) NavigationService.back();
-        if (typeof reload === 'function') (reload as () => void)();
-      });
-      return;
-    }
-    this.showToast(
-      showErrorMessageWithCode(errorMessage),
-      AppConstants.FAILURE_TOAST,
-    );
+      ),
+      savedText: 'Comment posted successfully',
+    });
   }
 
   endorseEmployeeSkill = (): void => {
@@ -193,16 +172,11 @@ export default class Endorsement extends VantrelComponent<Props, State> {
       endorsedBy: signedInUserInfo(this.store).EmployeeID,
       comments: comment,
     });
-    const step = whenFailed(EndorseEmployeeSkillFromAPI(body), failure =>
-      toastFailure(this.toast, failure),
-    );
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        whenAnswered(step, result => {
-          if (saveErrorOf(result) === undefined) toastFailure(this.toast, null);
-        }),
-      ),
+    sendSkillSave(
+      this.store,
+      this.tag,
+      this.toast,
+      EndorseEmployeeSkillFromAPI(body),
     );
   };
 
