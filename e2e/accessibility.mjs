@@ -123,17 +123,22 @@ export async function checkAccessibility(page, where) {
   }
   await settled(page);
   const violations = await page.evaluate(async fixed => {
+    const toasts = () =>
+      [...document.querySelectorAll('[data-testid$="toast-box"]')].filter(
+        el => Number(window.getComputedStyle(el).opacity) < 1,
+      );
+    // fading before or after the run: axe measured it somewhere between
+    const fading = new Set(toasts());
     const result = await window.axe.run(document, {
       resultTypes: ['violations'],
     });
+    toasts().forEach(el => fading.add(el));
     const isFixed = (v, n) => {
       const data = n.any[0]?.data;
       if (v.id !== 'color-contrast' || !data) return false;
       const el = document.querySelector(String(n.target[0]));
       const toast = el?.closest('[data-testid$="toast-box"]');
-      if (toast && Number(window.getComputedStyle(toast).opacity) < 1) {
-        return true;
-      }
+      if (toast && fading.has(toast)) return true;
       return fixed.some(
         pair =>
           pair.fg === String(data.fgColor).toLowerCase() &&
