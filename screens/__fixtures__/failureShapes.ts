@@ -136,3 +136,55 @@ export function expectTold(shape: FailureShape, expected: Expected): void {
     LnLocalizedString(expectedWording(shape, expected)),
   );
 }
+
+export interface Row {
+  /** Brings the screen to the request that is to fail. */
+  reach: () => Promise<void>;
+  method: string;
+  expected?: Expected;
+}
+
+/** Each row, failed in every shape, must end with the overlay gone and the person told. */
+export function describeFailures(rows: Record<string, Row>): void {
+  describe.each(Object.entries(rows))('%s', (_name, row) => {
+    it.each(FAILURE_SHAPES)('answered with %s ends told', async shape => {
+      await row.reach();
+      await settle();
+      expect(posted(row.method).length).toBeGreaterThan(0);
+      await failWith(row.method, shape);
+      expectTold(shape, row.expected ?? {});
+    });
+  });
+}
+
+export interface SaveRow {
+  /** Opens the screen and makes the first save. */
+  first: () => Promise<void>;
+  method: string;
+  /** The service's answer that keeps the save. */
+  kept: unknown;
+  /** The same button once more. */
+  again: () => void;
+  /** Ends whatever the kept save goes on to ask for. */
+  afterKept?: () => Promise<void>;
+}
+
+/** A save may be retried after a failure, but never posted again once kept. */
+export function describeSavesOnce(saves: Record<string, SaveRow>): void {
+  describe.each(Object.entries(saves))('%s', (_name, row) => {
+    it('posts nothing more once the service kept it, and again after a failure', async () => {
+      await row.first();
+      await failWith(row.method, 'a transfer failure');
+      row.again();
+      await settle();
+      expect(posted(row.method)).toHaveLength(2);
+      await reply(row.method, row.kept);
+      await row.afterKept?.();
+      row.again();
+      act(() => jest.advanceTimersByTime(1000));
+      row.again();
+      await settle();
+      expect(posted(row.method)).toHaveLength(2);
+    });
+  });
+}

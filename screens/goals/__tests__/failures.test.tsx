@@ -8,13 +8,13 @@ import { setLogSink } from '../../../core/log';
 import { getFakes } from '../../../platform/testing';
 import type { AppStore } from '../../../services/store';
 import {
-  expectTold,
-  FAILURE_SHAPES,
-  failWith,
+  describeFailures,
+  describeSavesOnce,
   posted,
   reply,
   settle,
-  type Expected,
+  type Row,
+  type SaveRow,
 } from '../../__fixtures__/failureShapes';
 import { actItem } from '../../home/__fixtures__/actFixtures';
 import {
@@ -197,12 +197,6 @@ async function assignTask(): Promise<void> {
   press('assign-task-save');
 }
 
-interface Row {
-  reach: () => Promise<void>;
-  method: string;
-  expected?: Expected;
-}
-
 const rows: Record<string, Row> = {
   'the goal list': {
     reach: async () => {
@@ -274,21 +268,17 @@ const rows: Record<string, Row> = {
   },
 };
 
-describe.each(Object.entries(rows))('%s', (_name, row) => {
-  it.each(FAILURE_SHAPES)('answered with %s ends told', async shape => {
-    await row.reach();
-    await settle();
-    expect(posted(row.method).length).toBeGreaterThan(0);
-    await failWith(row.method, shape);
-    expectTold(shape, row.expected ?? {});
-  });
-});
+describeFailures(rows);
 
-interface SaveRow {
-  first: () => Promise<void>;
-  method: string;
-  kept: unknown;
-  again: () => void;
+// A kept save may go on to post its change log; end that before tapping again.
+async function endChangeLog(): Promise<void> {
+  await settle();
+  const comments = posted('SaveGoalTaskComments');
+  if (comments.some(r => !r.settled)) {
+    await reply('SaveGoalTaskComments', {
+      AddEmployeeSkillResult: { ResultStatusCode: 1040 },
+    });
+  }
 }
 
 const saves: Record<string, SaveRow> = {
@@ -297,12 +287,14 @@ const saves: Record<string, SaveRow> = {
     method: 'AssignTask',
     kept: { AssignTaskResult: { ResultStatusCode: 1040, ErrorMessage: '' } },
     again: () => press('assign-task-save'),
+    afterKept: endChangeLog,
   },
   'the percent update': {
     first: savePercent,
     method: 'UpdateTaskStatus',
     kept: UPDATED,
     again: () => press('percent-task-save'),
+    afterKept: endChangeLog,
   },
   "a milestone's Save": {
     first: async () => {
@@ -312,28 +304,8 @@ const saves: Record<string, SaveRow> = {
     method: 'SaveMileStone',
     kept: { SaveMileStoneResult: [{ ErrorMessage: '' }] },
     again: () => press('milestone-save'),
+    afterKept: endChangeLog,
   },
 };
 
-describe.each(Object.entries(saves))('%s', (_name, row) => {
-  it('posts nothing more once the service kept it, and again after a failure', async () => {
-    await row.first();
-    await failWith(row.method, 'a transfer failure');
-    row.again();
-    await settle();
-    expect(posted(row.method)).toHaveLength(2);
-    await reply(row.method, row.kept);
-    await settle();
-    const comments = posted('SaveGoalTaskComments');
-    if (comments.some(r => !r.settled)) {
-      await reply('SaveGoalTaskComments', {
-        AddEmployeeSkillResult: { ResultStatusCode: 1040 },
-      });
-    }
-    row.again();
-    act(() => jest.advanceTimersByTime(1000));
-    row.again();
-    await settle();
-    expect(posted(row.method)).toHaveLength(2);
-  });
-});
+describeSavesOnce(saves);

@@ -11,13 +11,12 @@ import { setLogSink } from '../../../core/log';
 import { getFakes } from '../../../platform/testing';
 import type { AppStore } from '../../../services/store';
 import {
-  expectTold,
-  FAILURE_SHAPES,
-  failWith,
-  posted,
+  describeFailures,
+  describeSavesOnce,
   reply,
   settle,
-  type Expected,
+  type Row,
+  type SaveRow,
 } from '../../__fixtures__/failureShapes';
 import { signedInStore, training } from '../__fixtures__/catalogue';
 import LearningPathTrainingDetails from '../details/LearningPathTrainingDetails';
@@ -137,12 +136,6 @@ async function selfAssign(): Promise<void> {
   press('self-assign-done');
 }
 
-interface Row {
-  reach: () => Promise<void>;
-  method: string;
-  expected?: Expected;
-}
-
 const rows: Record<string, Row> = {
   'the Learn catalogue': {
     reach: async () => openLearn(),
@@ -224,22 +217,7 @@ const rows: Record<string, Row> = {
   },
 };
 
-describe.each(Object.entries(rows))('%s', (_name, row) => {
-  it.each(FAILURE_SHAPES)('answered with %s ends told', async shape => {
-    await row.reach();
-    await settle();
-    expect(posted(row.method).length).toBeGreaterThan(0);
-    await failWith(row.method, shape);
-    expectTold(shape, row.expected ?? {});
-  });
-});
-
-interface SaveRow {
-  first: () => Promise<void>;
-  method: string;
-  kept: unknown;
-  again: () => void;
-}
+describeFailures(rows);
 
 const saves: Record<string, SaveRow> = {
   'Mark Complete': {
@@ -269,18 +247,4 @@ const saves: Record<string, SaveRow> = {
   },
 };
 
-describe.each(Object.entries(saves))('%s', (_name, row) => {
-  it('posts nothing more once the service kept it, and again after a failure', async () => {
-    await row.first();
-    await failWith(row.method, 'a transfer failure');
-    row.again();
-    await settle();
-    expect(posted(row.method)).toHaveLength(2);
-    await reply(row.method, row.kept);
-    row.again();
-    act(() => jest.advanceTimersByTime(1000));
-    row.again();
-    await settle();
-    expect(posted(row.method)).toHaveLength(2);
-  });
-});
+describeSavesOnce(saves);

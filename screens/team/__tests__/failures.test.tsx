@@ -11,13 +11,12 @@ import { setLogSink } from '../../../core/log';
 import { getFakes } from '../../../platform/testing';
 import type { AppStore } from '../../../services/store';
 import {
-  expectTold,
-  failWith,
-  FAILURE_SHAPES,
-  posted,
+  describeFailures,
+  describeSavesOnce,
   reply,
   settle,
-  type Expected,
+  type Row,
+  type SaveRow,
 } from '../../__fixtures__/failureShapes';
 import { member, teamStore } from '../__fixtures__/teamFixtures';
 import AddSkill from '../AddSkill';
@@ -110,13 +109,6 @@ const openItems = (DataSourceKey: string) =>
       store={store}
     />,
   );
-
-interface Row {
-  /** Brings the screen to the request that is to fail. */
-  reach: () => Promise<void>;
-  method: string;
-  expected?: Expected;
-}
 
 const openPicker = () =>
   render(
@@ -494,25 +486,7 @@ const rows: Record<string, Row> = {
   },
 };
 
-describe.each(Object.entries(rows))('%s', (_name, row) => {
-  it.each(FAILURE_SHAPES)('answered with %s ends told', async shape => {
-    await row.reach();
-    await settle();
-    expect(posted(row.method).length).toBeGreaterThan(0);
-    await failWith(row.method, shape);
-    expectTold(shape, row.expected ?? {});
-  });
-});
-
-interface SaveRow {
-  /** Opens the screen and makes the first save. */
-  first: () => Promise<void>;
-  method: string;
-  /** The service's answer that keeps the save. */
-  kept: unknown;
-  /** The same button once more. */
-  again: () => void;
-}
+describeFailures(rows);
 
 const saves: Record<string, SaveRow> = {
   'a password change': {
@@ -575,18 +549,4 @@ const saves: Record<string, SaveRow> = {
   },
 };
 
-describe.each(Object.entries(saves))('%s', (_name, row) => {
-  it('posts nothing more once the service kept it, and again after a failure', async () => {
-    await row.first();
-    await failWith(row.method, 'a transfer failure');
-    row.again();
-    await settle();
-    expect(posted(row.method)).toHaveLength(2);
-    await reply(row.method, row.kept);
-    row.again();
-    act(() => jest.advanceTimersByTime(1000));
-    row.again();
-    await settle();
-    expect(posted(row.method)).toHaveLength(2);
-  });
-});
+describeSavesOnce(saves);
