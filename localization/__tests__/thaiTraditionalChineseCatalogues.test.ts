@@ -1,22 +1,24 @@
+import { setCurrentLanguageCode } from '../../core/LnLocalizedString';
 import {
-  LnLocalizedString,
-  setCurrentLanguageCode,
-} from '../../core/LnLocalizedString';
-import { englishCatalogue } from '../LanguageRegistry';
+  expectNbspLeads,
+  itFallsBack,
+  itGivesPlainTexts,
+  itHoldsTheKeys,
+  itShows,
+  keptEnglish,
+  NBSP,
+  type Written,
+} from './fixtures/catalogueRules';
 
 jest.mock('../../core/ImageRegistry', () => ({
   ImageRegistry: { languages: {} },
 }));
 
-// A Map drops the first of two equal keys silently; the number of rows as
-// written travels with each table so that a key written twice shows.
-type Written = ReadonlyMap<string, string> & { writtenRows: number };
+// The number of rows as written travels with each table.
 jest.mock('../MessageCatalogue', () => ({
   messageCatalogue: (rows: ReadonlyArray<readonly [string, string]>) =>
     Object.assign(new Map(rows), { writtenRows: rows.length }),
 }));
-
-const NBSP = '\u00a0';
 
 const assessment =
   "Your/Your Team's Assessment of Team Capabilities Across Competencies";
@@ -203,36 +205,15 @@ describe.each(languages.map(language => [language.code, language] as const))(
   (code, language) => {
     const catalogue = (require(`../catalogues/${code}`) as { default: Written })
       .default;
-    const englishKeys = [...englishCatalogue.keys()];
 
-    it('holds every English key it does not lack, its own keys, and no key twice', () => {
-      expect(catalogue.writtenRows).toBe(catalogue.size);
-      expect(catalogue.size).toBe(language.rows);
-      const expected = new Set([
-        ...englishKeys.filter(key => !language.lacked.includes(key)),
-        ...language.own,
-      ]);
-      expect([...catalogue.keys()].filter(key => !expected.has(key))).toEqual(
-        [],
-      );
-      expect([...expected].filter(key => !catalogue.has(key))).toEqual([]);
-      expect(language.own.filter(key => englishCatalogue.has(key))).toEqual([]);
-    });
+    itHoldsTheKeys(catalogue, language);
 
     it('keeps the English text in the listed rows only', () => {
-      const kept = englishKeys.filter(
-        key => catalogue.get(key) === englishCatalogue.get(key),
-      );
-      expect(kept.sort()).toEqual([...language.keptEnglish].sort());
+      expect(keptEnglish(catalogue)).toEqual([...language.keptEnglish].sort());
     });
 
     it('leads the listed blank-led rows with as many no-break spaces, ends the listed rows in one blank, and holds no other outer blank or invisible character', () => {
-      for (const key of language.blankLed) {
-        const blanks = key.length - key.trimStart().length;
-        expect(catalogue.get(key)).toMatch(
-          new RegExp(`^${NBSP}{${blanks}}[^\\s${NBSP}]`),
-        );
-      }
+      expectNbspLeads(catalogue, language.blankLed);
       for (const key of language.blankEnded) {
         expect(catalogue.get(key)).toMatch(/[^\s] $/);
       }
@@ -247,29 +228,14 @@ describe.each(languages.map(language => [language.code, language] as const))(
       expect(odd).toEqual([]);
     });
 
-    it('gives plain one-line texts: no backslash, line break, placeholder or markup', () => {
-      const bad = [...catalogue].filter(
-        ([, text]) =>
-          text === '' || /[\\\r\n]|\{\d+\}|%[sd@]|<\/?[A-Za-z]/.test(text),
-      );
-      expect(bad).toEqual([]);
-    });
+    itGivesPlainTexts(catalogue);
 
-    it('falls back to English for a lacked wording, to the wording itself past that', () => {
-      setCurrentLanguageCode(code);
-      expect(LnLocalizedString('FORGOT PASSWORD')).toBe('FORGOT PASSWORD');
-      expect(LnLocalizedString('My Task')).toBe('My Task');
-      expect(LnLocalizedString('Not a wording of the client')).toBe(
-        'Not a wording of the client',
-      );
-    });
+    itFallsBack(code, [
+      ['FORGOT PASSWORD', 'FORGOT PASSWORD'],
+      ['My Task', 'My Task'],
+      ['Not a wording of the client', 'Not a wording of the client'],
+    ]);
 
-    it.each(language.shows)(
-      'with the language picked, %j shows %j',
-      (asked, shown) => {
-        setCurrentLanguageCode(code);
-        expect(LnLocalizedString(asked)).toBe(shown);
-      },
-    );
+    itShows(code, language.shows);
   },
 );

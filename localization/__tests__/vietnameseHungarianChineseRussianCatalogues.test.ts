@@ -1,22 +1,25 @@
+import { setCurrentLanguageCode } from '../../core/LnLocalizedString';
 import {
-  LnLocalizedString,
-  setCurrentLanguageCode,
-} from '../../core/LnLocalizedString';
-import { englishCatalogue } from '../LanguageRegistry';
+  expectNbspLeads,
+  itFallsBack,
+  itGivesPlainTexts,
+  itHoldsTheKeys,
+  itShows,
+  keptEnglish,
+  NBSP,
+  type Written,
+} from './fixtures/catalogueRules';
 
 jest.mock('../../core/ImageRegistry', () => ({
   ImageRegistry: { languages: {} },
 }));
 
-// A Map drops the first of two equal keys silently; the number of rows as
-// written travels with each table so that a key written twice shows.
-type Written = ReadonlyMap<string, string> & { writtenRows: number };
+// The number of rows as written travels with each table.
 jest.mock('../MessageCatalogue', () => ({
   messageCatalogue: (rows: ReadonlyArray<readonly [string, string]>) =>
     Object.assign(new Map(rows), { writtenRows: rows.length }),
 }));
 
-const NBSP = '\u00a0';
 const ZWSP = '\u200b';
 
 const lackedByAll = [
@@ -299,36 +302,15 @@ describe.each(languages.map(language => [language.code, language] as const))(
   (code, language) => {
     const catalogue = (require(`../catalogues/${code}`) as { default: Written })
       .default;
-    const englishKeys = [...englishCatalogue.keys()];
 
-    it('holds every English key it does not lack, its own keys, and no key twice', () => {
-      expect(catalogue.writtenRows).toBe(catalogue.size);
-      expect(catalogue.size).toBe(language.rows);
-      const expected = new Set([
-        ...englishKeys.filter(key => !language.lacked.includes(key)),
-        ...language.own,
-      ]);
-      expect([...catalogue.keys()].filter(key => !expected.has(key))).toEqual(
-        [],
-      );
-      expect([...expected].filter(key => !catalogue.has(key))).toEqual([]);
-      expect(language.own.filter(key => englishCatalogue.has(key))).toEqual([]);
-    });
+    itHoldsTheKeys(catalogue, language);
 
     it('keeps the English text in the listed rows only', () => {
-      const kept = englishKeys.filter(
-        key => catalogue.get(key) === englishCatalogue.get(key),
-      );
-      expect(kept.sort()).toEqual([...language.keptEnglish].sort());
+      expect(keptEnglish(catalogue)).toEqual([...language.keptEnglish].sort());
     });
 
     it('leads the blank-led rows with as many no-break spaces, and holds no other outer blank or invisible character', () => {
-      for (const key of blankLed) {
-        const blanks = key.length - key.trimStart().length;
-        expect(catalogue.get(key)).toMatch(
-          new RegExp(`^${NBSP}{${blanks}}[^\\s${NBSP}]`),
-        );
-      }
+      expectNbspLeads(catalogue, blankLed);
       for (const [key, text] of language.zeroWidth) {
         expect(catalogue.get(key)).toBe(text);
       }
@@ -343,35 +325,16 @@ describe.each(languages.map(language => [language.code, language] as const))(
       expect(odd).toEqual([]);
     });
 
-    it('gives plain one-line texts: no backslash, line break, placeholder or markup', () => {
-      const bad = [...catalogue].filter(
-        ([, text]) =>
-          text === '' || /[\\\r\n]|\{\d+\}|%[sd@]|<\/?[A-Za-z]/.test(text),
-      );
-      expect(bad).toEqual([]);
-    });
+    itGivesPlainTexts(catalogue);
 
-    it('falls back to English for a lacked wording, to the wording itself past that', () => {
-      setCurrentLanguageCode(code);
-      expect(LnLocalizedString('FORGOT PASSWORD')).toBe('FORGOT PASSWORD');
-      expect(LnLocalizedString('BtnLogin')).toBe('BtnLogin.png');
-      expect(LnLocalizedString('Please select team membe')).toBe(
-        'Please select team membe',
-      );
-      expect(LnLocalizedString('Impact Progress/Setbacks')).toBe(
-        `Impact (Progress/Setbacks)${ZWSP}`,
-      );
-      expect(LnLocalizedString('Created a new goal.')).toBe(
-        'Created a new goal.',
-      );
-    });
+    itFallsBack(code, [
+      ['FORGOT PASSWORD', 'FORGOT PASSWORD'],
+      ['BtnLogin', 'BtnLogin.png'],
+      ['Please select team membe', 'Please select team membe'],
+      ['Impact Progress/Setbacks', `Impact (Progress/Setbacks)${ZWSP}`],
+      ['Created a new goal.', 'Created a new goal.'],
+    ]);
 
-    it.each(language.shows)(
-      'with the language picked, %j shows %j',
-      (asked, shown) => {
-        setCurrentLanguageCode(code);
-        expect(LnLocalizedString(asked)).toBe(shown);
-      },
-    );
+    itShows(code, language.shows);
   },
 );
