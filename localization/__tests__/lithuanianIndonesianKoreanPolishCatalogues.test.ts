@@ -1,9 +1,13 @@
 import type { MessageCatalogue } from '../MessageCatalogue';
-import {
-  LnLocalizedString,
-  setCurrentLanguageCode,
-} from '../../core/LnLocalizedString';
+import { setCurrentLanguageCode } from '../../core/LnLocalizedString';
 import { englishCatalogue } from '../LanguageRegistry';
+
+import {
+  expectNbspLeads,
+  itGivesPlainTexts,
+  itShows,
+  keptEnglish,
+} from './fixtures/catalogueRules';
 
 jest.mock('../../core/ImageRegistry', () => ({
   ImageRegistry: { languages: {} },
@@ -381,24 +385,16 @@ describe.each(languages.map(language => [language.code, language] as const))(
     });
 
     it('keeps English text only in the rows meant to', () => {
-      const kept = [...catalogue]
-        .filter(([key, text]) => englishCatalogue.get(key) === text)
-        .map(([key]) => key);
       const names = languageNames.filter(
         name => !ownNameDiffers.some(([differs]) => differs === name),
       );
-      expect(kept.sort()).toEqual(
+      expect(keptEnglish(catalogue)).toEqual(
         [...names, ...pictureStems, ...language.english].sort(),
       );
     });
 
     it('leads each blank-led row with no-break spaces, and has no other blank or invisible character at an end or inside', () => {
-      for (const key of blankLed) {
-        const lead = key.length - key.trimStart().length;
-        const text = catalogue.get(key) ?? '';
-        expect(text.slice(0, lead)).toBe(NBSP.repeat(lead));
-        expect(text.slice(lead)).toMatch(/^[^\s\u00a0]/);
-      }
+      expectNbspLeads(catalogue, blankLed);
       const odd = [...catalogue].filter(
         ([key, text]) =>
           !blankLed.includes(key) &&
@@ -419,9 +415,8 @@ describe.each(languages.map(language => [language.code, language] as const))(
       expect(renamed.length).toBeGreaterThan(20);
     });
 
-    it.each(language.shows)('with it picked, %j shows %j', (asked, shown) => {
-      setCurrentLanguageCode(code);
-      expect(LnLocalizedString(asked)).toBe(shown);
-    });
+    itGivesPlainTexts(catalogue);
+
+    itShows(code, language.shows);
   },
 );

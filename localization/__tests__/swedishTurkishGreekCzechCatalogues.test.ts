@@ -1,9 +1,12 @@
 import type { MessageCatalogue } from '../MessageCatalogue';
 import englishCatalogue from '../catalogues/en';
+import { setCurrentLanguageCode } from '../../core/LnLocalizedString';
+
 import {
-  LnLocalizedString,
-  setCurrentLanguageCode,
-} from '../../core/LnLocalizedString';
+  itGivesPlainTexts,
+  itShows,
+  keptEnglish,
+} from './fixtures/catalogueRules';
 
 jest.mock('../../core/ImageRegistry', () => ({
   ImageRegistry: { languages: {} },
@@ -371,11 +374,7 @@ describe.each(Object.entries(tables))('the %s catalogue', (code, table) => {
   });
 
   it('keeps the English text only in the rows that keep it', () => {
-    const copied = english
-      .filter(([key, text]) => catalogue.get(key) === text)
-      .map(([key]) => key)
-      .sort();
-    expect(copied).toEqual([...new Set(table.english)].sort());
+    expect(keptEnglish(catalogue)).toEqual([...new Set(table.english)].sort());
   });
 
   it('holds outer blanks and invisible characters only where they belong', () => {
@@ -386,18 +385,7 @@ describe.each(Object.entries(tables))('the %s catalogue', (code, table) => {
     expect(odd).toEqual([...table.blanks].sort());
   });
 
-  it('holds no backslash, line break or placeholder', () => {
-    const bad = [...catalogue].filter(([, text]) =>
-      /[\\\r\n]|\{\d+\}|%[sd@]/.test(text),
-    );
-    expect(bad).toEqual([]);
-  });
+  itGivesPlainTexts(catalogue);
 
-  it.each(table.shows)(
-    'with the language picked, %j shows %j',
-    (asked, shown) => {
-      setCurrentLanguageCode(code);
-      expect(LnLocalizedString(asked)).toBe(shown);
-    },
-  );
+  itShows(code, table.shows);
 });
