@@ -206,6 +206,15 @@ export function openPush(page, data) {
   );
 }
 
+/** From the home, Learn through the drawer's menu, as a person opens it. */
+export async function openLearn(page) {
+  await closeSurveys(page);
+  await screensLoaded(page);
+  await shown(page, 'navigation-bar-menu').click();
+  await shown(page, 'drawer-item-Learn').click();
+  await waitShown(page, 'learn-screen');
+  await waitDrawerClosed(page);
+}
 /** Opens a listed goal's details by its title, then its editor. */
 export async function openGoalEditor(page, goalId) {
   await shown(page, `goal-cell-${goalId}`)

@@ -7,6 +7,7 @@ import { assert, screenshot } from '../harness.mjs';
 import {
   assertNoPageErrors,
   closeSurveys,
+  openLearn,
   reachHome,
   screensLoaded,
   sent,
@@ -16,7 +17,6 @@ import {
   WAIT,
   waitFor,
   waitGone,
-  waitDrawerClosed,
   waitShown,
 } from '../steps.mjs';
 import { methods } from '../../devservice/methods/learning.mjs';
@@ -86,14 +86,9 @@ const today = () => {
 };
 const dayOf = text => Number(text.replaceAll('-', ''));
 
-async function openLearn(page) {
-  await closeSurveys(page);
+async function openLearnLoaded(page) {
+  await openLearn(page);
   await screensLoaded(page);
-  await shown(page, 'navigation-bar-menu').click();
-  await shown(page, 'drawer-item-Learn').click();
-  await waitShown(page, 'learn-screen');
-  await screensLoaded(page);
-  await waitDrawerClosed(page);
 }
 
 export const cases = [
@@ -103,7 +98,7 @@ export const cases = [
       const lists = catalogueOf(service, MARCUS.empId);
       service.recorder.clear();
       await reachHome(page, baseUrl, MARCUS);
-      await openLearn(page);
+      await openLearnLoaded(page);
       await waitFor(
         async () => sent(service, 'GetTrainingData').length === 1,
         'the catalogue request',
@@ -324,7 +319,7 @@ export const cases = [
     async run({ page, pageErrors, baseUrl, service }) {
       const lists = catalogueOf(service, HENRIK.empId);
       await reachHome(page, baseUrl, HENRIK);
-      await openLearn(page);
+      await openLearnLoaded(page);
       await waitForNames(page, names(lists.FeaturedTrainings));
       assert(
         (await page

@@ -3,14 +3,13 @@
 // day reaches the service well-formed.
 import { assert, screenshot } from '../harness.mjs';
 import {
-  closeSurveys,
+  openLearn,
   reachHome,
   screensLoaded,
   sent,
   shown,
   toastSays,
   typeDate,
-  waitDrawerClosed,
   waitFor,
   waitGone,
   waitShown,
@@ -35,12 +34,7 @@ export const cases = [
     async run({ page, baseUrl, service }) {
       service.recorder.clear();
       await reachHome(page, baseUrl, MARCUS);
-      await closeSurveys(page);
-      await screensLoaded(page);
-      await shown(page, 'navigation-bar-menu').click();
-      await shown(page, 'drawer-item-Learn').click();
-      await waitShown(page, 'learn-screen');
-      await waitDrawerClosed(page);
+      await openLearn(page);
       await shown(page, 'learn-card-0').click();
       await waitShown(page, 'training-details');
       await screensLoaded(page);
@@ -122,12 +116,7 @@ export const cases = [
     async run({ page, baseUrl, service }) {
       service.recorder.clear();
       await reachHome(page, baseUrl, MARCUS);
-      await closeSurveys(page);
-      await screensLoaded(page);
-      await shown(page, 'navigation-bar-menu').click();
-      await shown(page, 'drawer-item-Learn').click();
-      await waitShown(page, 'learn-screen');
-      await waitDrawerClosed(page);
+      await openLearn(page);
       await shown(page, 'learn-card-0').click();
       await waitShown(page, 'training-details');
       await screensLoaded(page);
@@ -188,12 +177,7 @@ export const cases = [
     async run({ page, baseUrl, service }) {
       service.recorder.clear();
       await reachHome(page, baseUrl, MARCUS);
-      await closeSurveys(page);
-      await screensLoaded(page);
-      await shown(page, 'navigation-bar-menu').click();
-      await shown(page, 'drawer-item-Learn').click();
-      await waitShown(page, 'learn-screen');
-      await waitDrawerClosed(page);
+      await openLearn(page);
       await shown(page, 'learn-tab-AssignedToMe').click();
       await waitShown(page, 'learn-card-0');
       const title = await shown(page, 'learn-card-0-name').innerText();
@@ -256,12 +240,7 @@ export const cases = [
     async run({ page, baseUrl, service }) {
       service.recorder.clear();
       await reachHome(page, baseUrl, MARCUS);
-      await closeSurveys(page);
-      await screensLoaded(page);
-      await shown(page, 'navigation-bar-menu').click();
-      await shown(page, 'drawer-item-Learn').click();
-      await waitShown(page, 'learn-screen');
-      await waitDrawerClosed(page);
+      await openLearn(page);
       await shown(page, 'learn-tab-AssignedToMe').click();
       await waitShown(page, 'learn-card-0');
       await shown(page, 'learn-card-0').click();

@@ -5,13 +5,13 @@
 import { assert, screenshot } from '../harness.mjs';
 import {
   closeSurveys,
+  openLearn,
   reachHome,
   screensLoaded,
   sent,
   shown,
-  waitDrawerClosed,
-  waitFor,
   toastSays,
+  waitFor,
   waitGone,
   waitShown,
 } from '../steps.mjs';
@@ -25,14 +25,9 @@ const MARCUS = {
 const pageRequests = (service, path) =>
   service.recorder.all().filter(r => r.verb === 'GET' && r.path === path);
 
-async function openLearn(page, baseUrl) {
+async function reachLearn(page, baseUrl) {
   await reachHome(page, baseUrl, MARCUS);
-  await closeSurveys(page);
-  await screensLoaded(page);
-  await shown(page, 'navigation-bar-menu').click();
-  await shown(page, 'drawer-item-Learn').click();
-  await waitShown(page, 'learn-screen');
-  await waitDrawerClosed(page);
+  await openLearn(page);
 }
 
 /** Learn's Full Catalog, then the card of `name`: its details screen. */
@@ -70,7 +65,7 @@ export const cases = [
     name: 'a Video, a Link and a Flip-Chart training each play their content',
     async run({ page, baseUrl, service }) {
       service.recorder.clear();
-      await openLearn(page, baseUrl);
+      await reachLearn(page, baseUrl);
 
       // The video the fixture makes plays in the browser's player; its load
       // start hides the header, which comes back when it has played.
@@ -160,7 +155,7 @@ export const cases = [
     name: 'an eLearning course that closes itself at its end',
     async run({ page, baseUrl, service }) {
       service.recorder.clear();
-      await openLearn(page, baseUrl);
+      await reachLearn(page, baseUrl);
       await page
         .locator('[data-testid^="learn-card-"]:visible', {
           hasText: 'Defensive Driving Refresher',
@@ -209,7 +204,7 @@ export const cases = [
     name: 'a document training shows its PDF',
     async run({ page, baseUrl, service }) {
       service.recorder.clear();
-      await openLearn(page, baseUrl);
+      await reachLearn(page, baseUrl);
       await openFromFullCatalog(page, 'Fleet Policy Handbook');
       await waitShown(page, 'review-pdf');
       const path = '/Corvelle/Documents/fleet-policy-handbook.pdf';
