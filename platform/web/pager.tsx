@@ -48,6 +48,8 @@ export const WebPager = React.forwardRef<PagerHandle, PagerImplProps>(
     /** The page settled on, and the one last asked for. */
     const page = useRef(0);
     const wanted = useRef(0);
+    /** The page a turn asked for is still on its way to, if any. */
+    const turning = useRef<number | null>(null);
     const selected = useRef(onPageSelected);
     selected.current = onPageSelected;
 
@@ -64,6 +66,7 @@ export const WebPager = React.forwardRef<PagerHandle, PagerImplProps>(
     const turnTo = useCallback(
       (index: number) => {
         wanted.current = index;
+        turning.current = index;
         const pageWidth = sizes.current.width;
         strip.current?.scrollTo({ x: index * pageWidth, y: 0, animated: true });
         if (pageWidth === 0) settle(index);
@@ -83,6 +86,8 @@ export const WebPager = React.forwardRef<PagerHandle, PagerImplProps>(
         node.style.userSelect = '';
       };
       const down = (event: PointerEvent) => {
+        // A hand on the strip takes over from any turn under way.
+        turning.current = null;
         if (event.pointerType !== 'mouse' || event.button !== 0) return;
         press = {
           id: event.pointerId,
@@ -139,6 +144,9 @@ export const WebPager = React.forwardRef<PagerHandle, PagerImplProps>(
       };
       // A picture dragged out of a page would end the drag.
       const dragStart = (event: DragEvent) => event.preventDefault();
+      const wheel = () => {
+        turning.current = null;
+      };
       // The click listener captures, so it runs before the page's own.
       const listeners: [string, EventListener, boolean][] = [
         ['pointerdown', down as EventListener, false],
@@ -147,6 +155,7 @@ export const WebPager = React.forwardRef<PagerHandle, PagerImplProps>(
         ['pointercancel', cancel as EventListener, false],
         ['click', click as EventListener, true],
         ['dragstart', dragStart as EventListener, false],
+        ['wheel', wheel, false],
       ];
       listeners.forEach(([type, listener, capture]) =>
         node.addEventListener(type, listener, capture),
@@ -192,10 +201,15 @@ export const WebPager = React.forwardRef<PagerHandle, PagerImplProps>(
       const index = Math.round(event.nativeEvent.contentOffset.x / width);
       const clamped = Math.min(Math.max(index, 0), pages.length - 1);
       settle(clamped);
-      // A strip scrolled by touch or wheel is where the keys go on from.
-      if (Math.abs(event.nativeEvent.contentOffset.x - clamped * width) < 1) {
-        wanted.current = clamped;
-      }
+      // A strip scrolled by touch or wheel is where the keys go on from. A
+      // late event from before a turn still shows the page it left, which
+      // must not undo the turn.
+      const aligned =
+        Math.abs(event.nativeEvent.contentOffset.x - clamped * width) < 1;
+      if (!aligned) return;
+      if (turning.current !== null && turning.current !== clamped) return;
+      turning.current = null;
+      wanted.current = clamped;
     };
     return (
       <View
