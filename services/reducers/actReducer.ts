@@ -1,9 +1,10 @@
 import {
+  type ActionTypeSlice,
   cleared,
+  type Copy,
   fromData,
   sliceReducer,
-  type ActionTypeSlice,
-  type Copy,
+  stamped,
 } from './sliceReducer';
 
 export interface ActState extends ActionTypeSlice {
@@ -29,13 +30,7 @@ const copy: Copy<ActState> = (state, type, actionType, tags) => {
     dataSaveResponse: state.dataSaveResponse,
     isFetching: state.isFetching,
   };
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const handled = actionType === undefined ? state.actionType : actionType;
-  if (handled !== undefined) next.actionType = handled;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, actionType, tags);
 };
 
 export const actReducer = sliceReducer<ActState>(

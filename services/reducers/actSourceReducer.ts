@@ -1,9 +1,10 @@
 import {
   cleared,
-  fromData,
-  sliceReducer,
-  type SliceBase,
   type Copy,
+  fromData,
+  type SliceBase,
+  sliceReducer,
+  stamped,
 } from './sliceReducer';
 
 export interface ActSourceState extends SliceBase {
@@ -18,11 +19,7 @@ const copy: Copy<ActSourceState> = (state, type, actionType, tags) => {
   };
   if (state.actSourceData !== undefined)
     next.actSourceData = state.actSourceData;
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, undefined, tags);
 };
 
 export const actSourceReducer = sliceReducer<ActSourceState>(

@@ -1,10 +1,11 @@
 import type { AuthenticateRecord, UserDetailsReply } from './records';
 import {
   cleared,
-  fromData,
-  sliceReducer,
-  type SliceBase,
   type Copy,
+  fromData,
+  type SliceBase,
+  sliceReducer,
+  stamped,
 } from './sliceReducer';
 
 export interface AuthenticateState extends SliceBase {
@@ -24,11 +25,7 @@ const copy: Copy<AuthenticateState> = (state, type, actionType, tags) => {
     userDetailsData: state.userDetailsData,
     isFetching: state.isFetching,
   };
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, undefined, tags);
 };
 
 export const authenticateReducer = sliceReducer<AuthenticateState>(

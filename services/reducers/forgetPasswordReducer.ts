@@ -1,9 +1,10 @@
 import {
   cleared,
-  fromData,
-  sliceReducer,
-  type SliceBase,
   type Copy,
+  fromData,
+  type SliceBase,
+  sliceReducer,
+  stamped,
 } from './sliceReducer';
 
 export interface ForgetPasswordState extends SliceBase {
@@ -17,11 +18,7 @@ const copy: Copy<ForgetPasswordState> = (state, type, actionType, tags) => {
     isFetching: state.isFetching,
   };
   if (state.forgetData !== undefined) next.forgetData = state.forgetData;
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, undefined, tags);
 };
 
 export const forgetPasswordReducer = sliceReducer<ForgetPasswordState>(

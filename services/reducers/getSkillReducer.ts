@@ -1,9 +1,10 @@
 import {
   cleared,
-  fromData,
-  sliceReducer,
-  type SliceBase,
   type Copy,
+  fromData,
+  type SliceBase,
+  sliceReducer,
+  stamped,
 } from './sliceReducer';
 
 export interface GetSkillState extends SliceBase {
@@ -26,11 +27,7 @@ const copy: Copy<GetSkillState> = (state, type, actionType, tags) => {
     next.getEmployeeSkillData = state.getEmployeeSkillData;
   if (state.endorseEmployeeSkillData !== undefined)
     next.endorseEmployeeSkillData = state.endorseEmployeeSkillData;
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, undefined, tags);
 };
 
 export const getSkillReducer = sliceReducer<GetSkillState>(

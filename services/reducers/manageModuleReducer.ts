@@ -1,9 +1,10 @@
 import {
   cleared,
-  fromData,
-  sliceReducer,
-  type SliceBase,
   type Copy,
+  fromData,
+  type SliceBase,
+  sliceReducer,
+  stamped,
 } from './sliceReducer';
 
 export interface ManageModuleState extends SliceBase {
@@ -33,11 +34,7 @@ const copy: Copy<ManageModuleState> = (state, type, actionType, tags) => {
   if (state.getMileStoneData !== undefined)
     next.getMileStoneData = state.getMileStoneData;
   if (state.feedBackData !== undefined) next.feedBackData = state.feedBackData;
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, undefined, tags);
 };
 
 export const manageModuleReducer = sliceReducer<ManageModuleState>(

@@ -1,9 +1,10 @@
 import {
+  type ActionTypeSlice,
   cleared,
+  type Copy,
   fromData,
   sliceReducer,
-  type ActionTypeSlice,
-  type Copy,
+  stamped,
 } from './sliceReducer';
 
 export interface MyTeamGroupState extends ActionTypeSlice {
@@ -20,13 +21,7 @@ const copy: Copy<MyTeamGroupState> = (state, type, actionType, tags) => {
     teamGroupData: state.teamGroupData,
     isFetching: state.isFetching,
   };
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const handled = actionType === undefined ? state.actionType : actionType;
-  if (handled !== undefined) next.actionType = handled;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, actionType, tags);
 };
 
 // The group tabs act only on their own success type and keep their own copy,

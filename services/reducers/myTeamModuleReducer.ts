@@ -1,9 +1,10 @@
 import {
+  type ActionTypeSlice,
   cleared,
+  type Copy,
   fromData,
   sliceReducer,
-  type ActionTypeSlice,
-  type Copy,
+  stamped,
 } from './sliceReducer';
 
 export interface MyTeamModuleState extends ActionTypeSlice {
@@ -40,13 +41,7 @@ const copy: Copy<MyTeamModuleState> = (state, type, actionType, tags) => {
   if (state.specificData !== undefined) next.specificData = state.specificData;
   if (state.searchCoachData !== undefined)
     next.searchCoachData = state.searchCoachData;
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const handled = actionType === undefined ? state.actionType : actionType;
-  if (handled !== undefined) next.actionType = handled;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, actionType, tags);
 };
 
 export const myTeamModuleReducer = sliceReducer<MyTeamModuleState>(

@@ -1,9 +1,10 @@
 import {
   cleared,
-  fromData,
-  sliceReducer,
-  type SliceBase,
   type Copy,
+  fromData,
+  type SliceBase,
+  sliceReducer,
+  stamped,
 } from './sliceReducer';
 
 export interface ResetPasswordState extends SliceBase {
@@ -22,11 +23,7 @@ const copy: Copy<ResetPasswordState> = (state, type, actionType, tags) => {
     isFetching: state.isFetching,
   };
   if (state.data !== undefined) next.data = state.data;
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, undefined, tags);
 };
 
 export const resetPasswordReducer = sliceReducer<ResetPasswordState>(

@@ -64,6 +64,29 @@ export type Copy<R> = (
   tags: FieldTags | null | undefined,
 ) => R;
 
+/**
+ * Ends a copy: the recorded type, the handled action type (slices that keep
+ * one) and the request tags, each kept from `state` when not given.
+ */
+export function stamped<R extends SliceBase>(
+  next: R,
+  state: R,
+  type: string | undefined,
+  actionType: string | null | undefined,
+  tags: FieldTags | null | undefined,
+): R {
+  const recorded = type ?? state.type;
+  if (recorded !== undefined) next.type = recorded;
+  const handled =
+    actionType === undefined
+      ? (state as ActionTypeSlice).actionType
+      : actionType;
+  if (handled !== undefined) (next as ActionTypeSlice).actionType = handled;
+  const requestTags = tags === undefined ? state.requestTags : tags;
+  if (requestTags != null) next.requestTags = requestTags;
+  return next;
+}
+
 /** The tags after a write of `fields` by a record carrying `tag`. */
 function tagsAfter(
   before: FieldTags | undefined,

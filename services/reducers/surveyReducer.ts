@@ -1,8 +1,9 @@
 import {
-  fromData,
-  sliceReducer,
-  type SliceBase,
   type Copy,
+  fromData,
+  type SliceBase,
+  sliceReducer,
+  stamped,
 } from './sliceReducer';
 
 export interface SurveyState extends SliceBase {
@@ -25,11 +26,7 @@ const copy: Copy<SurveyState> = (state, type, actionType, tags) => {
     surveyRemindMeData: state.surveyRemindMeData,
     isFetching: state.isFetching,
   };
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, undefined, tags);
 };
 
 // Requests keep the old data: the Act list takes the survey list once and

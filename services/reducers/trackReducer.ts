@@ -1,9 +1,10 @@
 import {
   cleared,
-  fromData,
-  sliceReducer,
-  type SliceBase,
   type Copy,
+  fromData,
+  type SliceBase,
+  sliceReducer,
+  stamped,
 } from './sliceReducer';
 
 export interface TrackState extends SliceBase {
@@ -23,11 +24,7 @@ const copy: Copy<TrackState> = (state, type, actionType, tags) => {
   };
   if (state.manageActPermissions !== undefined)
     next.manageActPermissions = state.manageActPermissions;
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, undefined, tags);
 };
 
 // A reply without data gives no permissions (the creator refuses such a reply

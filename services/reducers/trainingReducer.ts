@@ -1,9 +1,10 @@
 import {
+  type ActionTypeSlice,
   cleared,
+  type Copy,
   fromData,
   sliceReducer,
-  type ActionTypeSlice,
-  type Copy,
+  stamped,
 } from './sliceReducer';
 
 export interface TrainingState extends ActionTypeSlice {
@@ -25,13 +26,7 @@ const copy: Copy<TrainingState> = (state, type, actionType, tags) => {
     isFetching: state.isFetching,
   };
   if (state.isRefreshing !== undefined) next.isRefreshing = state.isRefreshing;
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const handled = actionType === undefined ? state.actionType : actionType;
-  if (handled !== undefined) next.actionType = handled;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, actionType, tags);
 };
 
 export const trainingReducer = sliceReducer<TrainingState>(

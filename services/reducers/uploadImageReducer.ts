@@ -1,4 +1,9 @@
-import { sliceReducer, type SliceBase, type Copy } from './sliceReducer';
+import {
+  type Copy,
+  type SliceBase,
+  sliceReducer,
+  stamped,
+} from './sliceReducer';
 
 export type UploadImageState = SliceBase;
 
@@ -8,11 +13,7 @@ const copy: Copy<UploadImageState> = (state, type, actionType, tags) => {
   const next: UploadImageState = {
     isFetching: state.isFetching,
   };
-  const recorded = type ?? state.type;
-  if (recorded !== undefined) next.type = recorded;
-  const requestTags = tags === undefined ? state.requestTags : tags;
-  if (requestTags != null) next.requestTags = requestTags;
-  return next;
+  return stamped(next, state, type, undefined, tags);
 };
 
 export const uploadImageReducer = sliceReducer<UploadImageState>(
