@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { transformAsync } from '@babel/core';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 
@@ -226,6 +227,28 @@ function firstLoadList(): Plugin {
   };
 }
 
+// Every page, the app's and the benches', draws with the same fonts and root
+// box, so a bench's rows measure as the app's do.
+const PAGE_HEAD_MARK = '<!-- page head -->';
+function pageHead(): Plugin {
+  const head = fs.readFileSync(
+    path.join(
+      path.dirname(fileURLToPath(import.meta.url)),
+      'source',
+      'web',
+      'pageHead.html',
+    ),
+    'utf8',
+  );
+  return {
+    name: 'vantrel-page-head',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: html => html.replace(PAGE_HEAD_MARK, head),
+    },
+  };
+}
+
 // A demo build (VANTREL_DOMAIN set) sends documents to the fixture
 // service's stand-ins of the online viewers unless told otherwise.
 const demoOrigin = process.env.VANTREL_DOMAIN
@@ -234,6 +257,7 @@ const demoOrigin = process.env.VANTREL_DOMAIN
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    pageHead(),
     reactNativeImages(),
     reactNativeWebExports(),
     worklets(),
