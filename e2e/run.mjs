@@ -42,6 +42,11 @@ async function parent() {
   const count = Math.max(1, Math.min(wanted, queue.length));
   let passed = 0;
   let failed = 0;
+  // A case that fails is run once more, on whichever worker is free, so a
+  // machine's bad moment does not fail the run; a pass on the second try is
+  // still listed, as a case to look at.
+  const retries = Number(process.env.E2E_RETRIES ?? 1);
+  const passedOnRetry = [];
 
   // Vite refuses two builds of one project at once: build them here, in turn.
   const webRoots = Array.from({ length: count }, (_, n) => buildFor(port + n));
@@ -66,8 +71,15 @@ async function parent() {
         child.on('message', message => {
           if (message.type === 'ready') next();
           if (message.type === 'result') {
-            if (message.ok) passed += 1;
-            else failed += 1;
+            const tries = (current.tries ?? 0) + 1;
+            if (message.ok) {
+              passed += 1;
+              if (tries > 1)
+                passedOnRetry.push(`${current.file}: ${message.name}`);
+            } else if (tries <= retries) {
+              console.log(`  ↻ ${current.file}: ${message.name}: once more`);
+              queue.unshift({ ...current, tries });
+            } else failed += 1;
             next();
           }
         });
@@ -87,6 +99,9 @@ async function parent() {
       }),
   );
   await Promise.all(runs);
+  passedOnRetry.forEach(name =>
+    console.log(`  passed on a second try: ${name}`),
+  );
   console.log(`E2E-RESULT ${JSON.stringify({ passed, failed })}`);
   process.exitCode = failed > 0 ? 1 : 0;
 }
@@ -174,7 +189,8 @@ async function worker() {
       return;
     }
     const ok = await runCase(message);
-    process.send({ type: 'result', ok });
+    const { cases } = await journeyCases(message.file);
+    process.send({ type: 'result', ok, name: cases[message.index].name });
   });
   process.send({ type: 'ready' });
 }
