@@ -36,7 +36,6 @@ import {
   getGroupConnectFromAPI,
   groupConnectPostFromAPI,
 } from '../../services/actions/myTeamGroupActions';
-import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import {
   GroupChatOtherMessageItem,
@@ -48,6 +47,7 @@ import {
   type ChatAttachment,
   type GroupComment,
 } from './groupChatRecords';
+import { bindGroupTab } from './groupTabBinding';
 import {
   groupListBody,
   signedInEmpId,
@@ -109,27 +109,12 @@ export default class GroupConnectComponent extends VantrelComponent<
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.unbind = bindScreenToStore(this.store, {
-      slices: { myTeamGroupReducer: 'myTeamGroupReducer' },
-      watch: { myTeamGroupReducer: ['teamGroupData'] },
-      tag: this.tag,
-      setState: view => {
-        const fetching = view.myTeamGroupReducer.isFetching === true;
-        if (fetching !== this.state.isFetching && this.isMountedComponent) {
-          this.setState({ isFetching: fetching });
-        }
-      },
-      onChange: (_prev, next) => {
-        const slice = next.myTeamGroupReducer;
-        if (slice.teamGroupData === null || slice.teamGroupData === undefined) {
-          return;
-        }
-        if (slice.actionType === GROUP_CONNECT_SUCCESS) {
-          this.handleGroupConnectDataResponse(slice.teamGroupData);
-        } else if (slice.actionType === GROUP_CONNECT_POST_SUCCESS) {
-          this.messagePublish();
-        }
-      },
+    this.unbind = bindGroupTab(this.store, this.tag, this, (type, reply) => {
+      if (type === GROUP_CONNECT_SUCCESS) {
+        this.handleGroupConnectDataResponse(reply);
+      } else if (type === GROUP_CONNECT_POST_SUCCESS) {
+        this.messagePublish();
+      }
     });
     this.client = this.createClient();
     this.getData();

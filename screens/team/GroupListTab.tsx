@@ -12,8 +12,8 @@ import {
   whenFailed,
   type RequestStep,
 } from '../../services/actions/requestCreator';
-import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
+import { bindGroupTab } from './groupTabBinding';
 import { groupListBody, type GroupTabProps } from './groupTabs';
 
 export type GroupListTabProps<T> = GroupTabProps & {
@@ -77,27 +77,13 @@ export default class GroupListTab<T> extends VantrelComponent<
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.unbind = bindScreenToStore(this.store, {
-      slices: { myTeamGroupReducer: 'myTeamGroupReducer' },
-      watch: { myTeamGroupReducer: ['teamGroupData'] },
-      tag: this.tag,
-      setState: view => {
-        const fetching = view.myTeamGroupReducer.isFetching === true;
-        if (fetching !== this.state.isFetching && this.isMountedComponent) {
-          this.setState({ isFetching: fetching });
-        }
-      },
-      onChange: (_prev, next) => {
-        const slice = next.myTeamGroupReducer;
-        if (slice.actionType !== this.props.successType) return;
-        const reply = slice.teamGroupData;
-        if (reply === null || reply === undefined) return;
-        this.setState({
-          list: this.props.listOf(Array.isArray(reply) ? [...reply] : []),
-          isRefreshing: false,
-          loadFailed: null,
-        });
-      },
+    this.unbind = bindGroupTab(this.store, this.tag, this, (type, reply) => {
+      if (type !== this.props.successType) return;
+      this.setState({
+        list: this.props.listOf(Array.isArray(reply) ? [...reply] : []),
+        isRefreshing: false,
+        loadFailed: null,
+      });
     });
     this.getData();
   }
