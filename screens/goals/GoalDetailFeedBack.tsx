@@ -1,27 +1,17 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, StyleSheet } from 'react-native';
 
 import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import CommentReplyBar from '../../components/CommentReplyBar';
 import { FailureLine, toastFailure } from '../../components/FailureNotice';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
-import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
-import { paletteStyles } from '../../core/paletteStyles';
 import { tagged, whenUnusable } from '../../services/actions/requestCreator';
 import {
   GetGoalTaskChatDetails,
@@ -268,7 +258,6 @@ export default class GoalDetailFeedBack extends VantrelComponent<Props, State> {
   };
 
   render(): React.ReactNode {
-    const colours = themed();
     const pageTitle = NavigationService.getParam(this.props.route, 'PageTitle');
     return (
       <TaskScreenFrame
@@ -294,33 +283,14 @@ export default class GoalDetailFeedBack extends VantrelComponent<Props, State> {
           }
           testID="comment-thread-list"
         />
-        <View style={[styles.inputRow, colours.inputRow]}>
-          <Image
-            source={ImageRegistry.act.penIcon}
-            style={styles.pen}
-            resizeMode="contain"
-          />
-          <TextInput
-            multiline
-            numberOfLines={2}
-            value={this.state.text}
-            onChangeText={text => this.setState({ text })}
-            placeholder={LnLocalizedString('Type your message here')}
-            placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
-            style={[styles.input, colours.input]}
-            testID="comment-thread-input"
-          />
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={this._sendClicked}
-            style={[styles.send, colours.send]}
-            testID="comment-thread-send"
-          >
-            <Text style={[styles.sendText, colours.strong]}>
-              {LnLocalizedString('Send')}
-            </Text>
-          </TouchableOpacity>
-        </View>
+        <CommentReplyBar
+          value={this.state.text}
+          onChangeText={text => this.setState({ text })}
+          onSend={this._sendClicked}
+          sendLabel={LnLocalizedString('Send')}
+          inputTestID="comment-thread-input"
+          sendTestID="comment-thread-send"
+        />
       </TaskScreenFrame>
     );
   }
@@ -328,42 +298,6 @@ export default class GoalDetailFeedBack extends VantrelComponent<Props, State> {
 
 export { GoalDetailFeedBack };
 
-const themed = paletteStyles(c => ({
-  inputRow: {
-    borderColor: c.BORDER_COLOR_TXT,
-    backgroundColor: c.WHITE_BACKGROUND,
-  },
-  input: { color: c.NORMAL_TEXT_COLOR, borderColor: c.BORDER_COLOR_TXT },
-  send: { backgroundColor: c.TINT_COLOR },
-  strong: { fontFamily: c.FONT_SEMIBOLD },
-}));
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: 1,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  pen: { width: 22, height: 22, marginRight: 8 },
-  input: {
-    flex: 1,
-    height: 48,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    fontSize: 15,
-  },
-  send: {
-    marginLeft: 8,
-    height: 40,
-    paddingHorizontal: 14,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendText: { color: '#ffffff', fontSize: 15 },
 });

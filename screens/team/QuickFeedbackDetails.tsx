@@ -1,13 +1,11 @@
 import React from 'react';
 import {
   FlatList,
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -16,6 +14,7 @@ import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
+import CommentReplyBar from '../../components/CommentReplyBar';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
 import { FailureLine, toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
@@ -26,7 +25,6 @@ import { AppConstants } from '../../core/AppConstants';
 import type { RequestFailure } from '../../core/failures';
 import { GetCurrentDateTime, GetFormatDateForQF } from '../../core/dates';
 import { EventBus } from '../../core/EventBus';
-import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { SaveOnce } from '../../core/saveOnce';
@@ -417,33 +415,16 @@ export default class QuickFeedbackDetails extends VantrelComponent<
           testID="qf-chat-list"
         />
         {AllowComments ? (
-          <View style={[styles.replyBar, look.replyBar]} testID="qf-reply-bar">
-            <Image
-              source={ImageRegistry.act.penIcon}
-              style={styles.pen}
-              resizeMode="contain"
-            />
-            <TextInput
-              multiline
-              numberOfLines={2}
-              value={this.state.Comments}
-              onChangeText={Comments => this.setState({ Comments })}
-              placeholder={LnLocalizedString('Type your message here')}
-              placeholderTextColor={AppConstants.DIMGRAY_TEXT_COLOR}
-              style={[styles.input, look.input]}
-              testID="qf-reply-input"
-            />
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={this._sendClicked}
-              style={[styles.send, look.send]}
-              testID="qf-reply-send"
-            >
-              <Text style={[styles.sendText, look.strong]}>
-                {` ${LnLocalizedString('Send')} `}
-              </Text>
-            </TouchableOpacity>
-          </View>
+          <CommentReplyBar
+            value={this.state.Comments}
+            onChangeText={Comments => this.setState({ Comments })}
+            onSend={this._sendClicked}
+            sendLabel={` ${LnLocalizedString('Send')} `}
+            sendStyle={styles.send}
+            testID="qf-reply-bar"
+            inputTestID="qf-reply-input"
+            sendTestID="qf-reply-send"
+          />
         ) : null}
       </>
     );
@@ -565,12 +546,6 @@ const themed = paletteStyles(c => ({
   text: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
   strongText: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
   lightText: { color: c.NORMAL_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
-  replyBar: {
-    borderTopColor: c.BORDER_COLOR_TXT,
-    backgroundColor: c.WHITE_BACKGROUND,
-  },
-  input: { color: c.NORMAL_TEXT_COLOR, borderColor: c.BORDER_COLOR_TXT },
-  send: { backgroundColor: c.TINT_COLOR },
   strong: { fontFamily: c.FONT_SEMIBOLD },
 }));
 
@@ -609,30 +584,6 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   date: { fontSize: 12 },
   commentText: { marginTop: 4, fontSize: 15 },
-  replyBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: 1,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  pen: { width: 22, height: 22, marginRight: 8 },
-  input: {
-    flex: 1,
-    height: 48,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    fontSize: 15,
-  },
-  send: {
-    marginLeft: 8,
-    height: 40,
-    paddingHorizontal: 10,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendText: { color: '#ffffff', fontSize: 15 },
+  // Narrower than the bar's own: this label is padded with spaces.
+  send: { paddingHorizontal: 10 },
 });
