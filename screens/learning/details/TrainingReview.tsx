@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import CustomProgressBar from '../../../components/CustomProgressBar';
-import { FailedPage } from '../../../components/FailureNotice';
+import { FailedPage, toastFailure } from '../../../components/FailureNotice';
 import LoadingImage from '../../../components/LoadingImage';
+import ToastView from '../../../components/ToastView';
 import VantrelComponent from '../../../components/VantrelComponent';
 import {
   allowWebPagesOnly,
@@ -13,6 +14,7 @@ import {
 } from '../../../components/webViewBridge';
 import { EventBus } from '../../../core/EventBus';
 import { debugLog } from '../../../core/log';
+import { settings } from '../../../core/settings';
 import { PdfView } from '../../../platform/pdfView';
 import { PlatformInfo } from '../../../platform/platformInfo';
 import { VideoPlayer } from '../../../platform/videoPlayer';
@@ -68,6 +70,9 @@ export default class review extends VantrelComponent<ReviewProps, State> {
   private readonly tag = `review#${++tagCount}`;
   private readonly extension: string;
   private readonly isIOS: boolean;
+  private readonly toast = React.createRef<ToastView>();
+  /** Counts the loads waited for, so a time limit ends only its own. */
+  private loads = 0;
   private unbind: (() => void) | undefined;
 
   constructor(props: ReviewProps) {
@@ -102,6 +107,7 @@ export default class review extends VantrelComponent<ReviewProps, State> {
           // A launch address that will not load must not keep the overlay.
           this.setState({ address: launch, loading: true }, () => {
             if (!isLoadableAddress(launch)) this.onloadEnd();
+            else this.awaitFirstReport();
           });
         }
       },
@@ -123,7 +129,22 @@ export default class review extends VantrelComponent<ReviewProps, State> {
     if (!isLoadableAddress(this.state.address)) {
       // Nothing will load: the overlay and the host's header must not wait.
       this.onloadEnd();
+    } else if (this.state.loading) {
+      this.awaitFirstReport();
     }
+  }
+
+  /** Content that never reports its load must not keep the overlay. */
+  private awaitFirstReport(): void {
+    const load = ++this.loads;
+    this.timers.after(settings.requestTimeLimitMs, () => {
+      if (load !== this.loads || !this.state.loading) return;
+      this.onloadEnd();
+      toastFailure(this.toast, {
+        reason: 'timedOut',
+        method: 'training content',
+      });
+    });
   }
 
   componentWillUnmount(): void {
@@ -237,6 +258,7 @@ export default class review extends VantrelComponent<ReviewProps, State> {
           isVisible={loading && this.props.hideLoader !== true}
           loaderMessage="Please Wait"
         />
+        <ToastView ref={this.toast} />
       </View>
     );
   }

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../../app/navigation/NavigationService';
 import { EventBus } from '../../../../core/EventBus';
 import { setLogSink } from '../../../../core/log';
+import { settings } from '../../../../core/settings';
 import { setPlatformForTests } from '../../../../platform/platformInfo';
 import { getFakes } from '../../../../platform/testing';
 import { getDomainName } from '../../../../services/endpoints';
@@ -312,6 +313,44 @@ describe('the player', () => {
     expect(spinning()).toBe(false);
     expect(screen.queryByTestId('review-web')).toBeNull();
     expect(screen.getByText('Unknown Error')).toBeTruthy();
+  });
+
+  it.each([
+    ['page', 'Link', 'https://x.test/l'],
+    ['document', 'Document', 'https://x.test/d.pdf'],
+    ['video', 'Video', 'https://x.test/v.mp4'],
+  ])(
+    'a %s that never reports its load ends the overlay at the time limit and says so',
+    (_what, type, link) => {
+      play(training(1, 'T', { TypeName: type, ReviewLink: link }), true);
+      act(() => jest.advanceTimersByTime(settings.requestTimeLimitMs - 1));
+      expect(events).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(events).toContain('hideLoader');
+      expect(screen.getByTestId('toast-text')).toHaveTextContent(
+        'Please connect to the internet and try again.',
+      );
+    },
+  );
+
+  it('content that reports in time is not told, and a closed player waits for nothing', () => {
+    play(
+      training(1, 'L', { TypeName: 'Link', ReviewLink: 'https://x.test/l' }),
+    );
+    act(() => getFakes().webViewHost.current.finishLoad());
+    act(() => jest.advanceTimersByTime(settings.requestTimeLimitMs));
+    expect(screen.queryByTestId('toast-text')).toBeNull();
+
+    const closed = play(
+      training(2, 'D', {
+        TypeName: 'Document',
+        ReviewLink: 'https://x.test/d.pdf',
+      }),
+    );
+    closed.unmount();
+    events = [];
+    act(() => jest.advanceTimersByTime(settings.requestTimeLimitMs));
+    expect(events).toEqual([]);
   });
 
   it('shows no overlay of its own when the host shows one', () => {
