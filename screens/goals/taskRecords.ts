@@ -1,5 +1,7 @@
 // What the task screens read from task records and replies. Replies may be
 // malformed (no list, null fields): every reader answers something drawable.
+import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../app/navigation/routes';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { AlertService } from '../../platform/alertService';
 import { showErrorMessageWithCode } from '../../core/requests';
@@ -164,6 +166,19 @@ export function deletionRefusal(reply: unknown): string | null {
   );
 }
 
+/** The body of "DeleteItemsFromIPad": a task is "T", a milestone "M". */
+export function deletionBody(
+  itemId: unknown,
+  itemType: 'T' | 'M',
+  loggedInUserId: number,
+): string {
+  return JSON.stringify({
+    ItemId: itemId,
+    ItemType: itemType,
+    LoggedInUserId: loggedInUserId,
+  });
+}
+
 /** A comment save counts only with 1040 in `AddEmployeeSkillResult`. */
 export function commentSaved(reply: unknown): boolean {
   if (!isRecord(reply)) return false;
@@ -195,4 +210,19 @@ export function alertItemDeleted(onOk: () => void): void {
     [{ text: LnLocalizedString('OK'), onPress: onOk }],
     { cancelable: false },
   );
+}
+
+/** The comment thread of a task, about its person. */
+export function threadParamsOf(
+  task: TaskItem,
+  person: SelectedEmpData,
+): RootStackParamList['GoalDetailFeedBack'] {
+  return {
+    GoalId: 0,
+    Type: 'Task',
+    TaskId: Number(task.ItemId),
+    TaskName: typeof task.ItemName === 'string' ? task.ItemName : '',
+    SelectedEmpData: person,
+    PageTitle: 'Feedback',
+  };
 }
