@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { commentDate, commentText } from '../../components/commentFields';
 import LoadingImage from '../../components/LoadingImage';
-import { GetFormatDateForQF } from '../../core/dates';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { paletteStyles } from '../../core/paletteStyles';
 import { pictureOf } from '../home/ActItemCellComponent';
@@ -23,16 +23,6 @@ export type CommentThreadRowProps = {
   flag: 'U' | 'D' | '';
   testID?: string;
 };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function shownDate(value: unknown): string {
-  return typeof value === 'string' && value !== ''
-    ? GetFormatDateForQF(value)
-    : '';
-}
 
 function Bubble({
   element,
@@ -70,13 +60,13 @@ export function CommentThreadOwnRow(
   return (
     <View style={styles.row} testID={testID}>
       <LoadingImage
-        source={pictureOf(text(element.ProfileImageName))}
+        source={pictureOf(commentText(element.ProfileImageName))}
         style={styles.ownPicture}
         testID={`${testID}-picture`}
       />
       <View style={styles.column}>
         <Text style={[styles.name, colours.own]} testID={`${testID}-name`}>
-          {text(element.Commentator)}
+          {commentText(element.Commentator)}
         </Text>
         <View style={styles.bubbleRow}>
           <Image
@@ -87,7 +77,7 @@ export function CommentThreadOwnRow(
           <Bubble {...props} testID={testID} />
         </View>
         <Text style={[styles.date, colours.date]} testID={`${testID}-date`}>
-          {shownDate(element.CreatedDate)}
+          {commentDate(element.CreatedDate)}
         </Text>
       </View>
     </View>
@@ -107,7 +97,7 @@ export function CommentThreadOtherRow(
           style={[styles.name, styles.otherName, colours.other]}
           testID={`${testID}-name`}
         >
-          {text(element.Commentator)}
+          {commentText(element.Commentator)}
         </Text>
         <View style={styles.bubbleRow}>
           <Bubble {...props} testID={testID} />
@@ -121,11 +111,11 @@ export function CommentThreadOtherRow(
           style={[styles.date, styles.otherDate, colours.date]}
           testID={`${testID}-date`}
         >
-          {shownDate(element.CreatedDate)}
+          {commentDate(element.CreatedDate)}
         </Text>
       </View>
       <LoadingImage
-        source={pictureOf(text(element.ProfileImageName))}
+        source={pictureOf(commentText(element.ProfileImageName))}
         style={styles.otherPicture}
         testID={`${testID}-picture`}
       />

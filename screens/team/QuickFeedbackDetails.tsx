@@ -15,6 +15,7 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import CommentReplyBar from '../../components/CommentReplyBar';
+import { commentDate, commentText } from '../../components/commentFields';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
 import { FailureLine, toastFailure } from '../../components/FailureNotice';
 import LoadingImage from '../../components/LoadingImage';
@@ -23,7 +24,7 @@ import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import type { RequestFailure } from '../../core/failures';
-import { GetCurrentDateTime, GetFormatDateForQF } from '../../core/dates';
+import { GetCurrentDateTime } from '../../core/dates';
 import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
@@ -82,16 +83,6 @@ type State = {
 };
 
 let tagCount = 0;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function shownDate(value: unknown): string {
-  return typeof value === 'string' && value !== ''
-    ? GetFormatDateForQF(value)
-    : '';
-}
 
 /** One quick-feedback item as a conversation, with its reply bar and Close. */
 export default class QuickFeedbackDetails extends VantrelComponent<
@@ -388,14 +379,14 @@ export default class QuickFeedbackDetails extends VantrelComponent<
                 style={[styles.commentText, look.text]}
                 testID="qf-requestor-text"
               >
-                {text(requestorComment.Comments)}
+                {commentText(requestorComment.Comments)}
               </Text>
             </ScrollView>
             <Text
               style={[styles.date, look.lightText]}
               testID="qf-requestor-date"
             >
-              {` ${shownDate(requestorComment.CreatedDate)}`}
+              {` ${commentDate(requestorComment.CreatedDate)}`}
             </Text>
           </View>
         ) : null}
@@ -487,20 +478,20 @@ export function QuickFeedbackOwnCommentRow({
   return (
     <View style={[styles.row, look.separator]} testID={testID}>
       <LoadingImage
-        source={pictureOf(text(comment.ProfileImageName))}
+        source={pictureOf(commentText(comment.ProfileImageName))}
         style={styles.rowPicture}
       />
       <View style={styles.grow}>
         <View style={styles.rowHead}>
           <Text numberOfLines={1} style={[styles.grow, look.strongText]}>
-            {text(comment.Commentator)}
+            {commentText(comment.Commentator)}
           </Text>
           <Text style={[styles.date, styles.right, look.lightText]}>
-            {` ${shownDate(comment.CreatedDate)}`}
+            {` ${commentDate(comment.CreatedDate)}`}
           </Text>
         </View>
         <Text style={[styles.commentText, look.text]} testID={`${testID}-text`}>
-          {text(comment.Comments)}
+          {commentText(comment.Comments)}
         </Text>
       </View>
     </View>
@@ -518,21 +509,21 @@ export function QuickFeedbackOtherCommentRow({
       <View style={styles.grow}>
         <View style={styles.rowHead}>
           <Text style={[styles.date, look.lightText]}>
-            {` ${shownDate(comment.CreatedDate)}`}
+            {` ${commentDate(comment.CreatedDate)}`}
           </Text>
           <Text
             numberOfLines={1}
             style={[styles.grow, styles.right, look.strongText]}
           >
-            {text(comment.Commentator)}
+            {commentText(comment.Commentator)}
           </Text>
         </View>
         <Text style={[styles.commentText, look.text]} testID={`${testID}-text`}>
-          {text(comment.Comments)}
+          {commentText(comment.Comments)}
         </Text>
       </View>
       <LoadingImage
-        source={pictureOf(text(comment.ProfileImageName))}
+        source={pictureOf(commentText(comment.ProfileImageName))}
         style={styles.rowPicture}
       />
     </View>
