@@ -8,12 +8,15 @@ import {
   Text,
   View,
   type DimensionValue,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DrawerItem, useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
+import FittingLabel from '../components/FittingLabel';
 import LoadingImage from '../components/LoadingImage';
 import { REFRESH_EVENT } from '../components/VantrelComponent';
 import { AppConstants } from '../core/AppConstants';
@@ -113,6 +116,22 @@ function Header({
   );
 }
 
+/** A word wider than a narrow (zoomed) drawer is set smaller, not cut. */
+function fittingLabel(
+  label: string,
+  size: number,
+  style: StyleProp<TextStyle>,
+): (props: { color: string }) => React.ReactNode {
+  return ({ color }) => (
+    <FittingLabel
+      label={label}
+      lines={1}
+      size={size}
+      style={[style, { color }]}
+    />
+  );
+}
+
 /**
  * The side drawer of `HomePage`: header, the items the menu configuration
  * offers, and Refresh. Labels, pictures and the header are worked out at each
@@ -135,6 +154,7 @@ export default function DrawerContent({
     drawerActiveBackgroundColor,
     drawerLabelStyle,
   } = descriptors[focusedRoute.key].options;
+  const labelSize = StyleSheet.flatten(drawerLabelStyle)?.fontSize ?? 16;
 
   const open = (item: DrawerMenuItem) => {
     const route = state.routes.find(r => r.name === item.route);
@@ -185,7 +205,8 @@ export default function DrawerContent({
               {drawerMenuItems().map(item => (
                 <DrawerItem
                   key={item.route}
-                  label={item.label}
+                  label={fittingLabel(item.label, labelSize, drawerLabelStyle)}
+                  accessibilityLabel={item.label}
                   icon={itemIcon(item)}
                   focused={item.route === focusedRoute.name}
                   activeTintColor={drawerActiveTintColor}

@@ -1,14 +1,14 @@
-import React, { useState } from 'react';
+import React from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 
 import { paletteStyles } from '../core/paletteStyles';
+import FittingLabel from './FittingLabel';
 
 export const FOOTER_TAB_BAR_HEIGHT = 60;
 
@@ -73,11 +73,15 @@ export default function FooterTabBar({
             resizeMode="contain"
             testID={tab.iconTestID}
           />
-          <TabLabel
+          <FittingLabel
             label={tab.label}
             lines={labelLines}
             size={labelSize ?? LABEL_SIZE}
-            colour={tab.selected ? colours.selectedLabel : colours.label}
+            style={[
+              styles.label,
+              tab.selected ? colours.selectedLabel : colours.label,
+            ]}
+            boxStyle={styles.labelBox}
           />
         </TouchableOpacity>
       ))}
@@ -88,62 +92,6 @@ export default function FooterTabBar({
 export { FooterTabBar };
 
 const LABEL_SIZE = 11;
-
-type TabLabelProps = {
-  label: string;
-  lines: number;
-  size: number;
-  colour: { color: string };
-};
-
-/**
- * A tab's label, in a smaller type when its longest word is wider than the
- * tab: a word is never broken over two lines nor cut. The word is measured
- * once in the full type, out of sight, and the measure is then dropped.
- */
-function TabLabel({
-  label,
-  lines,
-  size,
-  colour,
-}: TabLabelProps): React.JSX.Element {
-  const [room, setRoom] = useState(0);
-  const [measured, setMeasured] = useState({ word: '', size: 0, width: 0 });
-  const longest = label
-    .split(/\s+/)
-    .reduce((a, b) => (b.length > a.length ? b : a), '');
-  const known = measured.word === longest && measured.size === size;
-  const width = known ? measured.width : 0;
-  const shown = room > 0 && width > room ? (size * (room - 1)) / width : size;
-  return (
-    <View
-      style={styles.labelBox}
-      onLayout={e => setRoom(e.nativeEvent.layout.width)}
-    >
-      <Text
-        numberOfLines={lines}
-        style={[styles.label, colour, { fontSize: shown }]}
-      >
-        {label}
-      </Text>
-      {known ? null : (
-        <Text
-          aria-hidden
-          style={[styles.label, styles.measure, { fontSize: size }]}
-          onLayout={e =>
-            setMeasured({
-              word: longest,
-              size,
-              width: e.nativeEvent.layout.width,
-            })
-          }
-        >
-          {longest}
-        </Text>
-      )}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   bar: {
@@ -159,7 +107,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 1,
   },
   icon: { width: 20, height: 20 },
-  labelBox: { alignSelf: 'stretch', marginTop: 2 },
+  labelBox: { marginTop: 2 },
   label: { textAlign: 'center' },
-  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
 });

@@ -86,6 +86,17 @@ export const cases = [
       );
       await screenshot(page, 'zoom-drawer');
       await assertInside(page, 'drawer-refresh', 'drawer');
+      // An entry's word is set smaller rather than cut by an ellipsis.
+      const cut = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid="drawer-items"] [dir="auto"]:not([aria-hidden="true"])',
+          ),
+        ]
+          .filter(el => el.scrollWidth > el.clientWidth + 1)
+          .map(el => el.textContent),
+      );
+      assert(cut.length === 0, `drawer entries cut: ${cut.join(', ')}`);
       assertNoPageErrors(pageErrors);
     },
   },
