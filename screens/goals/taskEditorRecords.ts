@@ -13,10 +13,16 @@ import {
   xmlAttributes,
 } from '../../core/rootCollectionXml';
 import { GetStatusDesc } from '../../core/text';
-import type { TaskEditorValues } from './changeLog';
+import {
+  taskEditorBatch,
+  type CommentBatch,
+  type TaskEditorValues,
+} from './changeLog';
+import { replyFailure } from './goalEditorRecords';
 import {
   isRecord,
   SUCCESS_CODE,
+  type StatusChoice,
   type StatusMode,
   type TaskItem,
   type TaskObserver,
@@ -60,6 +66,21 @@ export interface EditorValues {
   createdBy: number;
   observers: SelectedEmpData[];
 }
+
+export type PickerKind = 'STATUS' | 'GOAL' | 'MILESTONE';
+
+/** The entries the three pickers offer. */
+export interface EditorChoices {
+  statusChoices: StatusChoice[];
+  goalChoices: GoalChoice[];
+  milestoneChoices: MilestoneChoice[];
+}
+
+/** The request whose reply the editor waits on. */
+export type EditorPending = 'save' | 'batch' | 'milestones' | null;
+
+/** The action type of the change-log batch's reply. */
+export const BATCH_SUCCESS = 'SAVE_ARRAY_GOALTASK_COMMENT_SUCCESS';
 
 /** The values the change log compares against, taken at opening. */
 export interface OpenedValues {
@@ -167,6 +188,82 @@ export function openingValues(input: {
   };
 }
 
+/**
+ * What the editor opens with, from its route's parameters as they came and
+ * the signed-in user; the person and task are copies, as both belong to the
+ * screen below.
+ */
+export function editorOpening(input: {
+  person: unknown;
+  task: unknown;
+  observers: unknown;
+  allowGoal: unknown;
+  goalIdParam: unknown;
+  empId: unknown;
+  userInfo: unknown;
+}): ReturnType<typeof openingValues> & {
+  person: SelectedEmpData;
+  task: TaskItem | undefined;
+  empId: number;
+} {
+  const person = isRecord(input.person)
+    ? { ...(input.person as SelectedEmpData) }
+    : {};
+  const task = isRecord(input.task)
+    ? ({ ...input.task } as TaskItem)
+    : undefined;
+  const empId = Number(input.empId ?? 0) || 0;
+  const info = isRecord(input.userInfo) ? input.userInfo : {};
+  const opening = openingValues({
+    person,
+    task,
+    allowGoal: input.allowGoal === true,
+    goalIdParam: input.goalIdParam,
+    statusPreference: info.StatusPreference,
+    empId,
+    user: { Name: info.Name, ProfileImageName: info.ProfileImageName },
+    observers: Array.isArray(input.observers) ? input.observers : undefined,
+  });
+  return { ...opening, person, task, empId };
+}
+
+/** How far the form moves up on a wide iPad while the description is typed in. */
+const IPAD_DESCRIPTION_SHIFT = 80;
+const IPAD_WIDE = 900;
+
+/** Where the form scrolls to as the keyboard opens, or null to stay. */
+export function keyboardScroll(
+  device: { os: string; isTablet: boolean; width: number },
+  descriptionFocused: boolean,
+): number | null {
+  return device.os === 'ios' &&
+    device.isTablet &&
+    device.width > IPAD_WIDE &&
+    descriptionFocused
+    ? IPAD_DESCRIPTION_SHIFT
+    : null;
+}
+
+/**
+ * The milestone request ended without a list (a failed transfer) while the
+ * fields it locked wait for it: they must not stay locked.
+ */
+export function milestoneListLost(input: {
+  waiting: boolean;
+  isFetching: boolean;
+  reply: unknown;
+  locked: boolean;
+  pickerOpen: boolean;
+}): boolean {
+  return (
+    input.waiting &&
+    !input.isFetching &&
+    (input.reply === null || input.reply === undefined) &&
+    input.locked &&
+    !input.pickerOpen
+  );
+}
+
 /** The separator, then the goals due today or later, in reply order. */
 export function goalChoicesFrom(
   reply: unknown,
@@ -183,12 +280,98 @@ export function goalChoicesFrom(
   return [{ GoalId: 0, GoalTitle: GOAL_SEPARATOR }, ...open];
 }
 
+/** The "GetTrackDetails" body of the assignee's goals. */
+export function goalListBody(assignee: number): string {
+  return JSON.stringify({ EmpId: assignee, Type: 'GoalProject' });
+}
+
+/** The "GetGoalMilestoneList" body of the linked goal. */
+export function milestoneListBody(goalId: number, assignee: number): string {
+  return JSON.stringify({ GoalId: goalId, EmpId: assignee, Type: 'Milestone' });
+}
+
+/** The linked goal's id; a goal id of 0 is the separator's, no goal. */
+export function linkedGoalId(values: EditorValues): number | undefined {
+  return values.goalId === 0 ? undefined : values.goalId;
+}
+
+/** What adding a milestone to the linked goal opens with. */
+export function addMilestoneParams(
+  goalChoices: readonly GoalChoice[],
+  goalId: number,
+): { goal: Record<string, unknown>; duedate: string } {
+  const goal = goalChoices.find(choice => Number(choice.GoalId) === goalId);
+  return {
+    goal: goal ? { ...goal } : { GoalId: goalId },
+    duedate:
+      typeof goal?.CompletionDate === 'string' ? goal.CompletionDate : '',
+  };
+}
+
 export function milestonesFrom(reply: unknown): MilestoneChoice[] {
   if (!isRecord(reply) || !isRecord(reply.GoalMilestoneListResult)) return [];
   const list = reply.GoalMilestoneListResult.ListGoalMileStoneEntity;
   return Array.isArray(list)
     ? (list.filter(isRecord) as MilestoneChoice[])
     : [];
+}
+
+type ManageReplies = {
+  getGoalsData?: unknown;
+  getMileStoneData?: unknown;
+  responseData: unknown;
+};
+
+/**
+ * What a change of the manage slice brings: the goal choices of a new goal
+ * list, the milestones of the list asked for, the outcome of the save sent.
+ * Each is null when this change does not bring it.
+ */
+export function manageReplies(
+  prev: ManageReplies,
+  next: ManageReplies,
+  pending: EditorPending,
+  today: number,
+): {
+  goalChoices: GoalChoice[] | null;
+  milestones: MilestoneChoice[] | null;
+  saveResult: Record<string, unknown> | null;
+} {
+  const milestoneReply =
+    next.getMileStoneData !== prev.getMileStoneData &&
+    pending === 'milestones' &&
+    next.getMileStoneData !== null &&
+    next.getMileStoneData !== undefined;
+  return {
+    goalChoices:
+      next.getGoalsData !== prev.getGoalsData
+        ? goalChoicesFrom(next.getGoalsData, today)
+        : null,
+    milestones: milestoneReply ? milestonesFrom(next.getMileStoneData) : null,
+    saveResult:
+      next.responseData !== prev.responseData && pending === 'save'
+        ? assignTaskResult(next.responseData)
+        : null,
+  };
+}
+
+/**
+ * The change-log batch's outcome when this change of the act slice is its
+ * reply, else null.
+ */
+export function batchOutcome(
+  prev: { dataSaveResponse: unknown },
+  next: { dataSaveResponse: unknown; actionType?: unknown },
+  pending: EditorPending,
+): 'saved' | 'refused' | null {
+  if (
+    next.dataSaveResponse === prev.dataSaveResponse ||
+    pending !== 'batch' ||
+    next.actionType !== BATCH_SUCCESS
+  ) {
+    return null;
+  }
+  return batchSaved(next.dataSaveResponse) ? 'saved' : 'refused';
 }
 
 /** The observers as the service reads them: one open element per person. */
@@ -232,6 +415,119 @@ export function validationMessage(values: EditorValues): string | null {
   return null;
 }
 
+/** A goal, milestone or due date as its row shows it. */
+export function shownChoice(value: string): string {
+  return value === NOT_CHOSEN ? LnLocalizedString(NOT_CHOSEN) : value;
+}
+
+/** A custom status is shown looked up, a percentage as it is. */
+export function shownStatus(values: EditorValues): string {
+  return values.mode === 'C'
+    ? LnLocalizedString(values.statusText)
+    : values.statusText;
+}
+
+/** The mode button starts the shown status over. */
+export function statusStartedOver(values: EditorValues): Partial<EditorValues> {
+  // The held id and percentage go too, or the old status would be sent
+  // while the form shows none.
+  return {
+    statusText: values.mode === 'P' ? '0' : NOT_CHOSEN,
+    statusId: 0,
+    percentage: '0',
+  };
+}
+
+export function pickerChoices(
+  kind: PickerKind,
+  choices: EditorChoices,
+): readonly object[] {
+  if (kind === 'STATUS') return choices.statusChoices;
+  return kind === 'GOAL' ? choices.goalChoices : choices.milestoneChoices;
+}
+
+/** The position a picker starts on; -1 when the held value is not offered. */
+export function selectedPosition(
+  kind: PickerKind,
+  values: EditorValues,
+  choices: EditorChoices,
+): number {
+  if (kind === 'STATUS') {
+    return values.mode === 'P'
+      ? Number(values.percentage) || 0
+      : choices.statusChoices.findIndex(c => c.StatusId === values.statusId);
+  }
+  if (kind === 'GOAL') {
+    return choices.goalChoices.findIndex(
+      c => Number(c.GoalId) === (values.goalId ?? 0),
+    );
+  }
+  return choices.milestoneChoices.findIndex(
+    c => Number(c.MilestoneId) === values.milestoneId,
+  );
+}
+
+/**
+ * What a picker's Done writes for the entry at a position (-1 counts as the
+ * first), or null when there is no such entry.
+ */
+export function pickedValues(
+  kind: PickerKind,
+  position: number,
+  values: EditorValues,
+  choices: EditorChoices,
+): Partial<EditorValues> | null {
+  const at = Math.max(position, 0);
+  if (kind === 'STATUS') {
+    const choice = choices.statusChoices[at];
+    if (choice === undefined) return null;
+    return values.mode === 'P'
+      ? {
+          statusText: choice.StatusVal,
+          percentage: choice.StatusVal,
+          statusId: 0,
+        }
+      : {
+          statusText: choice.StatusVal,
+          statusId: choice.StatusId,
+          percentage: '0',
+        };
+  }
+  if (kind === 'GOAL') {
+    const choice = choices.goalChoices[at];
+    if (choice === undefined) return null;
+    return {
+      goalId: Number(choice.GoalId) || 0,
+      goalTitle: String(choice.GoalTitle ?? ''),
+      milestoneId: 0,
+      milestoneTitle: NOT_CHOSEN,
+    };
+  }
+  const choice = choices.milestoneChoices[at];
+  if (choice === undefined) return null;
+  // A milestone has its own end: the date chosen before it no longer holds.
+  return {
+    milestoneId: Number(choice.MilestoneId) || 0,
+    milestoneTitle: String(choice.Title ?? ''),
+    dueDate: NOT_CHOSEN,
+  };
+}
+
+/** The list the team picker hands back, as copies; anything else is none. */
+export function chosenObservers(result: unknown): SelectedEmpData[] {
+  return Array.isArray(result)
+    ? result.map(person => ({ ...(person as SelectedEmpData) }))
+    : [];
+}
+
+/** Every observer but the signed-in user may be taken off the task. */
+export function isRemovableObserver(
+  observer: SelectedEmpData,
+  empId: number,
+): boolean {
+  return Number(observer.EmpID) !== empId;
+}
+
 /** `AssignTaskResult` of a reply, or null for a reply of another request. */
 export function assignTaskResult(
   reply: unknown,
@@ -258,6 +554,19 @@ export function assignTaskErrorText(result: Record<string, unknown>): string {
     );
   }
   return shown;
+}
+
+export function savedToastText(isEdit: boolean): string {
+  return LnLocalizedString(
+    isEdit ? 'Saved successfully' : 'Task successfully assigned',
+  );
+}
+
+/** The task is saved by now; only its change log was lost. */
+export function batchFailureText(reply: unknown): string {
+  return LnLocalizedString(
+    replyFailure(isRecord(reply) ? reply : null) ?? 'Unknown Error',
+  );
 }
 
 export function isSaved(result: Record<string, unknown>): boolean {
@@ -306,6 +615,22 @@ export function changeLogValues(
       goalTitle: values.goalTitle,
     },
   };
+}
+
+/** The change-log batch of an edit as saved; null when nothing changed. */
+export function changeLogBatch(
+  opened: OpenedValues,
+  values: EditorValues,
+  empId: number,
+): CommentBatch | null {
+  const { before, after } = changeLogValues(opened, values);
+  return taskEditorBatch({
+    empId,
+    taskId: values.taskId,
+    mode: values.mode,
+    before,
+    after,
+  });
 }
 
 /**
