@@ -6,6 +6,10 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppConstants } from '../../core/AppConstants';
@@ -53,6 +57,28 @@ function RowTexts({
   );
 }
 
+/** A picture that is a button, named by its looked-up label. */
+function IconButton(props: {
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  icon: ImageSourcePropType;
+  iconStyle: StyleProp<ImageStyle>;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={LnLocalizedString(props.label)}
+      onPress={props.onPress}
+      style={props.style}
+      testID={props.testID}
+    >
+      <Image source={props.icon} style={props.iconStyle} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
 /** A framed row with its label and, at the right, its value. */
 export function TaskEditorChoiceRow({
   onPress,
@@ -92,19 +118,14 @@ export function TaskEditorTitleRow(props: {
         testID="assign-task-title"
       />
       {props.goalIconShown ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={LnLocalizedString('Goal')}
+        <IconButton
+          label="Goal"
           onPress={props.onGoalIcon}
           style={styles.goalButton}
+          icon={ImageRegistry.tabBarIcon.goalIconSelected}
+          iconStyle={styles.goalIcon}
           testID="assign-task-goal-icon"
-        >
-          <Image
-            source={ImageRegistry.tabBarIcon.goalIconSelected}
-            style={styles.goalIcon}
-            resizeMode="contain"
-          />
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );
@@ -143,19 +164,14 @@ export function TaskEditorGoalRows(props: {
           />
         </TouchableOpacity>
         {linkedGoalId(values) !== undefined ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={LnLocalizedString('Add Milestone')}
+          <IconButton
+            label="Add Milestone"
             onPress={props.onAddMilestone}
             style={styles.addMilestone}
+            icon={ImageRegistry.goal.addGoal}
+            iconStyle={styles.addMilestoneIcon}
             testID="assign-task-add-milestone"
-          >
-            <Image
-              source={ImageRegistry.goal.addGoal}
-              style={styles.addMilestoneIcon}
-              resizeMode="contain"
-            />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
     </View>
