@@ -38,7 +38,6 @@ import {
   whenAnswered,
   whenFailed,
 } from '../../services/actions/requestCreator';
-import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { pictureOf } from '../home/ActItemCellComponent';
 import {
@@ -57,6 +56,7 @@ import {
   saveResultOf,
 } from './quickFeedbackXml';
 import { sendQuickFeedback } from './quickFeedbackComposer';
+import { bindTeamReplies } from './teamReplyBinding';
 
 /** One comment of a conversation as the service lists it. */
 export interface QuickFeedbackComment {
@@ -123,32 +123,10 @@ export default class QuickFeedbackDetails extends VantrelComponent<
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.unbind = bindScreenToStore(this.store, {
-      slices: { myTeamModuleReducer: 'myTeamModuleReducer' },
-      watch: { myTeamModuleReducer: ['qfDetailsList', 'dataSaveResponse'] },
-      tag: this.tag,
-      setState: view => {
-        const { isFetching } = view.myTeamModuleReducer;
-        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
-      },
-      onChange: (prev, next) => {
-        const before = prev.myTeamModuleReducer;
-        const after = next.myTeamModuleReducer;
-        const saveMoved = before.dataSaveResponse !== after.dataSaveResponse;
-        if (saveMoved) {
-          const reply = after.dataSaveResponse;
-          if (reply !== null && reply !== undefined) this.onSaved(reply);
-          return;
-        }
-        const list = after.qfDetailsList;
-        if (
-          list !== before.qfDetailsList &&
-          list !== null &&
-          list !== undefined
-        )
-          this.onConversation(list);
-      },
-    });
+    this.unbind = bindTeamReplies(this.store, this.tag, this, [
+      ['dataSaveResponse', reply => this.onSaved(reply)],
+      ['qfDetailsList', list => this.onConversation(list)],
+    ]);
     this.getQuickFeedbackDetailsData();
   }
 

@@ -32,7 +32,6 @@ import {
   whenAnswered,
   whenFailed,
 } from '../../services/actions/requestCreator';
-import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { pictureOf } from '../home/ActItemCellComponent';
 import type { TeamMember } from './memberActions';
@@ -49,6 +48,7 @@ import {
 } from './quickFeedbackComposer';
 import { isBlankComment } from './quickFeedbackRules';
 import { saveQuickFeedbackBody, solicitXml } from './quickFeedbackXml';
+import { bindTeamReplies } from './teamReplyBinding';
 
 type Props = ScreenProps<'SolicitedFeedback'> & {
   /** The application store unless a test hands its own. */
@@ -102,28 +102,10 @@ export default class SolicitedFeedback extends VantrelComponent<Props, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.unbind = bindScreenToStore(this.store, {
-      slices: { myTeamModuleReducer: 'myTeamModuleReducer' },
-      watch: { myTeamModuleReducer: ['searchTeamList', 'dataSaveResponse'] },
-      tag: this.tag,
-      setState: view => {
-        const { isFetching } = view.myTeamModuleReducer;
-        if (isFetching !== this.state.isFetching) this.setState({ isFetching });
-      },
-      onChange: (prev, next) => {
-        const before = prev.myTeamModuleReducer;
-        const after = next.myTeamModuleReducer;
-        const searchMoved = before.searchTeamList !== after.searchTeamList;
-        if (searchMoved) {
-          const reply = after.searchTeamList;
-          if (reply !== null && reply !== undefined) this.onSearchReply(reply);
-          return;
-        }
-        const saved = after.dataSaveResponse;
-        if (saved === before.dataSaveResponse) return;
-        if (saved !== null && saved !== undefined) this.onSaved(saved);
-      },
-    });
+    this.unbind = bindTeamReplies(this.store, this.tag, this, [
+      ['searchTeamList', reply => this.onSearchReply(reply)],
+      ['dataSaveResponse', saved => this.onSaved(saved)],
+    ]);
   }
 
   componentWillUnmount(): void {
