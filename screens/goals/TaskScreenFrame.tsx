@@ -4,14 +4,13 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import BannerPerson from '../../components/BannerPerson';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
-import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
 import { AppConstants } from '../../core/AppConstants';
@@ -71,19 +70,15 @@ export default function TaskScreenFrame({
       }
       bannerContent={
         showPerson ? (
-          <View style={styles.personRow} testID="task-banner-person">
-            <LoadingImage
-              source={pictureOf(picture)}
-              style={styles.picture}
-              testID="task-banner-picture"
-            />
-            <Text
-              numberOfLines={2}
-              style={[styles.name, themed().strong]}
-              testID="task-banner-name"
-            >
-              {name}
-            </Text>
+          <BannerPerson
+            picture={pictureOf(picture)}
+            name={name}
+            testID="task-banner-person"
+            pictureTestID="task-banner-picture"
+            nameTestID="task-banner-name"
+            pictureStyle={styles.picture}
+            nameStyle={[styles.name, themed().strong]}
+          >
             {onCommentPress ? (
               <TouchableOpacity
                 accessibilityRole="button"
@@ -99,7 +94,7 @@ export default function TaskScreenFrame({
                 />
               </TouchableOpacity>
             ) : null}
-          </View>
+          </BannerPerson>
         ) : null
       }
     >
@@ -150,12 +145,6 @@ const themed = paletteStyles(c => ({
 }));
 
 const styles = StyleSheet.create({
-  personRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
   picture: {
     width: 44,
     height: 44,

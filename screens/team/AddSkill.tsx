@@ -15,9 +15,9 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import BannerPerson from '../../components/BannerPerson';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
 import { FailureLine, toastFailure } from '../../components/FailureNotice';
-import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
@@ -251,20 +251,12 @@ export default class AddSkill extends VantrelComponent<Props, State> {
   private renderBanner(): React.ReactNode {
     const look = themed();
     return (
-      <View style={styles.personRow}>
-        <LoadingImage
-          source={pictureOf(textOf(this.owner.ProfileImageName))}
-          style={styles.picture}
-          testID="add-skill-picture"
-        />
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[styles.name, look.white]}
-          testID="add-skill-owner"
-        >
-          {textOf(this.owner.UserName)}
-        </Text>
+      <BannerPerson
+        picture={pictureOf(textOf(this.owner.ProfileImageName))}
+        name={textOf(this.owner.UserName)}
+        pictureTestID="add-skill-picture"
+        nameTestID="add-skill-owner"
+      >
         {this.state.isDoneEnabled ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -277,7 +269,7 @@ export default class AddSkill extends VantrelComponent<Props, State> {
             </Text>
           </TouchableOpacity>
         ) : null}
-      </View>
+      </BannerPerson>
     );
   }
 
@@ -405,21 +397,6 @@ const themed = paletteStyles(c => ({
 }));
 
 const styles = StyleSheet.create({
-  personRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
-  picture: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  name: { flex: 1, marginLeft: 10, fontSize: 16 },
   done: { paddingHorizontal: 10, paddingVertical: 8 },
   doneText: { fontSize: 16 },
   searchRow: {

@@ -15,8 +15,8 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import BannerPerson from '../../components/BannerPerson';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
-import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
@@ -216,7 +216,6 @@ export default class Endorsement extends VantrelComponent<Props, State> {
   }
 
   render(): React.ReactNode {
-    const look = themed();
     const skillName = textOf(
       NavigationService.getParam(this.props.route, 'skillName'),
     );
@@ -232,21 +231,12 @@ export default class Endorsement extends VantrelComponent<Props, State> {
           />
         }
         bannerContent={
-          <View style={styles.personRow}>
-            <LoadingImage
-              source={pictureOf(textOf(this.owner.ProfileImageName))}
-              style={styles.picture}
-              testID="endorsement-picture"
-            />
-            <Text
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={[styles.name, look.white]}
-              testID="endorsement-owner"
-            >
-              {textOf(this.owner.UserName)}
-            </Text>
-          </View>
+          <BannerPerson
+            picture={pictureOf(textOf(this.owner.ProfileImageName))}
+            name={textOf(this.owner.UserName)}
+            pictureTestID="endorsement-picture"
+            nameTestID="endorsement-owner"
+          />
         }
         loading={this.state.isFetching}
         toast={this.toast}
@@ -288,21 +278,6 @@ const themed = paletteStyles(c => ({
 }));
 
 const styles = StyleSheet.create({
-  personRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
-  picture: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  name: { flex: 1, marginLeft: 10, fontSize: 16 },
   body: { flex: 1 },
   list: { flex: 1 },
   row: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: 1 },

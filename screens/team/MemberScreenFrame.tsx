@@ -1,15 +1,14 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import BannerPerson from '../../components/BannerPerson';
 import CustomNavigationBarComponenet from '../../components/CustomNavigationBarComponenet';
 import KeyboardDoneButton from '../../components/KeyboardDoneButton';
-import LoadingImage from '../../components/LoadingImage';
 import ScreenShell from '../../components/ScreenShell';
 import type ToastView from '../../components/ToastView';
 import { AppConstants } from '../../core/AppConstants';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
-import { paletteStyles } from '../../core/paletteStyles';
 import { pictureOf } from '../home/ActItemCellComponent';
 
 /** `FirstName` and `LastName` joined by one blank, as the member header shows them. */
@@ -44,7 +43,6 @@ export default function MemberScreenFrame({
   bannerAccessory,
   children,
 }: MemberScreenFrameProps): React.JSX.Element {
-  const look = themed();
   const picture =
     typeof member.ProfileImageName === 'string' ? member.ProfileImageName : '';
   return (
@@ -60,21 +58,13 @@ export default function MemberScreenFrame({
       }
       bannerContent={
         <>
-          <View style={styles.personRow} testID="member-banner-person">
-            <LoadingImage
-              source={pictureOf(picture)}
-              style={styles.picture}
-              testID="member-banner-picture"
-            />
-            <Text
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={[styles.name, look.name]}
-              testID="member-banner-name"
-            >
-              {memberName(member)}
-            </Text>
-          </View>
+          <BannerPerson
+            picture={pictureOf(picture)}
+            name={memberName(member)}
+            testID="member-banner-person"
+            pictureTestID="member-banner-picture"
+            nameTestID="member-banner-name"
+          />
           {bannerAccessory}
         </>
       }
@@ -114,29 +104,3 @@ export function KeyboardAccessory({
     <KeyboardDoneButton keyboardHeight={height} />
   ) : null;
 }
-
-const themed = paletteStyles(c => ({
-  name: {
-    fontFamily: c.FONT_SEMIBOLD,
-    fontSize: c.TEAM_MEMBER_FONT_SIZE,
-    color: c.WHITE_TEXT_COLOR,
-  },
-}));
-
-const styles = StyleSheet.create({
-  personRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
-  picture: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: '#ffffff',
-    overflow: 'hidden',
-  },
-  name: { flex: 1, marginLeft: 10, backgroundColor: 'transparent' },
-});
