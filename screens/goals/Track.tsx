@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Animated,
   Image,
-  Modal,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -26,7 +25,8 @@ import type { ActSource } from '../home/MeSources';
 import type { MePageProps } from '../home/MeTrackPage';
 import NewHomePageComponent from '../home/NewHomePageComponent';
 import CompetencyPagesComponent from './CompetencyPagesComponent';
-import GoalFilter, { type GoalFilterData } from './GoalFilter';
+import type { GoalFilterData } from './GoalFilter';
+import GoalFilterDialog from './GoalFilterDialog';
 import GoalsComponent from './GoalsComponent';
 
 export type TrackProps = MePageProps & {
@@ -336,20 +336,12 @@ export default class Track extends VantrelComponent<TrackProps, State> {
           store={this.store}
         />
         {goals && !chooser ? this.renderMenu() : null}
-        <Modal
+        <GoalFilterDialog
           visible={this.state.isFilterShown}
-          animationType="slide"
-          onRequestClose={() => undefined}
-          aria-label={LnLocalizedString('Filter')}
-        >
-          {this.state.isFilterShown ? (
-            <GoalFilter
-              handler={this.closeFilter}
-              callBackMethodReference={this.applyFilter}
-              store={this.store}
-            />
-          ) : null}
-        </Modal>
+          onClose={this.closeFilter}
+          onApply={this.applyFilter}
+          store={this.store}
+        />
       </ScreenShell>
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   NavigationService,
@@ -31,7 +31,8 @@ import {
 import { getManageActSourceFromAPI } from '../../services/actions/trackActions';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
-import GoalFilter, { type GoalFilterData } from '../goals/GoalFilter';
+import type { GoalFilterData } from '../goals/GoalFilter';
+import GoalFilterDialog from '../goals/GoalFilterDialog';
 import GoalsComponent from '../goals/GoalsComponent';
 import { moreLabels, moreList, type ActSource } from '../home/MeSources';
 import EmployeeLearningPath from './EmployeeLearningPath';
@@ -359,20 +360,12 @@ export default class Manage extends VantrelComponent<Props, State> {
           onSelect={this.onMoreSelected}
           testID="manage-more-sheet"
         />
-        <Modal
+        <GoalFilterDialog
           visible={this.state.isFilterShown}
-          animationType="slide"
-          onRequestClose={() => undefined}
-          aria-label={LnLocalizedString('Filter')}
-        >
-          {this.state.isFilterShown ? (
-            <GoalFilter
-              handler={this.closeFilter}
-              callBackMethodReference={this.applyFilter}
-              store={this.store}
-            />
-          ) : null}
-        </Modal>
+          onClose={this.closeFilter}
+          onApply={this.applyFilter}
+          store={this.store}
+        />
       </MemberScreenFrame>
     );
   }
