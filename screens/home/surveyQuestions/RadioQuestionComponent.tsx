@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { QuestionFrame, RadioRow, useSingleChoice } from './QuestionFrame';
+import { RadioRow } from './QuestionFrame';
+import SingleChoiceQuestion from './SingleChoiceQuestion';
 import {
   ANSWER_TYPE,
   type AnswerOption,
@@ -14,41 +15,27 @@ const TRUE_FALSE: AnswerOption[] = [
 ];
 
 /** One choice in a vertical list (type 1), or "True" / "False" (type 5). */
-export default function RadioQuestionComponent({
-  isReadOnly,
-  questionIndex,
-  questionCount,
-  questionData,
-  onOptionSelected,
-}: QuestionProps): React.JSX.Element {
+export default function RadioQuestionComponent(
+  props: QuestionProps,
+): React.JSX.Element {
   const options =
-    questionData.AnswerTypeId === ANSWER_TYPE.TRUE_FALSE
+    props.questionData.AnswerTypeId === ANSWER_TYPE.TRUE_FALSE
       ? TRUE_FALSE
-      : questionData.AnswerOptions ?? [];
-  const [chosen, choose] = useSingleChoice(
-    options,
-    questionData,
-    onOptionSelected,
-  );
-  const id = questionData.QuestionId;
+      : props.questionData.AnswerOptions ?? [];
   return (
-    <QuestionFrame
-      question={questionData}
-      isReadOnly={isReadOnly}
-      numberText={`${questionIndex} of ${questionCount}`}
-      title={questionData.Question}
-      showPicture
-    >
-      {options.map(option => (
-        <RadioRow
-          key={option.AnswerId}
-          option={option}
-          chosen={chosen === option.AnswerId}
-          onPress={() => choose(option.AnswerId)}
-          testID={`question-${id}-option-${option.AnswerId}`}
-        />
-      ))}
-    </QuestionFrame>
+    <SingleChoiceQuestion {...props} options={options} showPicture>
+      {({ chosen, choose, optionTestID }) =>
+        options.map(option => (
+          <RadioRow
+            key={option.AnswerId}
+            option={option}
+            chosen={chosen === option.AnswerId}
+            onPress={() => choose(option.AnswerId)}
+            testID={optionTestID(option.AnswerId)}
+          />
+        ))
+      }
+    </SingleChoiceQuestion>
   );
 }
 
