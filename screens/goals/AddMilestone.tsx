@@ -16,10 +16,9 @@ import { confirmDeletion } from '../../components/confirmDeletion';
 import DatePicker from '../../components/DatePicker';
 import ScreenShell from '../../components/ScreenShell';
 import StandardNavigationBarComponenet from '../../components/StandardNavigationBarComponenet';
-import { toastFailure } from '../../components/FailureNotice';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
-import { AppConstants, type ToastKind } from '../../core/AppConstants';
+import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
@@ -28,11 +27,6 @@ import {
   deleteItemsFromAPI,
   saveMileStoneFromAPI,
 } from '../../services/actions/manageActions';
-import {
-  tagged,
-  whenUnusable,
-  type RequestStep,
-} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { ManageModuleState } from '../../services/reducers/manageModuleReducer';
 import { store as appStore, type AppStore } from '../../services/store';
@@ -44,8 +38,14 @@ import {
   saveRefusal,
   statusPositionOf,
 } from './milestoneRecords';
-import { TaskButton } from './TaskScreenFrame';
-import { deletionRefusal, isRecord, RETURN_DELAY_MS } from './taskRecords';
+import { OwnRequests } from './ownRequests';
+import SaveAndDeleteButtons from './SaveAndDeleteButtons';
+import {
+  deletionBody,
+  deletionRefusal,
+  isRecord,
+  RETURN_DELAY_MS,
+} from './taskRecords';
 
 const SAVE_SUCCESS = 'SAVE_MILESTONE_SUCCESS';
 const DELETE_SUCCESS = 'DELETE_ITEMS_IPAD_SUCCESS';
@@ -75,6 +75,7 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
   private readonly store: AppStore;
   private readonly tag = `AddMilestone#${++tagCount}`;
   private readonly toast = React.createRef<ToastView>();
+  private readonly requests: OwnRequests<'save' | 'delete'>;
   private readonly datePicker = React.createRef<DatePicker>();
   private readonly employeeId: number;
   private readonly milestone: Record<string, unknown> | null;
@@ -83,7 +84,6 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
   private picking: Which = 'start';
   private lastStart: string | null = null;
   private lastEnd: string | null = null;
-  private pending: 'save' | 'delete' | null = null;
   /** Saved or deleted once, the milestone is on its way back. */
   private readonly done = new SaveOnce();
   private unbind: (() => void) | undefined;
@@ -91,6 +91,7 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
   constructor(props: Props) {
     super(props);
     this.store = props.store ?? appStore;
+    this.requests = new OwnRequests(this.store, this.tag, this.toast, this);
     const route = props.route;
     this.employeeId =
       Number(
@@ -144,54 +145,42 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
     if (reply === prev.milestoneData || reply === null || reply === undefined) {
       return;
     }
-    if (next.type === SAVE_SUCCESS && this.pending === 'save') {
-      this.pending = null;
+    if (next.type === SAVE_SUCCESS && this.requests.pending === 'save') {
+      this.requests.pending = null;
       const refusal = saveRefusal(reply);
       if (refusal !== null) {
-        this.showToast(LnLocalizedString(refusal), AppConstants.FAILURE_TOAST);
+        this.requests.say(
+          LnLocalizedString(refusal),
+          AppConstants.FAILURE_TOAST,
+        );
         return;
       }
       this.done.accepted();
-      this.showToast(
+      this.requests.say(
         'Milestone Has been Saved Successfully',
         AppConstants.SUCCESS_TOAST,
       );
       EventBus.emit('addmilestone');
       this.timers.after(RETURN_DELAY_MS, () => NavigationService.back());
-    } else if (next.type === DELETE_SUCCESS && this.pending === 'delete') {
-      this.pending = null;
+    } else if (
+      next.type === DELETE_SUCCESS &&
+      this.requests.pending === 'delete'
+    ) {
+      this.requests.pending = null;
       // A refused or too late deletion is said so, not reported as done.
       const refused = deletionRefusal(reply);
       if (refused !== null) {
-        this.showToast(refused, AppConstants.FAILURE_TOAST);
+        this.requests.say(refused, AppConstants.FAILURE_TOAST);
         return;
       }
       this.done.accepted();
       EventBus.emit('deletemilestone');
-      this.showToast(
+      this.requests.say(
         'Milestone deleted successfully',
         AppConstants.SUCCESS_TOAST,
       );
       this.timers.after(RETURN_DELAY_MS, () => NavigationService.back());
     }
-  }
-
-  /** Posts for this screen; a failed or unusable answer is told and ends the step. */
-  private send(step: RequestStep, usable: (reply: unknown) => boolean): void {
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        whenUnusable(step, usable, failure => {
-          if (!this.isMountedComponent) return;
-          this.pending = null;
-          toastFailure(this.toast, failure);
-        }),
-      ),
-    );
-  }
-
-  private showToast(text: string, kind: ToastKind): void {
-    this.toast.current?.showToast(text, undefined, kind);
   }
 
   private openDatePicker(which: Which): void {
@@ -208,7 +197,7 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
       end: this.lastEnd,
     });
     if (problem !== null) {
-      this.showToast(problem, AppConstants.INFO_TOAST);
+      this.requests.say(problem, AppConstants.INFO_TOAST);
       return;
     }
     if (this.picking === 'start') this.setState({ startDate: picked });
@@ -219,7 +208,7 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
     const { title, description, statusId, startDate, endDate } = this.state;
     const problem = saveCheck(title, statusId);
     if (problem !== null) {
-      this.showToast(LnLocalizedString(problem), AppConstants.INFO_TOAST);
+      this.requests.say(LnLocalizedString(problem), AppConstants.INFO_TOAST);
       return;
     }
     const xml = milestoneXml({
@@ -231,8 +220,8 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
       statusId,
     });
     if (this.done.isAccepted) return;
-    this.pending = 'save';
-    this.send(
+    this.requests.pending = 'save';
+    this.requests.send(
       saveMileStoneFromAPI(
         JSON.stringify({
           XmlGoalMileStone: xml,
@@ -251,16 +240,11 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
   };
 
   private postDelete = (): void => {
-    this.pending = 'delete';
-    this.send(
+    this.requests.pending = 'delete';
+    this.requests.send(
       deleteItemsFromAPI(
-        JSON.stringify({
-          ItemId: this.milestone?.MileStoneId,
-          ItemType: 'M',
-          LoggedInUserId: this.employeeId,
-        }),
+        deletionBody(this.milestone?.MileStoneId, 'M', this.employeeId),
       ),
-      isRecord,
     );
   };
 
@@ -365,23 +349,11 @@ export default class AddMilestone extends VantrelComponent<Props, State> {
             </TouchableOpacity>
             {this.renderStatusList()}
           </View>
-          <View style={styles.buttons}>
-            <TaskButton
-              label="Save"
-              onPress={this.saveMileStone}
-              style={styles.button}
-              testID="milestone-save"
-            />
-            {this.milestone ? (
-              <TaskButton
-                label="Delete"
-                danger
-                onPress={this.deleteMilestone}
-                style={[styles.button, styles.secondButton]}
-                testID="milestone-delete"
-              />
-            ) : null}
-          </View>
+          <SaveAndDeleteButtons
+            onSave={this.saveMileStone}
+            onDelete={this.milestone ? this.deleteMilestone : undefined}
+            testID="milestone"
+          />
         </ScrollView>
         <DatePicker
           ref={this.datePicker}
@@ -457,7 +429,4 @@ const styles = StyleSheet.create({
   },
   popoverRow: { paddingVertical: 10, paddingHorizontal: 12 },
   popoverText: { fontSize: 15, color: '#333333' },
-  buttons: { flexDirection: 'row', marginTop: 30 },
-  button: { flex: 1 },
-  secondButton: { marginLeft: 10 },
 });

@@ -88,12 +88,11 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
   private readonly store: AppStore;
   private readonly tag = `CustomTaskDetails#${++tagCount}`;
   private readonly toast = React.createRef<ToastView>();
-  private readonly requests: OwnRequests;
+  private readonly requests: OwnRequests<NonNullable<Pending>>;
   private readonly empId: number;
   private readonly employeeId: number;
   private readonly groupId: number;
   private readonly person: SelectedEmpData;
-  private pending: Pending = null;
   private readonly done = new SaveOnce();
   /** Events still owed to the lists below when the screen goes before its return. */
   private owedEvents: ('updateTask' | 'reloadNotificationData')[] = [];
@@ -103,12 +102,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
   constructor(props: Props) {
     super(props);
     this.store = props.store ?? appStore;
-    this.requests = new OwnRequests(this.store, this.tag, this.toast, {
-      isMounted: () => this.isMountedComponent,
-      onFailed: () => {
-        this.pending = null;
-      },
-    });
+    this.requests = new OwnRequests(this.store, this.tag, this.toast, this);
     const auth = this.store.getState().authenticateReducer;
     this.empId = Number(auth.authenticate?.EmpID ?? 0) || 0;
     this.employeeId =
@@ -225,7 +219,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
     const next = taskReplyStep(
       actionType,
       reply,
-      this.pending,
+      this.requests.pending,
       previous.id !== current.id,
     );
     if (next === null) return;
@@ -233,7 +227,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
       this.setState({ observers: next.observers });
       return;
     }
-    this.pending = null;
+    this.requests.pending = null;
     if (next.step === 'tell') {
       this.requests.say(next.text, next.kind);
     } else if (next.step === 'logChange') {
@@ -251,7 +245,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
   }
 
   saveGoalTaskCommentsAPI(): void {
-    this.pending = 'comment';
+    this.requests.pending = 'comment';
     this.requests.send(
       saveGoalTaskCommentsFromAPI(statusLogBody(this.state, this.empId)),
     );
@@ -286,7 +280,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
   updateTask = (): void => {
     // Saved or deleted once, the task is on its way back: nothing more.
     if (this.done.isAccepted) return;
-    this.pending = 'update';
+    this.requests.pending = 'update';
     this.requests.send(
       updateTaskStatusFromAPI(statusUpdateBody(this.state, this.empId)),
     );
@@ -298,7 +292,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
   };
 
   private postDelete = (): void => {
-    this.pending = 'delete';
+    this.requests.pending = 'delete';
     this.requests.send(
       deleteItemsFromAPI(
         deletionBody(this.state.task.ItemId, 'T', this.employeeId),

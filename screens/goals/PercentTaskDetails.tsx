@@ -6,10 +6,9 @@ import {
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
-import { toastFailure } from '../../components/FailureNotice';
 import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
-import { AppConstants, type ToastKind } from '../../core/AppConstants';
+import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
@@ -18,14 +17,10 @@ import {
   saveGoalTaskCommentsFromAPI,
   updateTaskStatusFromAPI,
 } from '../../services/actions/actActions';
-import {
-  tagged,
-  whenUnusable,
-  type RequestStep,
-} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import { store as appStore, type AppStore } from '../../services/store';
 import { percentUpdateRecord } from './changeLog';
+import { OwnRequests } from './ownRequests';
 import TaskScreenFrame, { TaskButton } from './TaskScreenFrame';
 import {
   commentRefusal,
@@ -34,6 +29,7 @@ import {
   refusalOf,
   refusalText,
   RETURN_DELAY_MS,
+  threadParamsOf,
   type TaskItem,
 } from './taskRecords';
 
@@ -59,11 +55,11 @@ export default class PercentTaskDetails extends VantrelComponent<Props, State> {
   private readonly store: AppStore;
   private readonly tag = `PercentTaskDetails#${++tagCount}`;
   private readonly toast = React.createRef<ToastView>();
+  private readonly requests: OwnRequests<'update' | 'comment'>;
   private readonly empId: number;
   private readonly task: TaskItem;
   private readonly newPercent: number;
   private readonly person: SelectedEmpData;
-  private pending: 'update' | 'comment' | null = null;
   private readonly done = new SaveOnce();
   private owesUpdate = false;
   private unbind: (() => void) | undefined;
@@ -71,6 +67,7 @@ export default class PercentTaskDetails extends VantrelComponent<Props, State> {
   constructor(props: Props) {
     super(props);
     this.store = props.store ?? appStore;
+    this.requests = new OwnRequests(this.store, this.tag, this.toast, this);
     this.empId =
       Number(this.store.getState().authenticateReducer.authenticate?.EmpID) ||
       0;
@@ -117,42 +114,27 @@ export default class PercentTaskDetails extends VantrelComponent<Props, State> {
     }
   }
 
-  /** Posts for this screen; a failed or unusable answer is told and ends the step. */
-  private send(step: RequestStep): void {
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        whenUnusable(step, isRecord, failure => {
-          if (!this.isMountedComponent) return;
-          this.pending = null;
-          toastFailure(this.toast, failure);
-        }),
-      ),
-    );
-  }
-
-  private showToast(text: string, kind: ToastKind): void {
-    this.toast.current?.showToast(text, undefined, kind);
-  }
-
   private onReply(actionType: unknown, reply: unknown): void {
-    if (actionType === UPDATE_SUCCESS && this.pending === 'update') {
+    if (actionType === UPDATE_SUCCESS && this.requests.pending === 'update') {
       // A refused update changed nothing, so it must leave no log entry.
       if (refusalOf(reply) !== null) {
-        this.pending = null;
-        this.showToast(refusalText(reply), AppConstants.FAILURE_TOAST);
+        this.requests.pending = null;
+        this.requests.say(refusalText(reply), AppConstants.FAILURE_TOAST);
         return;
       }
       this.saveGoalTaskCommentsAPI();
-    } else if (actionType === COMMENT_SUCCESS && this.pending === 'comment') {
-      this.pending = null;
+    } else if (
+      actionType === COMMENT_SUCCESS &&
+      this.requests.pending === 'comment'
+    ) {
+      this.requests.pending = null;
       if (!commentSaved(reply)) {
         // The percentage is saved by now; only its change log was lost.
-        this.showToast(commentRefusal(reply), AppConstants.INFO_TOAST);
+        this.requests.say(commentRefusal(reply), AppConstants.INFO_TOAST);
         return;
       }
       this.done.accepted();
-      this.showToast(
+      this.requests.say(
         LnLocalizedString('Status updated successfully'),
         AppConstants.SUCCESS_TOAST,
       );
@@ -173,15 +155,15 @@ export default class PercentTaskDetails extends VantrelComponent<Props, State> {
       oldPercent: percentOf(this.task.TaskPercentValue),
       newPercent: this.newPercent,
     });
-    this.pending = 'comment';
-    this.send(saveGoalTaskCommentsFromAPI(JSON.stringify(record)));
+    this.requests.pending = 'comment';
+    this.requests.send(saveGoalTaskCommentsFromAPI(JSON.stringify(record)));
   }
 
   _updateTask = (): void => {
     // Saved once, the screen is on its way back: Save does nothing more.
     if (this.done.isAccepted) return;
-    this.pending = 'update';
-    this.send(
+    this.requests.pending = 'update';
+    this.requests.send(
       updateTaskStatusFromAPI(
         JSON.stringify({
           TaskId: this.task.ItemId,
@@ -194,15 +176,10 @@ export default class PercentTaskDetails extends VantrelComponent<Props, State> {
   };
 
   private openThread = (): void => {
-    NavigationService.navigate('GoalDetailFeedBack', {
-      GoalId: 0,
-      Type: 'Task',
-      TaskId: Number(this.task.ItemId),
-      TaskName:
-        typeof this.task.ItemName === 'string' ? this.task.ItemName : '',
-      SelectedEmpData: this.person,
-      PageTitle: 'Feedback',
-    });
+    NavigationService.navigate(
+      'GoalDetailFeedBack',
+      threadParamsOf(this.task, this.person),
+    );
   };
 
   render(): React.ReactNode {

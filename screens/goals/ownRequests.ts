@@ -1,6 +1,6 @@
 // How the task and milestone screens post: every request carries the
-// screen's tag, and a failed or unusable answer is told on the screen's
-// toast and ends the step that waited for it.
+// screen's tag, a reply is read only by the step waiting for it, and a failed
+// or unusable answer is told on the screen's toast and ends that wait.
 import type React from 'react';
 
 import { toastFailure } from '../../components/FailureNotice';
@@ -14,17 +14,16 @@ import {
 import type { AppStore } from '../../services/store';
 import { isRecord } from './taskRecords';
 
-export class OwnRequests {
+export class OwnRequests<Step extends string> {
+  /** The step the screen waits on, so a reply is read only by the step that asked. */
+  pending: Step | null = null;
+
   constructor(
     private readonly store: AppStore,
     private readonly tag: string,
     private readonly toast: React.RefObject<ToastView | null>,
-    private readonly screen: {
-      /** A screen that has gone tells nothing and has no step left. */
-      isMounted: () => boolean;
-      /** The step that waited for the failed answer ends. */
-      onFailed: () => void;
-    },
+    /** A screen that has gone tells nothing and has no step left. */
+    private readonly screen: { readonly isMountedComponent: boolean },
   ) {}
 
   /** Posts `step`; an answer `usable` refuses counts as a failure. */
@@ -33,14 +32,15 @@ export class OwnRequests {
       tagged(
         this.tag,
         whenUnusable(step, usable, failure => {
-          if (!this.screen.isMounted()) return;
-          this.screen.onFailed();
+          if (!this.screen.isMountedComponent) return;
+          this.pending = null;
           toastFailure(this.toast, failure);
         }),
       ),
     );
   }
 
+  /** Shows `text` in the screen's toast, as its failures are. */
   say(text: string, kind: ToastKind): void {
     this.toast.current?.showToast(text, undefined, kind);
   }
