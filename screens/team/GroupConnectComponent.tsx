@@ -47,7 +47,7 @@ import {
   type ChatAttachment,
   type GroupComment,
 } from './groupChatRecords';
-import { bindGroupTab } from './groupTabBinding';
+import { bindGroupTab } from './teamBindings';
 import {
   groupListBody,
   signedInEmpId,

@@ -13,7 +13,7 @@ import {
   type RequestStep,
 } from '../../services/actions/requestCreator';
 import { store as appStore, type AppStore } from '../../services/store';
-import { bindGroupTab } from './groupTabBinding';
+import { bindGroupTab } from './teamBindings';
 import { groupListBody, type GroupTabProps } from './groupTabs';
 
 export type GroupListTabProps<T> = GroupTabProps & {

@@ -56,7 +56,7 @@ import {
   saveResultOf,
 } from './quickFeedbackXml';
 import { sendQuickFeedback } from './quickFeedbackComposer';
-import { bindTeamReplies } from './teamReplyBinding';
+import { bindTeamReplies } from './teamBindings';
 
 /** One comment of a conversation as the service lists it. */
 export interface QuickFeedbackComment {

@@ -48,7 +48,7 @@ import {
 } from './quickFeedbackComposer';
 import { isBlankComment } from './quickFeedbackRules';
 import { saveQuickFeedbackBody, solicitXml } from './quickFeedbackXml';
-import { bindTeamReplies } from './teamReplyBinding';
+import { bindTeamReplies } from './teamBindings';
 
 type Props = ScreenProps<'SolicitedFeedback'> & {
   /** The application store unless a test hands its own. */

@@ -1,11 +1,12 @@
 import { createAppStore, type AppStore } from '../../../services/store';
-import { bindTeamReplies } from '../teamReplyBinding';
+import { bindTeamReplies } from '../teamBindings';
 
 const TAG = 'Screen#1';
 
 function boundScreen(store: AppStore) {
   const heard: string[] = [];
   const screen = {
+    isMountedComponent: true,
     state: { isFetching: false },
     setState(change: { isFetching: boolean }) {
       screen.state = change;
