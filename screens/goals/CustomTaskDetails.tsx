@@ -54,8 +54,8 @@ import {
   statusUpdateBody,
   taskReplyStep,
   taskShownOf,
-  type Pending,
   type TaskShown,
+  type TaskStep,
 } from './taskDetailsRecords';
 import { savedObservers } from './taskEditorRecords';
 import TaskScreenFrame from './TaskScreenFrame';
@@ -88,7 +88,7 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
   private readonly store: AppStore;
   private readonly tag = `CustomTaskDetails#${++tagCount}`;
   private readonly toast = React.createRef<ToastView>();
-  private readonly requests: OwnRequests<NonNullable<Pending>>;
+  private readonly requests: OwnRequests<TaskStep>;
   private readonly empId: number;
   private readonly employeeId: number;
   private readonly groupId: number;

@@ -56,8 +56,11 @@ export interface TaskViewer {
   permissions: unknown;
 }
 
+/** The steps that wait for a reply: the update, its change log, a deletion. */
+export type TaskStep = 'update' | 'comment' | 'delete';
+
 /** What the screen waits for, so a reply is read only by the step that asked. */
-export type Pending = 'update' | 'comment' | 'delete' | null;
+export type Pending = TaskStep | null;
 
 export function taskShownOf(task: TaskItem, viewer: TaskViewer): TaskShown {
   const mode = statusModeOf(task);
