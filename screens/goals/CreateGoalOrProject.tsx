@@ -1,13 +1,8 @@
 import React from 'react';
 import {
-  Image,
   Keyboard,
-  Modal,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
   View,
   type EmitterSubscription,
 } from 'react-native';
@@ -19,18 +14,14 @@ import {
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import DatePicker from '../../components/DatePicker';
 import KeyboardDoneButton from '../../components/KeyboardDoneButton';
-import LoadingImage from '../../components/LoadingImage';
-import ProgressRing from '../../components/ProgressRing';
 import { toastFailure } from '../../components/FailureNotice';
 import ToastView, { showToastOverPages } from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants, type ToastKind } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
-import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { debugLog, logBody } from '../../core/log';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
-import { paletteStyles } from '../../core/paletteStyles';
 import { SaveOnce } from '../../core/saveOnce';
 import { AlertService } from '../../platform/alertService';
 import {
@@ -49,64 +40,51 @@ import type { ActState } from '../../services/reducers/actReducer';
 import type { ManageModuleState } from '../../services/reducers/manageModuleReducer';
 import type { SaveGoalorProjectState } from '../../services/reducers/saveGoalorProjectReducer';
 import { store as appStore, type AppStore } from '../../services/store';
-import { goalEditorBatch } from './changeLog';
 import { saveArrayGoalTaskCommentsAPI } from './changeLogRequests';
+import { LABEL_PUBLISH, type GoalRecord } from './goalConfiguration';
+import { GoalEditorFooter } from './goalEditorFooter';
 import {
-  getLabelCaption,
-  goalConfigurationOf,
-  isOn,
-  LABEL_PUBLISH,
-  labelCaptionText,
-  labelsOf,
-  percentOf,
-  type GoalLabel,
-  type GoalRecord,
-  type GoalStatusImage,
-  type GoalTypeImage,
-} from './goalConfiguration';
+  GoalEditorLinkingDialog,
+  GoalEditorLinkingRow,
+} from './goalEditorLinking';
 import {
-  changeLogValues,
-  emptyForm,
-  enabledStatuses,
-  enabledTypes,
-  formChanged,
-  formOf,
-  formRows,
-  healthFor,
-  healthListOf,
-  LABEL_FEEDBACK,
+  batchLossText,
+  deleteGoalBody,
+  deleteRefused,
+  editorOpening,
+  editorSetup,
+  fetchedGoalOf,
+  finishRouteOf,
+  goalChangeBatch,
+  goalRequestBody,
+  goalThreadParams,
   LABEL_HEALTH,
   LABEL_LINKING,
+  LEAVE_STEPS,
   labelShown,
-  ownerIdOf,
+  linkedGoalsOf,
+  loadedGoal,
+  ownerPageOf,
+  ownerShownName,
   pickedDueDate,
   replyFailure,
   saveGoalBody,
+  savedText,
   savePublishFlag,
-  switchesFor,
   validationMessage,
-  WEIGHTS,
   withoutGoal,
+  type EditorSetup,
   type EditorSwitches,
-  type FormRow,
   type GoalForm,
+  type LeaveRoute,
   type GoalHealthRecord,
 } from './goalEditorRecords';
+import { GoalEditorForm, GoalEditorWeightPicker } from './goalEditorRows';
 import GoalHealthComponent from './GoalHealthComponent';
-import GoalLinking from './GoalLinking';
-import PopoverList, { DropDown, rowFrame } from './PopoverList';
-import SelectionPickerComponent from './SelectionPickerComponent';
-import { batchSaved } from './taskEditorRecords';
-import { DELETE_REFUSED_TEXT, isRecord } from './taskRecords';
-import TaskScreenFrame, { TaskButton } from './TaskScreenFrame';
+import { DELETE_REFUSED_TEXT } from './taskRecords';
+import TaskScreenFrame from './TaskScreenFrame';
 
 const BATCH_SUCCESS = 'SAVE_ARRAY_GOALTASK_COMMENT_SUCCESS';
-const NOTIFICATION_RETURN_MS = 1000;
-const RETURN_MS = 2000;
-const COMPLETE_RELOAD_MS = 500;
-const UPDATE_RELOAD_MS = 100;
-const DELETE_RELOAD_MS = 1000;
-
 type Props = ScreenProps<'CreateGoalOrProject'> & {
   /** The application store unless a test hands its own. */
   store?: AppStore;
@@ -117,7 +95,6 @@ type State = EditorSwitches & {
   form: GoalForm;
   linked: GoalRecord[];
   health: GoalHealthRecord | null;
-  openList: 'type' | 'status' | null;
   isWeightPickerOpen: boolean;
   isLinkingOpen: boolean;
   keyboardHeight: number | null;
@@ -142,14 +119,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
   private readonly person: SelectedEmpData;
   private readonly goalType: string;
   private readonly fromNotification: boolean;
-  private readonly signedInId: number;
-  private readonly ownerId: number;
-  private readonly labels: readonly GoalLabel[];
-  private readonly types: readonly GoalTypeImage[];
-  private readonly statuses: readonly GoalStatusImage[];
-  private readonly healthList: readonly GoalHealthRecord[];
-  private readonly IsHealthEnable: boolean;
-  private readonly rows: { row: FormRow; label: GoalLabel }[];
+  private readonly setup: EditorSetup;
   private previous: GoalForm;
   private pending: Pending = null;
   /** Set once saved or deleted: the page is on its way out. */
@@ -162,52 +132,28 @@ export default class CreateGoalOrProject extends VantrelComponent<
     this.store = props.store ?? appStore;
     const route = props.route;
     const state = this.store.getState();
-    const person = NavigationService.getParam(route, 'SelectedEmpData');
-    this.person = isRecord(person) ? { ...(person as SelectedEmpData) } : {};
-    const goalType = NavigationService.getParam(route, 'goalType');
-    this.goalType = typeof goalType === 'string' ? goalType : 'I';
-    this.fromNotification =
-      NavigationService.getParam(route, 'callingFrom') === 'NOTIFICATION';
-    this.signedInId = Number(state.authenticateReducer.authenticate?.EmpID);
-    this.ownerId = ownerIdOf(this.person);
-    const config = goalConfigurationOf(state);
-    this.labels = labelsOf(config);
-    this.types = enabledTypes(config);
-    this.statuses = enabledStatuses(config);
-    this.healthList = healthListOf(state);
-    this.IsHealthEnable = this.labels[LABEL_HEALTH]?.OnOffValue === true;
-    this.rows = formRows(this.labels);
-    const given = NavigationService.getParam(route, 'selectedGoal');
-    // A copy: the record belongs to the list that opened the page.
-    const goal =
-      isRecord(given) && !this.fromNotification
-        ? ({ ...given } as GoalRecord)
-        : null;
-    const form = goal === null ? emptyForm() : formOf(goal, this.types);
-    this.previous = { ...form };
+    const { person, goalType, fromNotification, goal } = editorOpening({
+      SelectedEmpData: NavigationService.getParam(route, 'SelectedEmpData'),
+      goalType: NavigationService.getParam(route, 'goalType'),
+      callingFrom: NavigationService.getParam(route, 'callingFrom'),
+      selectedGoal: NavigationService.getParam(route, 'selectedGoal'),
+    });
+    this.person = person;
+    this.goalType = goalType;
+    this.fromNotification = fromNotification;
+    this.setup = editorSetup(state, person);
+    const loaded = loadedGoal(this.setup, goal);
+    this.previous = { ...loaded.form };
     this.state = {
-      goal,
-      form,
+      ...loaded,
       linked: [],
-      health: healthFor(this.healthList, goal?.HealthId),
-      openList: null,
       isWeightPickerOpen: false,
       isLinkingOpen: false,
       keyboardHeight: null,
       isDoneBarShown: false,
       isFetching: state.saveGoalorProjectReducer.isFetching,
-      ...this.switchesOf(goal),
     };
     this.refreshView = () => undefined;
-  }
-
-  private switchesOf(goal: GoalRecord | null): EditorSwitches {
-    return switchesFor({
-      labels: this.labels,
-      goal,
-      signedInId: this.signedInId,
-      ownerId: this.ownerId,
-    });
   }
 
   componentDidMount(): void {
@@ -249,10 +195,10 @@ export default class CreateGoalOrProject extends VantrelComponent<
       this.pending = 'fetch';
       this.post(
         getSpecificGoalFromAPI(
-          JSON.stringify({
-            EmpId: this.ownerId,
-            GoalId: NavigationService.getParam(this.props.route, 'GoalId'),
-          }),
+          goalRequestBody(
+            this.setup.ownerId,
+            NavigationService.getParam(this.props.route, 'GoalId'),
+          ),
         ),
       );
     } else {
@@ -291,9 +237,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
     if (goal === null) return;
     this.pending = this.pending ?? 'linked';
     this.post(
-      getLinkedGoalFromAPI(
-        JSON.stringify({ EmpId: this.ownerId, GoalId: goal.GoalId }),
-      ),
+      getLinkedGoalFromAPI(goalRequestBody(this.setup.ownerId, goal.GoalId)),
     );
   }
 
@@ -308,11 +252,8 @@ export default class CreateGoalOrProject extends VantrelComponent<
       this.onSaveReply(data);
     } else if (next.type === 'GET_LINKED_GOAL_SUCCESS') {
       if (this.pending === 'linked') this.pending = null;
-      if (Array.isArray(data)) {
-        this.setState({
-          linked: data.filter(isRecord).map(g => ({ ...g } as GoalRecord)),
-        });
-      }
+      const linked = linkedGoalsOf(data);
+      if (linked !== null) this.setState({ linked });
     } else if (
       next.type === 'DELETE_SPECIFIC_SUCCESS' &&
       this.pending === 'delete'
@@ -334,24 +275,12 @@ export default class CreateGoalOrProject extends VantrelComponent<
       return;
     }
     this.pending = null;
-    if (!isRecord(data)) return;
-    if (data.StatusCode !== undefined) {
-      if (Number(data.StatusCode) === 500) this.showDeletedAlert();
-      return;
-    }
-    const goal = { ...data } as GoalRecord;
-    const form = formOf(goal, this.types);
-    this.previous = { ...form };
-    this.setState(
-      {
-        goal,
-        form,
-        linked: [],
-        health: healthFor(this.healthList, goal.HealthId),
-        ...this.switchesOf(goal),
-      },
-      () => this.requestLinkedGoals(),
-    );
+    const fetched = fetchedGoalOf(data);
+    if (fetched === 'deleted') this.showDeletedAlert();
+    if (typeof fetched === 'string') return;
+    const loaded = loadedGoal(this.setup, fetched.goal);
+    this.previous = { ...loaded.form };
+    this.setState({ ...loaded, linked: [] }, () => this.requestLinkedGoals());
   }
 
   private onActSlice(prev: ActState, next: ActState): void {
@@ -362,15 +291,8 @@ export default class CreateGoalOrProject extends VantrelComponent<
       return;
     }
     // The goal is saved by now; a lost change log is only worth a word.
-    if (!batchSaved(next.dataSaveResponse) && this.isMountedComponent) {
-      const reply = next.dataSaveResponse;
-      this.showToast(
-        LnLocalizedString(
-          replyFailure(isRecord(reply) ? reply : null) ?? 'Unknown Error',
-        ),
-        AppConstants.INFO_TOAST,
-      );
-    }
+    const lost = batchLossText(next.dataSaveResponse);
+    if (lost !== null && this.isMountedComponent) this.info(lost);
   }
 
   private showDeletedAlert(): void {
@@ -403,14 +325,15 @@ export default class CreateGoalOrProject extends VantrelComponent<
       this.showToast(LnLocalizedString(failure), AppConstants.FAILURE_TOAST);
       return;
     }
-    const { goal, form } = this.state;
-    if (goal !== null && formChanged(this.previous, form)) {
-      const batch = goalEditorBatch({
-        ownerEmpId: this.ownerId,
-        goalId: Number(goal.GoalId ?? 0),
-        before: changeLogValues(this.previous, this.types),
-        after: changeLogValues(form, this.types),
-      });
+    const { form } = this.state;
+    const batch = goalChangeBatch({
+      goal: this.state.goal,
+      before: this.previous,
+      after: form,
+      ownerId: this.setup.ownerId,
+      types: this.setup.types,
+    });
+    if (batch !== null) {
       saveArrayGoalTaskCommentsAPI(this.store, batch, this.tag, lost => {
         // The goal is saved; only its change log was lost.
         if (this.isMountedComponent) toastFailure(this.toast, lost);
@@ -423,54 +346,38 @@ export default class CreateGoalOrProject extends VantrelComponent<
 
   showMessage(): void {
     this.done.accepted();
-    if (this.fromNotification) {
-      this.returnToNotifications();
-      return;
+    const route = finishRouteOf({
+      fromNotification: this.fromNotification,
+      goal: this.state.goal,
+      status: this.state.form.status,
+    });
+    if (route !== 'notification') {
+      const saved = LnLocalizedString(savedText(this.goalType));
+      if (route === 'complete') this.toastOnLandingPage(saved);
+      else this.showToast(saved, AppConstants.SUCCESS_TOAST);
     }
-    const saved = LnLocalizedString(
-      this.goalType === 'I'
-        ? 'Goal Has been Saved Successfully'
-        : 'Project Has been Saved Successfully',
-    );
-    const completed =
-      this.state.goal !== null && this.state.form.status === 'Complete';
-    if (completed) this.toastOnLandingPage(saved);
-    else this.showToast(saved, AppConstants.SUCCESS_TOAST);
-    if (this.state.goal === null) {
-      EventBus.emit('addGoalProject');
-      this.timers.after(RETURN_MS, () => NavigationService.back());
-    } else if (this.state.form.status === 'Complete') {
-      this.leaveToOwnerPage();
-      afterEvenIfScreenGone(COMPLETE_RELOAD_MS, () =>
-        EventBus.emit('updateGoal'),
-      );
-    } else {
-      EventBus.emit('clearFilters');
-      afterEvenIfScreenGone(UPDATE_RELOAD_MS, () =>
-        EventBus.emit('updateGoal'),
-      );
-      this.timers.after(RETURN_MS, () => NavigationService.back());
-    }
+    this.leave(route);
   }
 
-  private returnToNotifications(): void {
-    this.timers.after(NOTIFICATION_RETURN_MS, () => NavigationService.back());
-    afterEvenIfScreenGone(NOTIFICATION_RETURN_MS, () =>
-      EventBus.emit('reloadNotificationData'),
-    );
-  }
-
-  private leaveToOwnerPage(): void {
-    if (this.ownerId === this.signedInId) NavigationService.navigate('Me');
-    else NavigationService.navigate('Manage');
+  private leave(route: LeaveRoute): void {
+    for (const step of LEAVE_STEPS[route]) {
+      if (step.kind === 'back') {
+        this.timers.after(step.afterMs, () => NavigationService.back());
+      } else if (step.kind === 'ownerPage') {
+        const { ownerId, signedInId } = this.setup;
+        NavigationService.navigate(ownerPageOf(ownerId, signedInId));
+      } else if (step.afterMs === undefined) {
+        EventBus.emit(step.event);
+      } else {
+        const { event } = step;
+        afterEvenIfScreenGone(step.afterMs, () => EventBus.emit(event));
+      }
+    }
   }
 
   private onDeleteReply(data: unknown): void {
-    const result = isRecord(data)
-      ? data.DeleteDataForSpecificWorkResult
-      : undefined;
     // Its codes name other work (1037 is a closed feedback): said in its own words.
-    if (replyFailure(result) !== null) {
+    if (deleteRefused(data)) {
       this.showToast(
         LnLocalizedString(DELETE_REFUSED_TEXT),
         AppConstants.FAILURE_TOAST,
@@ -479,12 +386,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
     }
     this.done.accepted();
     this.toastOnLandingPage(LnLocalizedString('Goal deleted successfully'));
-    if (this.fromNotification) {
-      this.returnToNotifications();
-      return;
-    }
-    this.leaveToOwnerPage();
-    afterEvenIfScreenGone(DELETE_RELOAD_MS, () => EventBus.emit('updateGoal'));
+    this.leave(this.fromNotification ? 'notification' : 'deleted');
   }
 
   saveGoalorProject = (IsPublished: boolean): void => {
@@ -493,7 +395,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
     const problem = validationMessage({
       form,
       goalType: this.goalType,
-      hasDueDateRow: this.rows.some(r => r.row === 'Due Date'),
+      hasDueDateRow: this.setup.hasDueDateRow,
     });
     if (problem !== null) {
       this.info(problem);
@@ -507,14 +409,14 @@ export default class CreateGoalOrProject extends VantrelComponent<
             goal,
             form,
             isPublished: IsPublished,
-            signedInId: this.signedInId,
-            ownerId: this.ownerId,
+            signedInId: this.setup.signedInId,
+            ownerId: this.setup.ownerId,
             goalType: this.goalType,
-            types: this.types,
-            statuses: this.statuses,
+            types: this.setup.types,
+            statuses: this.setup.statuses,
             linked,
             health,
-            healthEnabled: this.IsHealthEnable,
+            healthEnabled: this.setup.IsHealthEnable,
           }),
         ),
       ),
@@ -525,8 +427,8 @@ export default class CreateGoalOrProject extends VantrelComponent<
     this.saveGoalorProject(
       savePublishFlag({
         goal: this.state.goal,
-        signedInId: this.signedInId,
-        ownerId: this.ownerId,
+        signedInId: this.setup.signedInId,
+        ownerId: this.setup.ownerId,
         IsPublishRequired: this.state.IsPublishRequired,
       }),
     );
@@ -552,37 +454,48 @@ export default class CreateGoalOrProject extends VantrelComponent<
   };
 
   private deleteGoal = (): void => {
-    const body = JSON.stringify({
-      deletedBy: this.signedInId,
-      deletedTableId: this.state.goal?.GoalId,
-      needToDeleteFor: 'Goal',
-    });
+    const body = deleteGoalBody(this.setup.signedInId, this.state.goal);
     debugLog('goalDeleteRequestJSONRequest', logBody(body, body.length));
     this.pending = 'delete';
     this.post(deleteDataForSpecificWork(body));
   };
 
-  private setForm(change: Partial<GoalForm>): void {
+  private setForm = (change: Partial<GoalForm>): void => {
     this.setState(current => ({ form: { ...current.form, ...change } }));
-  }
+  };
 
-  private toggleList(list: 'type' | 'status'): void {
+  private openDatePicker = (): void => {
     Keyboard.dismiss();
+    this.datePicker.current?._showDateTimePicker();
+  };
+
+  private openWeights = (): void => {
+    Keyboard.dismiss();
+    this.setState({ isWeightPickerOpen: true });
+  };
+
+  private openLinking = (): void => {
+    Keyboard.dismiss();
+    this.setState({ isLinkingOpen: true });
+  };
+
+  private closeLinking = (): void => this.setState({ isLinkingOpen: false });
+
+  private closeWeights = (): void =>
+    this.setState({ isWeightPickerOpen: false });
+
+  private unlink = (goalId: unknown): void =>
     this.setState(current => ({
-      openList: current.openList === list ? null : list,
+      linked: withoutGoal(current.linked, goalId),
     }));
-  }
 
   private openComments = (): void => {
     const { goal } = this.state;
     if (goal === null) return;
-    NavigationService.navigate('GoalDetailFeedBack', {
-      TaskId: 0,
-      Type: 'Goal',
-      GoalId: Number(goal.GoalId ?? 0),
-      SelectedEmpData: this.person,
-      PageTitle: getLabelCaption(this.labels[LABEL_FEEDBACK]),
-    });
+    NavigationService.navigate(
+      'GoalDetailFeedBack',
+      goalThreadParams(goal, this.person, this.setup.labels),
+    );
   };
 
   private onLinked = (linked: GoalRecord[]): void => {
@@ -593,304 +506,21 @@ export default class CreateGoalOrProject extends VantrelComponent<
 
   private focusArea = (): void => this.setState({ isDoneBarShown: true });
 
-  private renderRow(row: FormRow, label: GoalLabel): React.ReactNode {
-    const colours = themed();
-    const { form, openList } = this.state;
-    const caption = getLabelCaption(label);
-    switch (row) {
-      case 'Type':
-        return (
-          <View key={row}>
-            <Text style={[styles.caption, colours.text]}>{caption}</Text>
-            <DropDown
-              value={LnLocalizedString(
-                this.types[form.typeIndex]?.typeTitle ?? '',
-              )}
-              lines={2}
-              onPress={() => this.toggleList('type')}
-              testID="goal-editor-type"
-            />
-            {openList === 'type' ? (
-              <PopoverList
-                rows={this.types.map(t => LnLocalizedString(t.typeTitle ?? ''))}
-                onPick={typeIndex => {
-                  this.setForm({ typeIndex });
-                  this.setState({ openList: null });
-                }}
-                testID="goal-editor-types"
-              />
-            ) : null}
-          </View>
-        );
-      case 'Title':
-        return (
-          <TextInput
-            key={row}
-            value={form.title}
-            onChangeText={title => this.setForm({ title })}
-            onFocus={this.focusTitle}
-            placeholder={`${caption} *`}
-            returnKeyType="next"
-            style={[styles.field, colours.field]}
-            testID="goal-editor-title"
-          />
-        );
-      case 'Action':
-      case 'Impact':
-        return (
-          <TextInput
-            key={row}
-            value={row === 'Action' ? form.action : form.impact}
-            onChangeText={value =>
-              this.setForm(
-                row === 'Action' ? { action: value } : { impact: value },
-              )
-            }
-            onFocus={this.focusArea}
-            multiline
-            numberOfLines={3}
-            placeholder={LnLocalizedString(
-              row === 'Action'
-                ? 'Describe actions you will take toward your goal, including target completion dates, and how you will measure success'
-                : "Note progress on goals and any challenges you're facing",
-            )}
-            style={[styles.field, styles.area, colours.field]}
-            testID={`goal-editor-${row.toLowerCase()}`}
-          />
-        );
-      case 'Due Date':
-        return (
-          <TouchableOpacity
-            key={row}
-            accessibilityRole="button"
-            onPress={() => {
-              Keyboard.dismiss();
-              this.datePicker.current?._showDateTimePicker();
-            }}
-            style={rowFrame()}
-            testID="goal-editor-due"
-          >
-            <Image
-              source={ImageRegistry.manage.genericIcon}
-              style={styles.dateIcon}
-              resizeMode="contain"
-            />
-            <Text
-              style={[styles.rowCaption, colours.text]}
-            >{`${caption} *`}</Text>
-            <Text
-              style={[styles.rowValue, colours.text]}
-              testID="goal-editor-due-value"
-            >
-              {form.dueDate}
-            </Text>
-          </TouchableOpacity>
-        );
-      case 'Weight':
-        return (
-          <View key={row}>
-            <Text style={[styles.caption, colours.text]}>{caption}</Text>
-            <DropDown
-              value={String(form.weight)}
-              onPress={() => {
-                Keyboard.dismiss();
-                this.setState({ isWeightPickerOpen: true, openList: null });
-              }}
-              testID="goal-editor-weight"
-            />
-          </View>
-        );
-    }
-  }
-
-  private renderStatus(): React.ReactNode {
-    const { goal, form, openList } = this.state;
-    if (goal === null) return null;
-    const colours = themed();
-    return (
-      <View>
-        {openList === 'status' ? (
-          <PopoverList
-            rows={this.statuses.map(s =>
-              LnLocalizedString(s.statusTitle ?? ''),
-            )}
-            onPick={i => {
-              this.setForm({ status: this.statuses[i]?.statusTitle ?? '' });
-              this.setState({ openList: null });
-            }}
-            testID="goal-editor-statuses"
-          />
-        ) : null}
-        <Text style={[styles.caption, colours.text]}>
-          {LnLocalizedString('Status')}
-        </Text>
-        <DropDown
-          value={LnLocalizedString(form.status)}
-          onPress={() => this.toggleList('status')}
-          testID="goal-editor-status"
-        />
-      </View>
-    );
-  }
-
-  private renderLinking(): React.ReactNode {
-    const label = this.labels[LABEL_LINKING];
-    if (!labelShown(label)) return null;
-    const { goal, linked } = this.state;
-    const count =
-      goal !== null || linked.length > 0 ? `(${linked.length})` : '';
-    return (
-      <View>
-        <DropDown
-          value={`${getLabelCaption(label)}${count}`}
-          arrow={false}
-          onPress={() => {
-            Keyboard.dismiss();
-            this.setState({ isLinkingOpen: true });
-          }}
-          testID="goal-editor-linking"
-        />
-        {isOn(label.OnOffValue) && linked.length > 0
-          ? this.renderLinked()
-          : null}
-      </View>
-    );
-  }
-
-  private linkedStrip = React.createRef<ScrollView>();
-
-  private renderLinked(): React.ReactNode {
-    const colours = themed();
-    return (
-      <ScrollView
-        ref={this.linkedStrip}
-        horizontal
-        onContentSizeChange={() =>
-          this.linkedStrip.current?.scrollToEnd({ animated: false })
-        }
-        style={styles.strip}
-        testID="goal-editor-linked"
-      >
-        {this.state.linked.map((goal, i) => {
-          const picture =
-            typeof goal.GoalImageName === 'string' && goal.GoalImageName !== ''
-              ? goal.GoalImageName
-              : null;
-          const percent = percentOf(goal);
-          return (
-            <View
-              key={`${String(goal.GoalId)}-${i}`}
-              style={styles.linkedGoal}
-              testID={`goal-editor-linked-${String(goal.GoalId)}`}
-            >
-              {picture !== null ? (
-                <LoadingImage
-                  source={{ uri: picture }}
-                  style={styles.linkedPicture}
-                />
-              ) : (
-                <ProgressRing
-                  fill={percent}
-                  size={70}
-                  width={5}
-                  tintColor={colours.ring.color}
-                  backgroundColor={colours.ringRest.color}
-                  label={`${percent}%`}
-                  labelStyle={colours.ringLabel}
-                  accessibilityLabel={
-                    typeof goal.GoalTitle === 'string' ? goal.GoalTitle : ''
-                  }
-                />
-              )}
-              <Text
-                numberOfLines={2}
-                style={[styles.linkedTitle, colours.text]}
-              >
-                {typeof goal.GoalTitle === 'string' ? goal.GoalTitle : ''}
-              </Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={LnLocalizedString('Remove')}
-                onPress={() =>
-                  this.setState(current => ({
-                    linked: withoutGoal(current.linked, goal.GoalId),
-                  }))
-                }
-                style={styles.removeMark}
-                testID={`goal-editor-unlink-${String(goal.GoalId)}`}
-              >
-                <Image
-                  source={ImageRegistry.profile.redCrossIcon}
-                  style={styles.removeIcon}
-                  resizeMode="contain"
-                />
-              </TouchableOpacity>
-            </View>
-          );
-        })}
-      </ScrollView>
-    );
-  }
-
-  private renderFooter(): React.ReactNode {
-    const { IsPublishRequired, IsVisibleDeleteButton } = this.state;
-    const buttons: React.ReactNode[] = [
-      <TaskButton
-        key="save"
-        label="Save"
-        onPress={this.onSave}
-        style={styles.footerButton}
-        testID="goal-editor-save"
-      />,
-    ];
-    if (IsPublishRequired) {
-      buttons.push(
-        <TaskButton
-          key="publish"
-          label={labelCaptionText(this.labels[LABEL_PUBLISH])}
-          onPress={this.onPublish}
-          style={styles.footerButton}
-          testID="goal-editor-publish"
-        />,
-      );
-    }
-    if (IsVisibleDeleteButton) {
-      buttons.push(
-        <TaskButton
-          key="delete"
-          label="Delete"
-          danger
-          onPress={this.onDelete}
-          style={styles.footerButton}
-          testID="goal-editor-delete"
-        />,
-      );
-    }
-    return (
-      <View style={styles.footer} testID="goal-editor-footer">
-        {buttons}
-      </View>
-    );
-  }
-
   render(): React.ReactNode {
-    const { goal, health, isFetching, keyboardHeight, isDoneBarShown } =
-      this.state;
+    const { goal, form, linked, health } = this.state;
+    const { keyboardHeight, isDoneBarShown } = this.state;
     const pageTitle = NavigationService.getParam(this.props.route, 'pageTitle');
-    const name =
-      typeof this.person.UserName === 'string' && this.person.UserName !== ''
-        ? this.person.UserName
-        : `${this.person.FirstName ?? ''} ${this.person.LastName ?? ''}`;
+    const linkingLabel = this.setup.labels[LABEL_LINKING];
     return (
       <TaskScreenFrame
         testID="goal-editor-screen"
         pageTitle={typeof pageTitle === 'string' ? pageTitle : ''}
         person={{
-          UserName: name,
+          UserName: ownerShownName(this.person),
           ProfileImageName: this.person.ProfileImageName,
         }}
         onCommentPress={goal !== null ? this.openComments : undefined}
-        loading={isFetching}
+        loading={this.state.isFetching}
         toast={this.toast}
       >
         <ScrollView
@@ -898,22 +528,47 @@ export default class CreateGoalOrProject extends VantrelComponent<
           contentContainerStyle={styles.bodyContent}
           keyboardShouldPersistTaps="handled"
         >
-          {this.rows.map(({ row, label }) => this.renderRow(row, label))}
-          {this.renderStatus()}
-          {this.renderLinking()}
-          {goal !== null && this.IsHealthEnable && health !== null ? (
+          <GoalEditorForm
+            rows={this.setup.rows}
+            form={form}
+            types={this.setup.types}
+            statuses={this.setup.statuses}
+            hasStatusRow={goal !== null}
+            onChange={this.setForm}
+            onFocusTitle={this.focusTitle}
+            onFocusArea={this.focusArea}
+            onOpenDatePicker={this.openDatePicker}
+            onOpenWeights={this.openWeights}
+          />
+          {labelShown(linkingLabel) ? (
+            <GoalEditorLinkingRow
+              label={linkingLabel}
+              goal={goal}
+              linked={linked}
+              onOpen={this.openLinking}
+              onUnlink={this.unlink}
+            />
+          ) : null}
+          {goal !== null && this.setup.IsHealthEnable && health !== null ? (
             <GoalHealthComponent
               key={String(goal.GoalId)}
               GoalHealth={health}
               callBackMethodReference={record =>
                 this.setState({ health: record })
               }
-              goalHealthTitle={this.labels[LABEL_HEALTH]}
+              goalHealthTitle={this.setup.labels[LABEL_HEALTH]}
               store={this.store}
             />
           ) : null}
         </ScrollView>
-        {this.renderFooter()}
+        <GoalEditorFooter
+          IsPublishRequired={this.state.IsPublishRequired}
+          IsVisibleDeleteButton={this.state.IsVisibleDeleteButton}
+          publishLabel={this.setup.labels[LABEL_PUBLISH]}
+          onSave={this.onSave}
+          onPublish={this.onPublish}
+          onDelete={this.onDelete}
+        />
         <DatePicker
           ref={this.datePicker}
           format="MM/DD/YYYY"
@@ -922,36 +577,21 @@ export default class CreateGoalOrProject extends VantrelComponent<
           testID="goal-editor-date-picker"
         />
         {this.state.isWeightPickerOpen ? (
-          <SelectionPickerComponent
-            dataSource={WEIGHTS}
-            selectedObject={this.state.form.weight}
-            type="WEIGHT"
-            doneHandler={position => () => {
-              this.setState({ isWeightPickerOpen: false });
-              if (position !== null) {
-                this.setForm({ weight: WEIGHTS[position] ?? 0 });
-              }
-            }}
-            closeHandler={() => () =>
-              this.setState({ isWeightPickerOpen: false })}
+          <GoalEditorWeightPicker
+            weight={form.weight}
+            onClose={this.closeWeights}
+            onPicked={weight => this.setForm({ weight })}
           />
         ) : null}
-        <Modal
-          visible={this.state.isLinkingOpen}
-          aria-label={getLabelCaption(this.labels[LABEL_LINKING])}
-          animationType="slide"
-          onRequestClose={() => this.setState({ isLinkingOpen: false })}
-        >
-          {this.state.isLinkingOpen ? (
-            <GoalLinking
-              handler={() => this.setState({ isLinkingOpen: false })}
-              callBackMethodReference={this.onLinked}
-              selectedGoal={this.state.linked}
-              EmpID={this.ownerId}
-              store={this.store}
-            />
-          ) : null}
-        </Modal>
+        <GoalEditorLinkingDialog
+          label={linkingLabel}
+          isOpen={this.state.isLinkingOpen}
+          linked={linked}
+          ownerId={this.setup.ownerId}
+          store={this.store}
+          onClose={this.closeLinking}
+          onLinked={this.onLinked}
+        />
         {keyboardHeight !== null ? (
           <View
             pointerEvents={isDoneBarShown ? 'box-none' : 'none'}
@@ -967,45 +607,9 @@ export default class CreateGoalOrProject extends VantrelComponent<
 
 export { CreateGoalOrProject };
 
-const themed = paletteStyles(c => ({
-  text: { color: c.NORMAL_TEXT_COLOR },
-  field: { borderColor: c.BORDER_COLOR_TXT, color: c.NORMAL_TEXT_COLOR },
-  ring: { color: c.ORANGE_BACKGROUND },
-  ringRest: { color: c.DIMGRAY_TEXT_COLOR },
-  ringLabel: { fontSize: 13, color: c.ORANGE_BACKGROUND },
-}));
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { padding: 15, paddingBottom: 30 },
-  caption: { fontSize: 14, marginTop: 12, marginBottom: 4 },
-  field: {
-    marginTop: 12,
-    minHeight: 44,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    fontSize: 15,
-    backgroundColor: '#ffffff',
-  },
-  // Room for the action hint in the longer languages at 360 px.
-  area: { minHeight: 100, paddingTop: 10, textAlignVertical: 'top' },
-  dateIcon: { width: 20, height: 20, marginRight: 8 },
-  rowCaption: { fontSize: 15, marginRight: 10 },
-  rowValue: { flex: 1, fontSize: 15, textAlign: 'right' },
-  strip: { marginTop: 12 },
-  linkedGoal: { width: 100, alignItems: 'center', marginRight: 10 },
-  linkedPicture: { width: 70, height: 70, borderRadius: 35 },
-  linkedTitle: { width: 100, fontSize: 12, textAlign: 'center', marginTop: 4 },
-  removeMark: { position: 'absolute', top: -2, right: 6 },
-  removeIcon: { width: 18, height: 18 },
-  footer: {
-    flexDirection: 'row',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    backgroundColor: '#ffffff',
-  },
-  footerButton: { flex: 1, marginHorizontal: 5 },
   // Spans the page so the bar keeps its place above the keyboard.
   overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   transparent: { opacity: 0 },

@@ -6,17 +6,28 @@ import {
   GetFormatDateForGoalsAndProject,
   GetServerFormatDate,
 } from '../../core/dates';
+import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../app/navigation/routes';
 import { showErrorMessageWithCode } from '../../core/requests';
 import type { RootState } from '../../services/reducers';
-import type { GoalEditorValues } from './changeLog';
 import {
+  goalEditorBatch,
+  type CommentBatch,
+  type GoalEditorValues,
+} from './changeLog';
+import {
+  getLabelCaption,
+  goalConfigurationOf,
   isOn,
+  labelsOf,
   type GoalConfiguration,
   type GoalLabel,
   type GoalRecord,
   type GoalStatusImage,
   type GoalTypeImage,
 } from './goalConfiguration';
+import { batchSaved } from './taskEditorRecords';
+import { isRecord, statusCodeOf } from './taskRecords';
 
 /** The status a new goal holds until it is saved; never shown. */
 export const NO_STATUS = 'Select Status';
@@ -337,4 +348,275 @@ export function withoutGoal(
   goalId: unknown,
 ): GoalRecord[] {
   return list.filter(g => g.GoalId !== goalId);
+}
+
+/** What the editor was opened with; the records are copies, as they belong to the opener. */
+export interface EditorOpening {
+  person: SelectedEmpData;
+  goalType: string;
+  fromNotification: boolean;
+  /** None while creating, and until the fetch when opened from a notification. */
+  goal: GoalRecord | null;
+}
+
+export function editorOpening(params: {
+  SelectedEmpData?: unknown;
+  goalType?: unknown;
+  callingFrom?: unknown;
+  selectedGoal?: unknown;
+}): EditorOpening {
+  const fromNotification = params.callingFrom === 'NOTIFICATION';
+  const person = params.SelectedEmpData;
+  const given = params.selectedGoal;
+  return {
+    person: isRecord(person) ? { ...(person as SelectedEmpData) } : {},
+    goalType: typeof params.goalType === 'string' ? params.goalType : 'I',
+    fromNotification,
+    goal:
+      isRecord(given) && !fromNotification
+        ? ({ ...given } as GoalRecord)
+        : null,
+  };
+}
+
+/** The owner's name in the banner: `UserName`, else first and last name. */
+export function ownerShownName(person: SelectedEmpData): string {
+  return typeof person.UserName === 'string' && person.UserName !== ''
+    ? person.UserName
+    : `${person.FirstName ?? ''} ${person.LastName ?? ''}`;
+}
+
+/** The GetGoalDetails and LinkedGoals body. */
+export function goalRequestBody(ownerId: number, goalId: unknown): string {
+  return JSON.stringify({ EmpId: ownerId, GoalId: goalId });
+}
+
+export function deleteGoalBody(
+  signedInId: number,
+  goal: GoalRecord | null,
+): string {
+  return JSON.stringify({
+    deletedBy: signedInId,
+    deletedTableId: goal?.GoalId,
+    needToDeleteFor: 'Goal',
+  });
+}
+
+/** The linked goals of a reply, each copied, or null when it holds no list. */
+export function linkedGoalsOf(data: unknown): GoalRecord[] | null {
+  return Array.isArray(data)
+    ? data.filter(isRecord).map(g => ({ ...g } as GoalRecord))
+    : null;
+}
+
+/** A fetched goal to load, a goal that is gone, or a reply that changes nothing. */
+export type FetchedGoal = { goal: GoalRecord } | 'deleted' | 'ignored';
+
+export function fetchedGoalOf(data: unknown): FetchedGoal {
+  if (!isRecord(data)) return 'ignored';
+  const code = statusCodeOf(data);
+  if (code === null) return { goal: { ...data } as GoalRecord };
+  return code === 500 ? 'deleted' : 'ignored';
+}
+
+/** Whether the service refused a deletion; its codes are not told. */
+export function deleteRefused(data: unknown): boolean {
+  const result = isRecord(data)
+    ? data.DeleteDataForSpecificWorkResult
+    : undefined;
+  return replyFailure(result) !== null;
+}
+
+/** The English word on a change log that was not saved, or null when it was. */
+export function batchLossText(reply: unknown): string | null {
+  if (batchSaved(reply)) return null;
+  return replyFailure(isRecord(reply) ? reply : null) ?? 'Unknown Error';
+}
+
+export function savedText(goalType: string): string {
+  return goalType === 'I'
+    ? 'Goal Has been Saved Successfully'
+    : 'Project Has been Saved Successfully';
+}
+
+/** Which leaving schedule a save follows. */
+export type FinishRoute = 'notification' | 'create' | 'complete' | 'update';
+
+/** A leaving schedule: a save's, or a deletion's when not from a notification. */
+export type LeaveRoute = FinishRoute | 'deleted';
+
+type LeaveEvent =
+  | 'addGoalProject'
+  | 'clearFilters'
+  | 'updateGoal'
+  | 'reloadNotificationData';
+
+/**
+ * One step of leaving. Going back is the page's own step, dropped with the
+ * page; a delayed event runs even once the page is gone, as the lists wait
+ * for it.
+ */
+export type LeaveStep =
+  | { kind: 'emit'; event: LeaveEvent; afterMs?: number }
+  | { kind: 'back'; afterMs: number }
+  | { kind: 'ownerPage' };
+
+export const LEAVE_STEPS: Readonly<Record<LeaveRoute, readonly LeaveStep[]>> = {
+  notification: [
+    { kind: 'back', afterMs: 1000 },
+    { kind: 'emit', event: 'reloadNotificationData', afterMs: 1000 },
+  ],
+  create: [
+    { kind: 'emit', event: 'addGoalProject' },
+    { kind: 'back', afterMs: 2000 },
+  ],
+  complete: [
+    { kind: 'ownerPage' },
+    { kind: 'emit', event: 'updateGoal', afterMs: 500 },
+  ],
+  update: [
+    { kind: 'emit', event: 'clearFilters' },
+    { kind: 'emit', event: 'updateGoal', afterMs: 100 },
+    { kind: 'back', afterMs: 2000 },
+  ],
+  deleted: [
+    { kind: 'ownerPage' },
+    { kind: 'emit', event: 'updateGoal', afterMs: 1000 },
+  ],
+};
+
+export function finishRouteOf(input: {
+  fromNotification: boolean;
+  goal: GoalRecord | null;
+  status: string;
+}): FinishRoute {
+  if (input.fromNotification) return 'notification';
+  if (input.goal === null) return 'create';
+  return input.status === 'Complete' ? 'complete' : 'update';
+}
+
+/** The page a completed or deleted goal leaves for. */
+export function ownerPageOf(
+  ownerId: number,
+  signedInId: number,
+): 'Me' | 'Manage' {
+  return ownerId === signedInId ? 'Me' : 'Manage';
+}
+
+/** The linking row's text: the caption, with the count once there is a goal or a link. */
+export function linkingCaption(
+  label: GoalLabel | undefined,
+  goal: GoalRecord | null,
+  linkedCount: number,
+): string {
+  const count = goal !== null || linkedCount > 0 ? `(${linkedCount})` : '';
+  return `${getLabelCaption(label)}${count}`;
+}
+
+/** The strip of linked goals needs the linking switch true or 1 and a link. */
+export function showsLinkedStrip(
+  label: GoalLabel | undefined,
+  linkedCount: number,
+): boolean {
+  return isOn(label?.OnOffValue) && linkedCount > 0;
+}
+
+/** A linked goal's own picture, or null to draw its progress ring. */
+export function linkedPictureOf(goal: LinkedGoal): string | null {
+  return typeof goal.GoalImageName === 'string' && goal.GoalImageName !== ''
+    ? goal.GoalImageName
+    : null;
+}
+
+/** The goal's comment thread, titled by label position 8. */
+export function goalThreadParams(
+  goal: GoalRecord,
+  person: SelectedEmpData,
+  labels: readonly GoalLabel[],
+): RootStackParamList['GoalDetailFeedBack'] {
+  return {
+    TaskId: 0,
+    Type: 'Goal',
+    GoalId: Number(goal.GoalId ?? 0),
+    SelectedEmpData: person,
+    PageTitle: getLabelCaption(labels[LABEL_FEEDBACK]),
+  };
+}
+
+/** What the editor takes from the store once, as it opens. */
+export interface EditorSetup {
+  readonly signedInId: number;
+  readonly ownerId: number;
+  readonly labels: readonly GoalLabel[];
+  readonly types: readonly GoalTypeImage[];
+  readonly statuses: readonly GoalStatusImage[];
+  readonly healthList: readonly GoalHealthRecord[];
+  /** Label position 11 exactly true. */
+  readonly IsHealthEnable: boolean;
+  readonly rows: readonly { row: FormRow; label: GoalLabel }[];
+  /** A shown Due Date row makes the date required. */
+  readonly hasDueDateRow: boolean;
+}
+
+export function editorSetup(
+  state: RootState,
+  person: SelectedEmpData,
+): EditorSetup {
+  const config = goalConfigurationOf(state);
+  const labels = labelsOf(config);
+  const rows = formRows(labels);
+  return {
+    signedInId: Number(state.authenticateReducer.authenticate?.EmpID),
+    ownerId: ownerIdOf(person),
+    labels,
+    types: enabledTypes(config),
+    statuses: enabledStatuses(config),
+    healthList: healthListOf(state),
+    IsHealthEnable: labels[LABEL_HEALTH]?.OnOffValue === true,
+    rows,
+    hasDueDateRow: rows.some(r => r.row === 'Due Date'),
+  };
+}
+
+/** What loading a goal, or none for a new one, sets in the editor. */
+export function loadedGoal(
+  setup: EditorSetup,
+  goal: GoalRecord | null,
+): EditorSwitches & {
+  goal: GoalRecord | null;
+  form: GoalForm;
+  health: GoalHealthRecord | null;
+} {
+  return {
+    goal,
+    form: goal === null ? emptyForm() : formOf(goal, setup.types),
+    health: healthFor(setup.healthList, goal?.HealthId),
+    ...switchesFor({
+      labels: setup.labels,
+      goal,
+      signedInId: setup.signedInId,
+      ownerId: setup.ownerId,
+    }),
+  };
+}
+
+/**
+ * The change log of a saved goal, one record per changed field, or null for a
+ * new goal or when none of the seven compared values changed.
+ */
+export function goalChangeBatch(input: {
+  goal: GoalRecord | null;
+  before: GoalForm;
+  after: GoalForm;
+  ownerId: number;
+  types: readonly GoalTypeImage[];
+}): CommentBatch | null {
+  const { goal, before, after, types } = input;
+  if (goal === null || !formChanged(before, after)) return null;
+  return goalEditorBatch({
+    ownerEmpId: input.ownerId,
+    goalId: Number(goal.GoalId ?? 0),
+    before: changeLogValues(before, types),
+    after: changeLogValues(after, types),
+  });
 }
