@@ -11,30 +11,23 @@ import {
   NavigationService,
   type ScreenProps,
 } from '../../app/navigation/NavigationService';
-import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import DatePicker from '../../components/DatePicker';
 import KeyboardDoneButton from '../../components/KeyboardDoneButton';
 import { toastFailure } from '../../components/FailureNotice';
 import ToastView, { showToastOverPages } from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
-import { AppConstants, type ToastKind } from '../../core/AppConstants';
+import { AppConstants } from '../../core/AppConstants';
 import { EventBus } from '../../core/EventBus';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { debugLog, logBody } from '../../core/log';
 import { afterEvenIfScreenGone } from '../../core/ownedTimers';
 import { SaveOnce } from '../../core/saveOnce';
-import { AlertService } from '../../platform/alertService';
 import {
   getLinkedGoalFromAPI,
   getSpecificGoalFromAPI,
   saveGoalorProjectFromAPI,
 } from '../../services/actions/manageActions';
 import { deleteDataForSpecificWork } from '../../services/actions/myTeamActions';
-import {
-  tagged,
-  whenUnusable,
-  type RequestStep,
-} from '../../services/actions/requestCreator';
 import { bindScreenToStore } from '../../services/bindStore';
 import type { ActState } from '../../services/reducers/actReducer';
 import type { ManageModuleState } from '../../services/reducers/manageModuleReducer';
@@ -42,49 +35,57 @@ import type { SaveGoalorProjectState } from '../../services/reducers/saveGoalorP
 import { store as appStore, type AppStore } from '../../services/store';
 import { saveArrayGoalTaskCommentsAPI } from './changeLogRequests';
 import { LABEL_PUBLISH, type GoalRecord } from './goalConfiguration';
+import { alertGoalGone, askDeleteGoal } from './goalEditorAlerts';
 import { GoalEditorFooter } from './goalEditorFooter';
 import {
   GoalEditorLinkingDialog,
   GoalEditorLinkingRow,
 } from './goalEditorLinking';
 import {
-  batchLossText,
   deleteGoalBody,
-  deleteRefused,
   editorOpening,
   editorSetup,
-  fetchedGoalOf,
-  finishRouteOf,
   goalChangeBatch,
   goalRequestBody,
   goalThreadParams,
   LABEL_HEALTH,
   LABEL_LINKING,
-  LEAVE_STEPS,
   labelShown,
-  linkedGoalsOf,
   loadedGoal,
-  ownerPageOf,
   ownerShownName,
   pickedDueDate,
   replyFailure,
   saveGoalBody,
-  savedText,
   savePublishFlag,
   validationMessage,
   withoutGoal,
+  type EditorOpening,
   type EditorSetup,
   type EditorSwitches,
   type GoalForm,
-  type LeaveRoute,
   type GoalHealthRecord,
 } from './goalEditorRecords';
+import {
+  batchAnswered,
+  batchLossText,
+  deleteRefused,
+  fetchAnswered,
+  fetchedGoalOf,
+  finishRouteOf,
+  goalSliceAnswer,
+  LEAVE_STEPS,
+  linkedGoalsOf,
+  ownerPageOf,
+  savedText,
+  type EditorStep,
+  type LeaveRoute,
+} from './goalEditorReplies';
 import { GoalEditorForm, GoalEditorWeightPicker } from './goalEditorRows';
 import GoalHealthComponent from './GoalHealthComponent';
 import { DELETE_REFUSED_TEXT } from './taskRecords';
+import { OwnRequests } from './ownRequests';
 import TaskScreenFrame from './TaskScreenFrame';
 
-const BATCH_SUCCESS = 'SAVE_ARRAY_GOALTASK_COMMENT_SUCCESS';
 type Props = ScreenProps<'CreateGoalOrProject'> & {
   /** The application store unless a test hands its own. */
   store?: AppStore;
@@ -103,7 +104,9 @@ type State = EditorSwitches & {
   isFetching: boolean;
 };
 
-type Pending = 'save' | 'delete' | 'fetch' | 'linked' | null;
+// The linked goals come as a list.
+const usable = (reply: unknown): boolean =>
+  typeof reply === 'object' && reply !== null;
 
 let tagCount = 0;
 
@@ -116,12 +119,10 @@ export default class CreateGoalOrProject extends VantrelComponent<
   private readonly tag = `CreateGoalOrProject#${++tagCount}`;
   private readonly toast = React.createRef<ToastView>();
   private readonly datePicker = React.createRef<DatePicker>();
-  private readonly person: SelectedEmpData;
-  private readonly goalType: string;
-  private readonly fromNotification: boolean;
+  private readonly opening: EditorOpening;
   private readonly setup: EditorSetup;
   private previous: GoalForm;
-  private pending: Pending = null;
+  private readonly requests: OwnRequests<EditorStep>;
   /** Set once saved or deleted: the page is on its way out. */
   private readonly done = new SaveOnce();
   private keyboardListeners: EmitterSubscription[] = [];
@@ -130,19 +131,18 @@ export default class CreateGoalOrProject extends VantrelComponent<
   constructor(props: Props) {
     super(props);
     this.store = props.store ?? appStore;
+    this.requests = new OwnRequests(this.store, this.tag, this.toast, this);
     const route = props.route;
     const state = this.store.getState();
-    const { person, goalType, fromNotification, goal } = editorOpening({
+    this.opening = editorOpening({
+      pageTitle: NavigationService.getParam(route, 'pageTitle'),
       SelectedEmpData: NavigationService.getParam(route, 'SelectedEmpData'),
       goalType: NavigationService.getParam(route, 'goalType'),
       callingFrom: NavigationService.getParam(route, 'callingFrom'),
       selectedGoal: NavigationService.getParam(route, 'selectedGoal'),
     });
-    this.person = person;
-    this.goalType = goalType;
-    this.fromNotification = fromNotification;
-    this.setup = editorSetup(state, person);
-    const loaded = loadedGoal(this.setup, goal);
+    this.setup = editorSetup(state, this.opening.person);
+    const loaded = loadedGoal(this.setup, this.opening.goal);
     this.previous = { ...loaded.form };
     this.state = {
       ...loaded,
@@ -191,15 +191,16 @@ export default class CreateGoalOrProject extends VantrelComponent<
         this.setState({ keyboardHeight: null }),
       ),
     ];
-    if (this.fromNotification) {
-      this.pending = 'fetch';
-      this.post(
+    if (this.opening.fromNotification) {
+      this.requests.pending = 'fetch';
+      this.requests.send(
         getSpecificGoalFromAPI(
           goalRequestBody(
             this.setup.ownerId,
             NavigationService.getParam(this.props.route, 'GoalId'),
           ),
         ),
+        usable,
       );
     } else {
       this.requestLinkedGoals();
@@ -214,30 +215,13 @@ export default class CreateGoalOrProject extends VantrelComponent<
     this.keyboardListeners = [];
   }
 
-  /** Posts for this screen; a failed or unusable answer is told and ends the step. */
-  private post(step: RequestStep): void {
-    this.store.dispatch(
-      tagged(
-        this.tag,
-        whenUnusable(
-          step,
-          reply => typeof reply === 'object' && reply !== null,
-          failure => {
-            if (!this.isMountedComponent) return;
-            this.pending = null;
-            toastFailure(this.toast, failure);
-          },
-        ),
-      ),
-    );
-  }
-
   private requestLinkedGoals(): void {
     const { goal } = this.state;
     if (goal === null) return;
-    this.pending = this.pending ?? 'linked';
-    this.post(
+    this.requests.pending = this.requests.pending ?? 'linked';
+    this.requests.send(
       getLinkedGoalFromAPI(goalRequestBody(this.setup.ownerId, goal.GoalId)),
+      usable,
     );
   }
 
@@ -245,38 +229,23 @@ export default class CreateGoalOrProject extends VantrelComponent<
     prev: SaveGoalorProjectState,
     next: SaveGoalorProjectState,
   ): void {
-    const data = next.data;
-    if (data === prev.data || data === null || data === undefined) return;
-    if (next.type === 'GOAL_REQUEST' && this.pending === 'save') {
-      this.pending = null;
-      this.onSaveReply(data);
-    } else if (next.type === 'GET_LINKED_GOAL_SUCCESS') {
-      if (this.pending === 'linked') this.pending = null;
-      const linked = linkedGoalsOf(data);
+    const answer = goalSliceAnswer(prev, next, this.requests.pending);
+    if (answer === 'linked') {
+      if (this.requests.pending === 'linked') this.requests.pending = null;
+      const linked = linkedGoalsOf(next.data);
       if (linked !== null) this.setState({ linked });
-    } else if (
-      next.type === 'DELETE_SPECIFIC_SUCCESS' &&
-      this.pending === 'delete'
-    ) {
-      this.pending = null;
-      this.onDeleteReply(data);
+    } else if (answer !== null) {
+      this.requests.pending = null;
+      if (answer === 'save') this.onSaveReply(next.data);
+      else this.onDeleteReply(next.data);
     }
   }
 
   private onManageSlice(prev: ManageModuleState, next: ManageModuleState) {
-    const data = next.responseData;
-    if (
-      data === prev.responseData ||
-      data === null ||
-      data === undefined ||
-      next.type !== 'GET_SPECIFIC_GOAL_API_SUCCESS' ||
-      this.pending !== 'fetch'
-    ) {
-      return;
-    }
-    this.pending = null;
-    const fetched = fetchedGoalOf(data);
-    if (fetched === 'deleted') this.showDeletedAlert();
+    if (!fetchAnswered(prev, next, this.requests.pending)) return;
+    this.requests.pending = null;
+    const fetched = fetchedGoalOf(next.responseData);
+    if (fetched === 'deleted') alertGoalGone();
     if (typeof fetched === 'string') return;
     const loaded = loadedGoal(this.setup, fetched.goal);
     this.previous = { ...loaded.form };
@@ -284,45 +253,27 @@ export default class CreateGoalOrProject extends VantrelComponent<
   }
 
   private onActSlice(prev: ActState, next: ActState): void {
-    if (
-      next.dataSaveResponse === prev.dataSaveResponse ||
-      next.actionType !== BATCH_SUCCESS
-    ) {
-      return;
-    }
+    if (!batchAnswered(prev, next)) return;
     // The goal is saved by now; a lost change log is only worth a word.
     const lost = batchLossText(next.dataSaveResponse);
     if (lost !== null && this.isMountedComponent) this.info(lost);
   }
 
-  private showDeletedAlert(): void {
-    AlertService.alert(
-      'Vantrel',
-      LnLocalizedString('This item has been since deleted'),
-      [{ text: 'OK', onPress: () => NavigationService.back() }],
-      { cancelable: false },
-    );
-  }
-
   /** A success told as the page leaves, so that it is seen where the user lands. */
   private toastOnLandingPage(message: string): void {
     if (!showToastOverPages(message, AppConstants.SUCCESS_TOAST)) {
-      this.showToast(message, AppConstants.SUCCESS_TOAST);
+      this.requests.say(message, AppConstants.SUCCESS_TOAST);
     }
   }
 
-  private showToast(message: string, kind: ToastKind): void {
-    this.toast.current?.showToast(message, '', kind);
-  }
-
   private info(message: string): void {
-    this.showToast(LnLocalizedString(message), AppConstants.INFO_TOAST);
+    this.requests.say(LnLocalizedString(message), AppConstants.INFO_TOAST);
   }
 
   private onSaveReply(result: unknown): void {
     const failure = replyFailure(result);
     if (failure !== null) {
-      this.showToast(LnLocalizedString(failure), AppConstants.FAILURE_TOAST);
+      this.requests.say(LnLocalizedString(failure), AppConstants.FAILURE_TOAST);
       return;
     }
     const { form } = this.state;
@@ -347,14 +298,14 @@ export default class CreateGoalOrProject extends VantrelComponent<
   showMessage(): void {
     this.done.accepted();
     const route = finishRouteOf({
-      fromNotification: this.fromNotification,
+      fromNotification: this.opening.fromNotification,
       goal: this.state.goal,
       status: this.state.form.status,
     });
     if (route !== 'notification') {
-      const saved = LnLocalizedString(savedText(this.goalType));
+      const saved = LnLocalizedString(savedText(this.opening.goalType));
       if (route === 'complete') this.toastOnLandingPage(saved);
-      else this.showToast(saved, AppConstants.SUCCESS_TOAST);
+      else this.requests.say(saved, AppConstants.SUCCESS_TOAST);
     }
     this.leave(route);
   }
@@ -378,7 +329,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
   private onDeleteReply(data: unknown): void {
     // Its codes name other work (1037 is a closed feedback): said in its own words.
     if (deleteRefused(data)) {
-      this.showToast(
+      this.requests.say(
         LnLocalizedString(DELETE_REFUSED_TEXT),
         AppConstants.FAILURE_TOAST,
       );
@@ -386,7 +337,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
     }
     this.done.accepted();
     this.toastOnLandingPage(LnLocalizedString('Goal deleted successfully'));
-    this.leave(this.fromNotification ? 'notification' : 'deleted');
+    this.leave(this.opening.fromNotification ? 'notification' : 'deleted');
   }
 
   saveGoalorProject = (IsPublished: boolean): void => {
@@ -394,70 +345,45 @@ export default class CreateGoalOrProject extends VantrelComponent<
     const { form, goal, linked, health } = this.state;
     const problem = validationMessage({
       form,
-      goalType: this.goalType,
+      goalType: this.opening.goalType,
       hasDueDateRow: this.setup.hasDueDateRow,
     });
     if (problem !== null) {
       this.info(problem);
       return;
     }
-    this.pending = 'save';
-    this.post(
-      saveGoalorProjectFromAPI(
-        JSON.stringify(
-          saveGoalBody({
-            goal,
-            form,
-            isPublished: IsPublished,
-            signedInId: this.setup.signedInId,
-            ownerId: this.setup.ownerId,
-            goalType: this.goalType,
-            types: this.setup.types,
-            statuses: this.setup.statuses,
-            linked,
-            health,
-            healthEnabled: this.setup.IsHealthEnable,
-          }),
-        ),
-      ),
-    );
+    this.requests.pending = 'save';
+    const body = saveGoalBody({
+      ...this.setup,
+      goal,
+      form,
+      linked,
+      health,
+      goalType: this.opening.goalType,
+      isPublished: IsPublished,
+      healthEnabled: this.setup.IsHealthEnable,
+    });
+    this.requests.send(saveGoalorProjectFromAPI(JSON.stringify(body)), usable);
   };
 
   private onSave = (): void => {
+    const { goal, IsPublishRequired } = this.state;
     this.saveGoalorProject(
-      savePublishFlag({
-        goal: this.state.goal,
-        signedInId: this.setup.signedInId,
-        ownerId: this.setup.ownerId,
-        IsPublishRequired: this.state.IsPublishRequired,
-      }),
+      savePublishFlag({ ...this.setup, goal, IsPublishRequired }),
     );
   };
 
   private onPublish = (): void => this.saveGoalorProject(true);
 
   private onDelete = (): void => {
-    if (this.done.isAccepted) return;
-    AlertService.alert(
-      'Vantrel',
-      LnLocalizedString('Are you sure you want to delete this item?'),
-      [
-        {
-          text: 'No',
-          style: 'cancel',
-          onPress: () => debugLog('Cancel Pressed'),
-        },
-        { text: 'Yes', onPress: this.deleteGoal },
-      ],
-      { cancelable: false },
-    );
+    if (!this.done.isAccepted) askDeleteGoal(this.deleteGoal);
   };
 
   private deleteGoal = (): void => {
     const body = deleteGoalBody(this.setup.signedInId, this.state.goal);
     debugLog('goalDeleteRequestJSONRequest', logBody(body, body.length));
-    this.pending = 'delete';
-    this.post(deleteDataForSpecificWork(body));
+    this.requests.pending = 'delete';
+    this.requests.send(deleteDataForSpecificWork(body), usable);
   };
 
   private setForm = (change: Partial<GoalForm>): void => {
@@ -494,7 +420,7 @@ export default class CreateGoalOrProject extends VantrelComponent<
     if (goal === null) return;
     NavigationService.navigate(
       'GoalDetailFeedBack',
-      goalThreadParams(goal, this.person, this.setup.labels),
+      goalThreadParams(goal, this.opening.person, this.setup.labels),
     );
   };
 
@@ -509,15 +435,14 @@ export default class CreateGoalOrProject extends VantrelComponent<
   render(): React.ReactNode {
     const { goal, form, linked, health } = this.state;
     const { keyboardHeight, isDoneBarShown } = this.state;
-    const pageTitle = NavigationService.getParam(this.props.route, 'pageTitle');
     const linkingLabel = this.setup.labels[LABEL_LINKING];
     return (
       <TaskScreenFrame
         testID="goal-editor-screen"
-        pageTitle={typeof pageTitle === 'string' ? pageTitle : ''}
+        pageTitle={this.opening.pageTitle}
         person={{
-          UserName: ownerShownName(this.person),
-          ProfileImageName: this.person.ProfileImageName,
+          UserName: ownerShownName(this.opening.person),
+          ProfileImageName: this.opening.person.ProfileImageName,
         }}
         onCommentPress={goal !== null ? this.openComments : undefined}
         loading={this.state.isFetching}

@@ -26,8 +26,7 @@ import {
   type GoalStatusImage,
   type GoalTypeImage,
 } from './goalConfiguration';
-import { batchSaved } from './taskEditorRecords';
-import { isRecord, statusCodeOf } from './taskRecords';
+import { isRecord } from './taskRecords';
 
 /** The status a new goal holds until it is saved; never shown. */
 export const NO_STATUS = 'Select Status';
@@ -352,6 +351,8 @@ export function withoutGoal(
 
 /** What the editor was opened with; the records are copies, as they belong to the opener. */
 export interface EditorOpening {
+  /** The heading, looked up by the frame. */
+  pageTitle: string;
   person: SelectedEmpData;
   goalType: string;
   fromNotification: boolean;
@@ -360,6 +361,7 @@ export interface EditorOpening {
 }
 
 export function editorOpening(params: {
+  pageTitle?: unknown;
   SelectedEmpData?: unknown;
   goalType?: unknown;
   callingFrom?: unknown;
@@ -369,6 +371,7 @@ export function editorOpening(params: {
   const person = params.SelectedEmpData;
   const given = params.selectedGoal;
   return {
+    pageTitle: typeof params.pageTitle === 'string' ? params.pageTitle : '',
     person: isRecord(person) ? { ...(person as SelectedEmpData) } : {},
     goalType: typeof params.goalType === 'string' ? params.goalType : 'I',
     fromNotification,
@@ -400,107 +403,6 @@ export function deleteGoalBody(
     deletedTableId: goal?.GoalId,
     needToDeleteFor: 'Goal',
   });
-}
-
-/** The linked goals of a reply, each copied, or null when it holds no list. */
-export function linkedGoalsOf(data: unknown): GoalRecord[] | null {
-  return Array.isArray(data)
-    ? data.filter(isRecord).map(g => ({ ...g } as GoalRecord))
-    : null;
-}
-
-/** A fetched goal to load, a goal that is gone, or a reply that changes nothing. */
-export type FetchedGoal = { goal: GoalRecord } | 'deleted' | 'ignored';
-
-export function fetchedGoalOf(data: unknown): FetchedGoal {
-  if (!isRecord(data)) return 'ignored';
-  const code = statusCodeOf(data);
-  if (code === null) return { goal: { ...data } as GoalRecord };
-  return code === 500 ? 'deleted' : 'ignored';
-}
-
-/** Whether the service refused a deletion; its codes are not told. */
-export function deleteRefused(data: unknown): boolean {
-  const result = isRecord(data)
-    ? data.DeleteDataForSpecificWorkResult
-    : undefined;
-  return replyFailure(result) !== null;
-}
-
-/** The English word on a change log that was not saved, or null when it was. */
-export function batchLossText(reply: unknown): string | null {
-  if (batchSaved(reply)) return null;
-  return replyFailure(isRecord(reply) ? reply : null) ?? 'Unknown Error';
-}
-
-export function savedText(goalType: string): string {
-  return goalType === 'I'
-    ? 'Goal Has been Saved Successfully'
-    : 'Project Has been Saved Successfully';
-}
-
-/** Which leaving schedule a save follows. */
-export type FinishRoute = 'notification' | 'create' | 'complete' | 'update';
-
-/** A leaving schedule: a save's, or a deletion's when not from a notification. */
-export type LeaveRoute = FinishRoute | 'deleted';
-
-type LeaveEvent =
-  | 'addGoalProject'
-  | 'clearFilters'
-  | 'updateGoal'
-  | 'reloadNotificationData';
-
-/**
- * One step of leaving. Going back is the page's own step, dropped with the
- * page; a delayed event runs even once the page is gone, as the lists wait
- * for it.
- */
-export type LeaveStep =
-  | { kind: 'emit'; event: LeaveEvent; afterMs?: number }
-  | { kind: 'back'; afterMs: number }
-  | { kind: 'ownerPage' };
-
-export const LEAVE_STEPS: Readonly<Record<LeaveRoute, readonly LeaveStep[]>> = {
-  notification: [
-    { kind: 'back', afterMs: 1000 },
-    { kind: 'emit', event: 'reloadNotificationData', afterMs: 1000 },
-  ],
-  create: [
-    { kind: 'emit', event: 'addGoalProject' },
-    { kind: 'back', afterMs: 2000 },
-  ],
-  complete: [
-    { kind: 'ownerPage' },
-    { kind: 'emit', event: 'updateGoal', afterMs: 500 },
-  ],
-  update: [
-    { kind: 'emit', event: 'clearFilters' },
-    { kind: 'emit', event: 'updateGoal', afterMs: 100 },
-    { kind: 'back', afterMs: 2000 },
-  ],
-  deleted: [
-    { kind: 'ownerPage' },
-    { kind: 'emit', event: 'updateGoal', afterMs: 1000 },
-  ],
-};
-
-export function finishRouteOf(input: {
-  fromNotification: boolean;
-  goal: GoalRecord | null;
-  status: string;
-}): FinishRoute {
-  if (input.fromNotification) return 'notification';
-  if (input.goal === null) return 'create';
-  return input.status === 'Complete' ? 'complete' : 'update';
-}
-
-/** The page a completed or deleted goal leaves for. */
-export function ownerPageOf(
-  ownerId: number,
-  signedInId: number,
-): 'Me' | 'Manage' {
-  return ownerId === signedInId ? 'Me' : 'Manage';
 }
 
 /** The linking row's text: the caption, with the count once there is a goal or a link. */

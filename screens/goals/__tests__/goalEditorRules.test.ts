@@ -1,25 +1,30 @@
 import { configureStore } from '../../../services/store';
 import { ME, signedInActions } from '../../home/__fixtures__/actFixtures';
 import {
-  batchLossText,
   deleteGoalBody,
-  deleteRefused,
   editorOpening,
   editorSetup,
   emptyForm,
-  fetchedGoalOf,
-  finishRouteOf,
   goalChangeBatch,
   goalRequestBody,
-  linkedGoalsOf,
   linkedPictureOf,
   linkingCaption,
   loadedGoal,
-  ownerPageOf,
   ownerShownName,
   showsLinkedStrip,
   type GoalForm,
 } from '../goalEditorRecords';
+import {
+  batchAnswered,
+  batchLossText,
+  deleteRefused,
+  fetchAnswered,
+  fetchedGoalOf,
+  finishRouteOf,
+  goalSliceAnswer,
+  linkedGoalsOf,
+  ownerPageOf,
+} from '../goalEditorReplies';
 import { configuration, label, labels } from '../__fixtures__/goalRecords';
 
 const MEMBER = 4103;
@@ -72,6 +77,14 @@ describe('opening the editor', () => {
     ],
   ])('%s', (_what, params, expected) => {
     expect(editorOpening(params)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['Edit Goal', 'Edit Goal'],
+    [undefined, ''],
+    [7, ''],
+  ])('is headed %j as %j', (pageTitle, heading) => {
+    expect(editorOpening({ pageTitle }).pageTitle).toBe(heading);
   });
 
   it('copies what the opener owns, and takes no person from a non-record', () => {
@@ -334,5 +347,93 @@ describe('the change log of a save', () => {
   it('has none for a new goal or an unchanged one', () => {
     expect(batchOf({ weight: 35 }, null)).toBeNull();
     expect(batchOf({})).toBeNull();
+  });
+});
+
+describe('which reply a store write is', () => {
+  const before = { data: { ErrorMessage: '' } };
+  const reply = (type: string, data: unknown = { ErrorMessage: '' }) => ({
+    type,
+    data,
+  });
+  it.each([
+    ['the save, awaited', reply('GOAL_REQUEST'), 'save', 'save'],
+    ['the save, not awaited', reply('GOAL_REQUEST'), null, null],
+    ['the save, while a deletion waits', reply('GOAL_REQUEST'), 'delete', null],
+    [
+      'the deletion, awaited',
+      reply('DELETE_SPECIFIC_SUCCESS'),
+      'delete',
+      'delete',
+    ],
+    [
+      'the deletion, while the save waits',
+      reply('DELETE_SPECIFIC_SUCCESS'),
+      'save',
+      null,
+    ],
+    [
+      'the linked goals, while the save waits',
+      reply('GET_LINKED_GOAL_SUCCESS', []),
+      'save',
+      'linked',
+    ],
+    [
+      'the linked goals, unasked',
+      reply('GET_LINKED_GOAL_SUCCESS', []),
+      null,
+      'linked',
+    ],
+    [
+      'the same data again',
+      { type: 'GOAL_REQUEST', data: before.data },
+      'save',
+      null,
+    ],
+    ['no data', reply('GOAL_REQUEST', null), 'save', null],
+  ] as const)('in the goal slice: %s', (_what, next, pending, answer) => {
+    expect(goalSliceAnswer(before, next, pending)).toBe(answer);
+  });
+
+  const fetched = { type: 'GET_SPECIFIC_GOAL_API_SUCCESS', responseData: {} };
+  it.each([
+    ['the fetched goal, awaited', fetched, 'fetch', true],
+    ['the fetched goal, not awaited', fetched, null, false],
+    [
+      'another reply',
+      { ...fetched, type: 'GET_GOALS_SUCCESS' },
+      'fetch',
+      false,
+    ],
+    ['no data', { ...fetched, responseData: undefined }, 'fetch', false],
+  ] as const)('in the manage slice: %s', (_what, next, pending, answered) => {
+    expect(fetchAnswered({ responseData: null }, next, pending)).toBe(answered);
+  });
+
+  const logged = { ResultStatusCode: 1040 };
+  it.each([
+    [
+      'a new change-log reply',
+      {
+        dataSaveResponse: logged,
+        actionType: 'SAVE_ARRAY_GOALTASK_COMMENT_SUCCESS',
+      },
+      true,
+    ],
+    [
+      'the same reply again',
+      {
+        dataSaveResponse: null,
+        actionType: 'SAVE_ARRAY_GOALTASK_COMMENT_SUCCESS',
+      },
+      false,
+    ],
+    [
+      'another save of the act slice',
+      { dataSaveResponse: logged, actionType: 'SAVE_ACT_SUCCESS' },
+      false,
+    ],
+  ])('in the act slice: %s', (_what, next, answered) => {
+    expect(batchAnswered({ dataSaveResponse: null }, next)).toBe(answered);
   });
 });
