@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   NavigationService,
@@ -16,6 +9,7 @@ import type {
   SelectedEmpData,
   TaskRecord,
 } from '../../app/navigation/routeParams';
+import IconButton from '../../components/IconButton';
 import { confirmDeletion } from '../../components/confirmDeletion';
 import ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
@@ -377,19 +371,14 @@ export default class CustomTaskDetails extends VantrelComponent<Props, State> {
               {task.ItemName ?? ''}
             </Text>
             {canEdit && !this.readOnly ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={LnLocalizedString('Edit Task')}
+              <IconButton
+                label="Edit Task"
                 onPress={this.editTaskAction}
                 style={styles.editButton}
+                icon={ImageRegistry.track.editIcon}
+                iconStyle={styles.editIcon}
                 testID="task-edit"
-              >
-                <Image
-                  source={ImageRegistry.track.editIcon}
-                  style={styles.editIcon}
-                  resizeMode="contain"
-                />
-              </TouchableOpacity>
+              />
             ) : null}
           </View>
           <Text style={[styles.label, colours.text, colours.strong]}>

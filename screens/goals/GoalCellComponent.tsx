@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
+import IconButton from '../../components/IconButton';
 import LoadingImage from '../../components/LoadingImage';
 import ProgressRing from '../../components/ProgressRing';
 import { AppConstants } from '../../core/AppConstants';
@@ -267,19 +268,14 @@ export default class GoalCellComponent extends React.PureComponent<GoalCellProps
             {text(goal.GoalTitle)}
           </Text>
           {detail && this.groupId() === 0 ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={LnLocalizedString('Edit')}
+            <IconButton
+              label="Edit"
               onPress={this._onPressGoal}
               style={styles.edit}
+              icon={ImageRegistry.track.editIcon}
+              iconStyle={colours.editIcon}
               testID="goal-cell-edit"
-            >
-              <Image
-                source={ImageRegistry.track.editIcon}
-                style={colours.editIcon}
-                resizeMode="contain"
-              />
-            </TouchableOpacity>
+            />
           ) : null}
         </View>
         {this.getConfigurableView()}

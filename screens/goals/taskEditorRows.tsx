@@ -6,12 +6,9 @@ import {
   TextInput,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
+import IconButton from '../../components/IconButton';
 import { AppConstants } from '../../core/AppConstants';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
@@ -54,28 +51,6 @@ function RowTexts({
         </Text>
       )}
     </>
-  );
-}
-
-/** A picture that is a button, named by its looked-up label. */
-function IconButton(props: {
-  label: string;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  icon: ImageSourcePropType;
-  iconStyle: StyleProp<ImageStyle>;
-  testID: string;
-}): React.JSX.Element {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={LnLocalizedString(props.label)}
-      onPress={props.onPress}
-      style={props.style}
-      testID={props.testID}
-    >
-      <Image source={props.icon} style={props.iconStyle} resizeMode="contain" />
-    </TouchableOpacity>
   );
 }
 
