@@ -2,42 +2,19 @@
 // The journal notes and coaching-report types the fixture service keeps: a
 // saved note read back whole and deleted, malformed journal XML refused, the
 // report types of each mode, and the letter page that asks to be closed.
-const {
-  makeWebRoot,
-  post,
-  removeTempDirs,
-  request,
-  startService,
-  tempDir,
-} = require('./harness.cjs');
+const { request, serviceForSuite } = require('./harness.cjs');
 
 jest.setTimeout(60000);
 
 const MARCUS = 4102; // EmployeeID 84102
 const AISHA = 4103; // EmployeeID 84103
 
-let service;
-beforeAll(async () => {
-  service = await startService({
-    port: 0,
-    stateDir: tempDir('devservice-state-'),
-    webRoot: makeWebRoot(),
-  });
-});
-afterAll(async () => {
-  await service.stop();
-  removeTempDirs();
-});
+const suite = serviceForSuite();
+const { call, dev } = suite;
 
 beforeEach(async () => {
-  await request(`${service.url}/__dev/reset`, { method: 'POST' });
+  await dev('reset', 'POST');
 });
-
-const call = async (method, body) => {
-  const res = await post(service, method, body);
-  expect(res.status).toBe(200);
-  return res.json;
-};
 
 const journalXml = content =>
   `&lt;ROOT&gt;&lt;Collection CKEditorId='0' CKEditorContent='${content}' ReviewType='REVIEW_LEFTPANEL_JOURNAL' IsReviewJournal='1'/&gt; &lt;/ROOT&gt;`;
@@ -143,7 +120,7 @@ describe('coaching-report types', () => {
 it('serves the letter page with the recipient escaped and a close button', async () => {
   const res = await request(
     `${
-      service.url
+      suite.service.url
     }/Corvelle/CorvelleV3/Coach/LetterOfAppreciation.aspx?RepName=${encodeURIComponent(
       'Aisha <b>&',
     )}&Empid=4102`,

@@ -2,41 +2,19 @@
 // The methods of the goal editor and its linking dialog, held in state: what
 // one saves, links, completes or deletes, the next list and details show; the
 // refusals the editor's error paths are walked with.
-const {
-  makeWebRoot,
-  post,
-  removeTempDirs,
-  startService,
-  tempDir,
-} = require('./harness.cjs');
+const { serviceForSuite } = require('./harness.cjs');
 
 jest.setTimeout(60000);
 
 const MARCUS = 4102;
 const AISHA = 4103;
 
-let service;
-beforeAll(async () => {
-  service = await startService({
-    port: 0,
-    stateDir: tempDir('devservice-goal-editor-'),
-    webRoot: makeWebRoot(),
-  });
-});
-afterAll(async () => {
-  await service.stop();
-  removeTempDirs();
-});
+const suite = serviceForSuite({ statePrefix: 'devservice-goal-editor-' });
+const { call } = suite;
 beforeEach(async () => {
-  await service.call('resetState');
-  await service.call('faults.clear');
+  await suite.service.call('resetState');
+  await suite.service.call('faults.clear');
 });
-
-const call = async (method, body) => {
-  const res = await post(service, method, body);
-  expect(res.status).toBe(200);
-  return res.json;
-};
 
 const saveBody = change => ({
   GoalId: 0,
@@ -112,7 +90,7 @@ it.each([
   ],
 ])('%s refused with %s changes nothing', async (method, code, body, path) => {
   const before = (await ownGoals()).length;
-  await service.call('faults.set', {
+  await suite.service.call('faults.set', {
     method,
     fault: 'errorCode',
     errorCode: code,

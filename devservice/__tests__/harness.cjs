@@ -141,14 +141,25 @@ function post(service, method, body, { headers = {} } = {}) {
 
 /**
  * Starts a service of its own for the suite (a fresh state and web root)
- * before its tests and stops it after them; `.service` holds it.
+ * before its tests and stops it after them; `.service` holds it, `.call`
+ * posts one method and resolves with the JSON of its 200 answer, `.dev`
+ * asks one of the development routes.
  */
-function serviceForSuite() {
-  const suite = { service: undefined };
+function serviceForSuite({ statePrefix = 'devservice-state-' } = {}) {
+  const suite = {
+    service: undefined,
+    call: async (method, body) => {
+      const res = await post(suite.service, method, body);
+      expect(res.status).toBe(200);
+      return res.json;
+    },
+    dev: (route, method = 'GET', body) =>
+      request(`${suite.service.url}/__dev/${route}`, { method, body }),
+  };
   beforeAll(async () => {
     suite.service = await startService({
       port: 0,
-      stateDir: tempDir('devservice-state-'),
+      stateDir: tempDir(statePrefix),
       webRoot: makeWebRoot(),
     });
   });

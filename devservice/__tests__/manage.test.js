@@ -1,36 +1,15 @@
 /** @jest-environment node */
 // What the manage screen meets for each of Marcus's reportees: their own
 // sources and permissions, their items narrowed on the device, their journal.
-const {
-  makeWebRoot,
-  post,
-  removeTempDirs,
-  startService,
-  tempDir,
-} = require('./harness.cjs');
+const { serviceForSuite } = require('./harness.cjs');
 
 jest.setTimeout(60000);
 
 const MARCUS = 4102;
 
-let service;
-beforeAll(async () => {
-  service = await startService({
-    port: 0,
-    stateDir: tempDir('devservice-manage-'),
-    webRoot: makeWebRoot(),
-  });
-});
-afterAll(async () => {
-  await service.stop();
-  removeTempDirs();
-});
+const suite = serviceForSuite({ statePrefix: 'devservice-manage-' });
+const { call } = suite;
 
-const call = async (method, body) => {
-  const res = await post(service, method, body);
-  expect(res.status).toBe(200);
-  return res.json;
-};
 const sources = RepId =>
   call('ManageActSources', {
     EmpId: MARCUS,

@@ -2,14 +2,7 @@
 // The fixture service's answers: every method of the client's endpoint table,
 // the sign-in paths, the user details, the seeded pending items and the saves
 // that later fetches must show.
-const {
-  makeWebRoot,
-  post,
-  removeTempDirs,
-  request,
-  startService,
-  tempDir,
-} = require('./harness.cjs');
+const { request, serviceForSuite } = require('./harness.cjs');
 
 jest.setTimeout(60000);
 
@@ -60,25 +53,9 @@ const pick = (value, path) =>
       value,
     );
 
-let service;
-beforeAll(async () => {
-  service = await startService({
-    port: 0,
-    stateDir: tempDir('devservice-state-'),
-    webRoot: makeWebRoot(),
-  });
-});
-afterAll(async () => {
-  await service.stop();
-  removeTempDirs();
-});
-beforeEach(() => service.call('resetState'));
-
-const call = async (method, body) => {
-  const res = await post(service, method, body);
-  expect(res.status).toBe(200);
-  return res.json;
-};
+const suite = serviceForSuite();
+const { call } = suite;
+beforeEach(() => suite.service.call('resetState'));
 
 describe('every method the client posts', () => {
   // method, body as the client builds it, where the outcome is read, what it holds
@@ -605,7 +582,7 @@ describe('every method the client posts', () => {
   ];
 
   it('are all registered', () => {
-    expect(service.methodNames).toEqual(
+    expect(suite.service.methodNames).toEqual(
       expect.arrayContaining(cases.map(c => c[0])),
     );
   });
@@ -775,7 +752,7 @@ describe('user details', () => {
       TaskRatingAction: true,
     });
     expect(details.UserInfo.ProfileImageName).toMatch(
-      new RegExp(`^${service.url}/Corvelle/Images/`),
+      new RegExp(`^${suite.service.url}/Corvelle/Images/`),
     );
     expect(
       details.UserInfo.V6MenuConfigurationJson.map(m => m.MenuLabelId),
@@ -823,7 +800,7 @@ describe('user details', () => {
       EmpId: 5702,
     });
     expect(details.LogOutUrl).toBe(
-      `${service.url}/Corvelle/CorvelleV3/SSOLogout.aspx`,
+      `${suite.service.url}/Corvelle/CorvelleV3/SSOLogout.aspx`,
     );
     expect((await request(details.LogOutUrl)).status).toBe(200);
   });

@@ -2,13 +2,7 @@
 // Quick feedback items as fixture state: the three ways to start one, the
 // conversation, the close, and the refusal of item texts that are not
 // well-formed (as an unescaped comment would make them).
-const {
-  makeWebRoot,
-  post,
-  removeTempDirs,
-  startService,
-  tempDir,
-} = require('./harness.cjs');
+const { serviceForSuite } = require('./harness.cjs');
 
 jest.setTimeout(60000);
 
@@ -31,25 +25,9 @@ const close = (id, rep) =>
     `FeedbackId='${id}' RepId='${rep}' Comments='' FeedbackType='F' IsClose='1' IPadFeedbackId='0' IsOnlineSubmit= '1' RequestAcknowledgement='0' CreatedDate='2026-1-5 9:5:3' AllowComments='0' IsSolicited ='false' ForRepEyes = 'true'`,
   );
 
-let service;
-beforeAll(async () => {
-  service = await startService({
-    port: 0,
-    stateDir: tempDir('devservice-state-'),
-    webRoot: makeWebRoot(),
-  });
-});
-afterAll(async () => {
-  await service.stop();
-  removeTempDirs();
-});
-beforeEach(() => service.call('resetState'));
-
-const call = async (method, body) => {
-  const res = await post(service, method, body);
-  expect(res.status).toBe(200);
-  return res.json;
-};
+const suite = serviceForSuite();
+const { call } = suite;
+beforeEach(() => suite.service.call('resetState'));
 
 const save = (xmlQuickFeedback, commentedBy, managerId) =>
   call('SaveQuickFeedbackComments', {

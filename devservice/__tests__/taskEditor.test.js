@@ -3,46 +3,20 @@
 // a new and an edited task with observers in the next list, details and
 // observer fetch; a milestone whose title holds an apostrophe; a milestone
 // deletion; and the switches for a refused task save and milestone save.
-const {
-  makeWebRoot,
-  post,
-  removeTempDirs,
-  request,
-  startService,
-  tempDir,
-} = require('./harness.cjs');
+const { serviceForSuite } = require('./harness.cjs');
 
 jest.setTimeout(60000);
 
 const MARCUS = 4102; // EmployeeID 84102
 const GOAL = 501;
 
-let service;
-beforeAll(async () => {
-  service = await startService({
-    port: 0,
-    stateDir: tempDir('devservice-state-'),
-    webRoot: makeWebRoot(),
-  });
-});
-afterAll(async () => {
-  await service.stop();
-  removeTempDirs();
-});
-
-const dev = (route, method = 'GET', body) =>
-  request(`${service.url}/__dev/${route}`, { method, body });
+const suite = serviceForSuite();
+const { call, dev } = suite;
 
 beforeEach(async () => {
   await dev('reset', 'POST');
   await dev('faults', 'DELETE');
 });
-
-const call = async (method, body) => {
-  const res = await post(service, method, body);
-  expect(res.status).toBe(200);
-  return res.json;
-};
 
 const inDays = days => {
   const d = new Date();

@@ -3,46 +3,20 @@
 // comment, a typed remark and a deletion, each seen by the next list, detail
 // or thread request; and the switches that stand for a deleted task, a
 // refused update and a refused comment.
-const {
-  makeWebRoot,
-  post,
-  removeTempDirs,
-  request,
-  startService,
-  tempDir,
-} = require('./harness.cjs');
+const { serviceForSuite } = require('./harness.cjs');
 
 jest.setTimeout(60000);
 
 const MARCUS = 4102; // EmployeeID 84102
 const TASK = 20003; // his, "Not Yet Started", observed by Sofia Lindqvist
 
-let service;
-beforeAll(async () => {
-  service = await startService({
-    port: 0,
-    stateDir: tempDir('devservice-state-'),
-    webRoot: makeWebRoot(),
-  });
-});
-afterAll(async () => {
-  await service.stop();
-  removeTempDirs();
-});
-
-const dev = (route, method = 'GET', body) =>
-  request(`${service.url}/__dev/${route}`, { method, body });
+const suite = serviceForSuite();
+const { call, dev } = suite;
 
 beforeEach(async () => {
   await dev('reset', 'POST');
   await dev('faults', 'DELETE');
 });
-
-const call = async (method, body) => {
-  const res = await post(service, method, body);
-  expect(res.status).toBe(200);
-  return res.json;
-};
 
 const listed = async () =>
   (

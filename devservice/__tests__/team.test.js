@@ -1,37 +1,16 @@
 /** @jest-environment node */
 // The organisation the team screens walk: team lists by group, searches,
 // the groups in the user details and the manage permissions by relation.
-const {
-  makeWebRoot,
-  post,
-  removeTempDirs,
-  startService,
-  tempDir,
-} = require('./harness.cjs');
+const { serviceForSuite } = require('./harness.cjs');
 
 jest.setTimeout(60000);
 
 const MARCUS = 4102;
 const AISHA = 4103;
 
-let service;
-beforeAll(async () => {
-  service = await startService({
-    port: 0,
-    stateDir: tempDir('devservice-team-'),
-    webRoot: makeWebRoot(),
-  });
-});
-afterAll(async () => {
-  await service.stop();
-  removeTempDirs();
-});
+const suite = serviceForSuite({ statePrefix: 'devservice-team-' });
+const { call } = suite;
 
-const call = async (method, body) => {
-  const res = await post(service, method, body);
-  expect(res.status).toBe(200);
-  return res.json;
-};
 const ids = list => list.map(p => p.EmpID);
 const team = (EmpId, GroupId, Type = '') =>
   call('GetEmployeeList', {

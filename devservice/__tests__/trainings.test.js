@@ -3,37 +3,15 @@
 // assigned list with overdue items and one due today, pictures missing where
 // the client must fall back, and the search honouring title, type, category,
 // competency and operator.
-const {
-  makeWebRoot,
-  post,
-  removeTempDirs,
-  startService,
-  tempDir,
-} = require('./harness.cjs');
+const { serviceForSuite } = require('./harness.cjs');
 
 jest.setTimeout(60000);
 
 const MARCUS = 4102;
 const HENRIK = 10002; // organisation 100
 
-let service;
-beforeAll(async () => {
-  service = await startService({
-    port: 0,
-    stateDir: tempDir('devservice-state-'),
-    webRoot: makeWebRoot(),
-  });
-});
-afterAll(async () => {
-  await service.stop();
-  removeTempDirs();
-});
-
-const call = async (method, body) => {
-  const res = await post(service, method, body);
-  expect(res.status).toBe(200);
-  return res.json;
-};
+const suite = serviceForSuite();
+const { call } = suite;
 
 const catalogue = async empId =>
   (await call('GetTrainingData', { EmpId: empId })).TrainingDataResult;
