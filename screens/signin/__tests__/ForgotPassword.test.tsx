@@ -22,6 +22,7 @@ import {
   setUpScreenTest,
   toastText,
 } from '../__fixtures__/screenTest';
+import { endPending, FAILED_ENDINGS } from '../__fixtures__/failedEndings';
 
 const EMAIL = 'marcus.hale@corvane.example.com';
 
@@ -127,39 +128,14 @@ describe('the reply', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [
-      'a transfer failure, online',
-      true,
-      'fail',
-      'Please connect to the internet and try again.',
-    ],
-    [
-      'a transfer failure, offline',
-      false,
-      'fail',
-      'Please connect to the internet and try again.',
-    ],
-    ['a status 500, online', true, 'status', 'Unknown Error'],
-    [
-      'a status 500, offline',
-      false,
-      'status',
-      'Please connect to the internet and try again.',
-    ],
-  ] as const)(
+  it.each(FAILED_ENDINGS)(
     'ends the overlay after %s and says so',
     async (_, connected, ending, message) => {
       renderScreen();
       await submit(EMAIL);
       getFakes().network.setConnected(connected);
       await act(async () => {
-        if (ending === 'fail') getFakes().httpClient.fail();
-        else
-          getFakes().httpClient.respond(
-            500,
-            '{"Message":"An error has occurred."}',
-          );
+        endPending(ending);
         await flush();
       });
       expect(screen.queryByTestId('progress-overlay')).toBeNull();

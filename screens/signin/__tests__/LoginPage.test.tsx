@@ -36,6 +36,7 @@ import {
   ROUTE,
   toastText,
 } from '../__fixtures__/loginPage';
+import { endPending, FAILED_ENDINGS } from '../__fixtures__/failedEndings';
 
 jest.mock('../../../app/navigation/NavigationService', () => ({
   NavigationService: {
@@ -506,27 +507,7 @@ describe('after the sign-in reply', () => {
     },
   );
 
-  it.each([
-    [
-      'a transfer failure, online',
-      true,
-      'fail',
-      'Please connect to the internet and try again.',
-    ],
-    [
-      'a transfer failure, offline',
-      false,
-      'fail',
-      'Please connect to the internet and try again.',
-    ],
-    ['a status 500, online', true, 'status', 'Unknown Error'],
-    [
-      'a status 500, offline',
-      false,
-      'status',
-      'Please connect to the internet and try again.',
-    ],
-  ] as const)(
+  it.each(FAILED_ENDINGS)(
     'a failed user-details request ended by %s keeps the sign-in page and says so',
     async (_, connected, ending, message) => {
       const replies = ordinaryService();
@@ -535,9 +516,7 @@ describe('after the sign-in reply', () => {
       await renderLogin();
       await signIn();
       fakes.network.setConnected(connected);
-      if (ending === 'fail') fakes.httpClient.fail();
-      else
-        fakes.httpClient.respond(500, '{"Message":"An error has occurred."}');
+      endPending(ending);
       await flush();
       expect(navigation.reset).not.toHaveBeenCalled();
       expect(screen.queryByTestId('progress-overlay')).toBeNull();
