@@ -2,12 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
 import { EventBus } from '../../../core/EventBus';
 import { NETWORK_NOTICE } from '../../../core/failures';
 import { LnLocalizedString } from '../../../core/LnLocalizedString';
-import { setLogSink } from '../../../core/log';
-import type { AppStore } from '../../../services/store';
 import { actItem } from '../../home/__fixtures__/actFixtures';
 import ActSlider from '../../home/ActSlider';
 import {
@@ -17,7 +14,8 @@ import {
   http,
   posted,
 } from '../../goals/__fixtures__/goalFixtures';
-import { ME, teamStore } from '../__fixtures__/teamFixtures';
+import { ME } from '../__fixtures__/teamFixtures';
+import { setUpTeamScreenTest } from '../__fixtures__/teamScreenTest';
 import GroupGoalsComponent from '../GroupGoalsComponent';
 import GroupResourcesComponent, {
   getResourceUploadDate,
@@ -68,30 +66,13 @@ const TABS = [
   },
 ] as const;
 
-let store: AppStore;
-let restoreLog: () => void;
-let navigate: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  restoreLog = setLogSink(() => {});
-  store = teamStore();
-  navigate = jest
-    .spyOn(NavigationService, 'navigate')
-    .mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  restoreLog();
-  navigate.mockRestore();
-  jest.useRealTimers();
-});
+const setup = setUpTeamScreenTest();
 
 describe.each(TABS)(
   'the $name tab',
   ({ Tab, method, testID, empty, one, shows }) => {
     const mount = () =>
-      render(<Tab GroupId={GROUP_ID} GroupName="Ops" store={store} />);
+      render(<Tab GroupId={GROUP_ID} GroupName="Ops" store={setup.store} />);
 
     it('asks at once with the user and the group and shows the empty text without pull-to-refresh', async () => {
       mount();
@@ -110,8 +91,8 @@ describe.each(TABS)(
       mount();
       await answer(method, one);
       act(() => {
-        store.dispatch({ type: 'SOMETHING_ELSE' });
-        store.dispatch({ type: 'API_FAILURE' });
+        setup.store.dispatch({ type: 'SOMETHING_ELSE' });
+        setup.store.dispatch({ type: 'API_FAILURE' });
       });
       expect(screen.getByText(shows)).toBeTruthy();
     });
@@ -140,7 +121,7 @@ describe.each(TABS)(
 it('the drawer Refresh reloads only the goals', async () => {
   for (const { Tab, method } of TABS) {
     const view = render(
-      <Tab GroupId={GROUP_ID} GroupName="Ops" store={store} />,
+      <Tab GroupId={GROUP_ID} GroupName="Ops" store={setup.store} />,
     );
     await answer(method, []);
     act(() => EventBus.emit('refreshevent'));
@@ -159,7 +140,7 @@ describe('resources', () => {
       <GroupResourcesComponent
         GroupId={GROUP_ID}
         GroupName="Ops"
-        store={store}
+        store={setup.store}
       />,
     );
     await answer('GetResources', [
@@ -174,7 +155,7 @@ describe('resources', () => {
     );
     expect(screen.getByTestId('group-resources-header')).toBeTruthy();
     fireEvent.press(screen.getByTestId('group-resource-0'));
-    expect(navigate).toHaveBeenCalledWith('DocumentWebViewer', {
+    expect(setup.navigate).toHaveBeenCalledWith('DocumentWebViewer', {
       url: 'https://docs.example/2.pdf',
       Title: 'New',
     });
@@ -185,7 +166,7 @@ describe('resources', () => {
       <GroupResourcesComponent
         GroupId={GROUP_ID}
         GroupName="Ops"
-        store={store}
+        store={setup.store}
       />,
     );
     await answer('GetResources', [
@@ -195,7 +176,7 @@ describe('resources', () => {
       },
     ]);
     fireEvent.press(screen.getByTestId('group-resource-0'));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(setup.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -223,7 +204,7 @@ describe('resources', () => {
       <GroupResourcesComponent
         GroupId={GROUP_ID}
         GroupName="Ops"
-        store={store}
+        store={setup.store}
       />,
     );
     await answer('GetResources', []);
@@ -234,7 +215,11 @@ describe('resources', () => {
 
 it('a group task row has its slider held still', async () => {
   render(
-    <GroupTasksComponent GroupId={GROUP_ID} GroupName="Ops" store={store} />,
+    <GroupTasksComponent
+      GroupId={GROUP_ID}
+      GroupName="Ops"
+      store={setup.store}
+    />,
   );
   await answer('GroupTasks', [
     actItem({
@@ -255,7 +240,7 @@ describe('the group page', () => {
   };
 
   it('creates each tab afresh when selected, its icon and label marking the selection', async () => {
-    render(<TeamGroup route={ROUTE as never} store={store} />);
+    render(<TeamGroup route={ROUTE as never} store={setup.store} />);
     await flush();
     expect(
       screen.getByTestId('group-tab-Connect').props.accessibilityState,

@@ -3,18 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
 import { setPlatformForTests } from '../../../platform/platformInfo';
 import { getManageActSourceFromAPI } from '../../../services/actions/trackActions';
-import { setLogSink } from '../../../core/log';
-import type { AppStore } from '../../../services/store';
 import { answer, posted } from '../../goals/__fixtures__/goalFixtures';
-import {
-  feedbackTypes,
-  member,
-  ME,
-  teamStore,
-} from '../__fixtures__/teamFixtures';
+import { feedbackTypes, member, ME } from '../__fixtures__/teamFixtures';
+import { setUpTeamScreenTest } from '../__fixtures__/teamScreenTest';
 import { searchOptionSets, type MemberAction } from '../memberActions';
 import TeamMemberMenuComponent from '../TeamMemberMenuComponent';
 
@@ -31,24 +24,7 @@ const menuLabels = () =>
     return texts.map(t => t.props.children).join('');
   });
 
-let store: AppStore;
-let restoreLog: () => void;
-let navigate: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  restoreLog = setLogSink(() => {});
-  store = teamStore();
-  navigate = jest
-    .spyOn(NavigationService, 'navigate')
-    .mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  restoreLog();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const setup = setUpTeamScreenTest();
 
 function row(
   empId: number,
@@ -60,7 +36,7 @@ function row(
       userData={member(empId, { MemberOrgID: 42 })}
       feedbackType={feedbackType}
       employeeRelationType={relation}
-      store={store}
+      store={setup.store}
     />
   );
 }
@@ -80,7 +56,7 @@ describe('a member row', () => {
     ]);
     expect(posted(METHOD)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('member-menu-14'));
-    expect(navigate).toHaveBeenCalledWith('Coach', {
+    expect(setup.navigate).toHaveBeenCalledWith('Coach', {
       SelectedEmpData: expect.objectContaining({ EmpID: 7 }),
       PageTitle: 'Request Coaching',
       IsRequestFeedback: true,
@@ -106,7 +82,7 @@ describe('a member row', () => {
     fireEvent.press(screen.getByTestId('member-row-7'));
     fireEvent.press(screen.getByTestId('member-menu-backdrop'));
     expect(screen.queryByTestId('member-menu')).toBeNull();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(setup.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -144,7 +120,7 @@ describe("a row of someone outside the user's lines", () => {
         userData={member(4109, { MemberOrgID: 42 })}
         feedbackType={[]}
         employeeRelationType={4}
-        store={store}
+        store={setup.store}
       />,
     );
     fireEvent.press(screen.getByTestId('member-row-4109'));
@@ -154,7 +130,7 @@ describe("a row of someone outside the user's lines", () => {
     expect(screen.queryByTestId('member-menu')).toBeNull();
     // The manage screen asks for the same member's permissions.
     act(() => {
-      store.dispatch(
+      setup.store.dispatch(
         getManageActSourceFromAPI(
           JSON.stringify({ EmpId: ME, RepId: 4109, MemberOrgID: 42 }),
         ),
@@ -199,7 +175,7 @@ describe('where the menu opens', () => {
           ref={ref}
           userData={member(7)}
           feedbackType={sets[3]}
-          store={store}
+          store={setup.store}
         />,
       );
       const node = (ref.current as unknown as { row: React.RefObject<unknown> })
