@@ -1,12 +1,9 @@
 import React from 'react';
 import {
   FlatList,
-  Image,
   Modal,
   RefreshControl,
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
@@ -23,7 +20,6 @@ import type ToastView from '../../components/ToastView';
 import VantrelComponent from '../../components/VantrelComponent';
 import { AppConstants } from '../../core/AppConstants';
 import { EventBus, type BusEventName } from '../../core/EventBus';
-import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
 import { getLaerningPathDataFromAPI } from '../../services/actions/actActions';
@@ -49,6 +45,7 @@ import {
   itemsOf,
   type FeedbackMode,
 } from './ActSegments';
+import { FeedbackBar, FeedbackSegment } from './ActFeedbackBars';
 import NewHomePageComponent from './NewHomePageComponent';
 
 /** The coaching screen opens this long after the member picker has closed. */
@@ -385,62 +382,11 @@ export default class Act extends VantrelComponent<ActProps, State> {
     );
     if (bar === null || !bar.shown) return null;
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
+      <FeedbackBar
+        icon={bar.icon}
+        label={bar.label}
         onPress={() => this.setState({ isPickerOpen: true })}
-        style={[styles.feedbackBar, themed().feedbackBar]}
-        testID="act-feedback-bar"
-      >
-        <Image source={bar.icon} style={styles.barIcon} resizeMode="contain" />
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.barLabel, themed().semibold]}
-          testID="act-feedback-bar-label"
-        >
-          {bar.label}
-        </Text>
-        <Image
-          source={ImageRegistry.profile.rightArrowIcon}
-          style={styles.barArrow}
-          resizeMode="contain"
-        />
-      </TouchableOpacity>
-    );
-  }
-
-  private renderSegment(): React.ReactNode {
-    const button = (mode: 'Received' | 'Provided') => {
-      const active = this.state.feedbackMode === mode;
-      return (
-        <TouchableOpacity
-          accessibilityRole="tab"
-          aria-selected={active}
-          onPress={() => this.onChangeSegment(mode)}
-          style={[
-            styles.segmentButton,
-            active ? themed().segmentOn : themed().segmentOff,
-          ]}
-          testID={`act-segment-${mode}`}
-        >
-          <Text style={active ? themed().segmentTextOn : themed().segmentText}>
-            {LnLocalizedString(mode)}
-          </Text>
-        </TouchableOpacity>
-      );
-    };
-    return (
-      <View>
-        <View style={[styles.line, themed().line]} />
-        <View
-          style={styles.segment}
-          accessibilityRole="tablist"
-          testID="act-segment"
-        >
-          {button('Received')}
-          {button('Provided')}
-        </View>
-      </View>
+      />
     );
   }
 
@@ -539,7 +485,12 @@ export default class Act extends VantrelComponent<ActProps, State> {
         ) : (
           <>
             {segments ? this.renderBar() : null}
-            {segments ? this.renderSegment() : null}
+            {segments ? (
+              <FeedbackSegment
+                mode={this.state.feedbackMode}
+                onChange={this.onChangeSegment}
+              />
+            ) : null}
             {this.renderList(segments)}
           </>
         )}
@@ -585,45 +536,10 @@ export default class Act extends VantrelComponent<ActProps, State> {
 export { Act };
 
 const themed = paletteStyles(c => ({
-  feedbackBar: { backgroundColor: c.ORANGE_BACKGROUND },
-  semibold: { fontFamily: c.FONT_SEMIBOLD },
-  segmentOn: {
-    borderColor: c.ORANGE_BACKGROUND,
-    backgroundColor: c.ORANGE_BACKGROUND,
-  },
-  segmentOff: {
-    borderColor: c.ORANGE_BACKGROUND,
-    backgroundColor: c.WHITE_BACKGROUND,
-  },
-  segmentTextOn: { color: c.WHITE_TEXT_COLOR, fontFamily: c.FONT_SEMIBOLD },
-  segmentText: { color: c.ORANGE_BACKGROUND, fontFamily: c.FONT_SEMIBOLD },
-  line: { backgroundColor: c.BORDER_COLOR_TXT },
   emptyText: { color: c.NORMAL_TEXT_COLOR },
 }));
 
 const styles = StyleSheet.create({
-  feedbackBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    paddingHorizontal: 12,
-  },
-  barIcon: { width: 24, height: 24, tintColor: '#ffffff' },
-  barLabel: { flex: 1, color: '#ffffff', fontSize: 16, marginHorizontal: 10 },
-  barArrow: { width: 16, height: 16, tintColor: '#ffffff' },
-  line: { height: StyleSheet.hairlineWidth },
-  segment: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    paddingVertical: 8,
-  },
-  segmentButton: {
-    width: 130,
-    height: 32,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   listArea: { flex: 1 },
   belowSegment: { marginTop: 5 },
   belowBanner: { marginTop: 35 },

@@ -53,6 +53,7 @@ import {
   type EmployeeSkill,
   type ProfileUserInfo,
 } from './profileRecords';
+import ProfileActionButton from './ProfileActionButton';
 import SkillList from './SkillList';
 
 export type ProfileMode = 'Summary' | 'Skills';
@@ -424,65 +425,15 @@ export default class UserProfile extends VantrelComponent<Props, State> {
 
   private renderActionButton(): React.ReactNode {
     if (this.isOther) return null;
-    const { mode, isActionMenuOpen } = this.state;
-    const look = themed();
-    const open = mode === 'Skills' && isActionMenuOpen;
-    let icon = ImageRegistry.track.editIcon;
-    if (mode === 'Skills') {
-      icon = isActionMenuOpen
-        ? ImageRegistry.goal.closeMenu
-        : ImageRegistry.goal.moreIcon;
-    }
     return (
-      <Animated.View
-        style={[styles.fabGroup, { transform: [{ scale: this.springValue }] }]}
-        testID="profile-fab-group"
-      >
-        {mode === 'Skills' && isActionMenuOpen ? (
-          <>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={LnLocalizedString('Add Skill')}
-              onPress={this.openAddSkill}
-              style={[styles.fabSmall, look.tinted]}
-              testID="profile-fab-add"
-            >
-              <Image
-                source={ImageRegistry.goal.addGoal}
-                style={[styles.fabIcon, styles.whiteIcon]}
-              />
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={LnLocalizedString('Edit Profile')}
-              onPress={this.openProfileDetails}
-              style={[styles.fabSmall, look.tinted]}
-              testID="profile-fab-edit"
-            >
-              <Image
-                source={ImageRegistry.track.editIcon}
-                style={[styles.fabIcon, styles.whiteIcon]}
-              />
-            </TouchableOpacity>
-          </>
-        ) : null}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={LnLocalizedString(
-            mode === 'Summary' ? 'Edit Profile' : open ? 'Close' : 'More',
-          )}
-          aria-expanded={mode === 'Skills' ? open : undefined}
-          onPress={this.onActionButton}
-          style={[styles.fab, open ? look.tinted : styles.fabClosed]}
-          testID="profile-fab"
-        >
-          <Image
-            source={icon}
-            style={[styles.fabIcon, open ? styles.whiteIcon : look.tintedIcon]}
-            testID="profile-fab-icon"
-          />
-        </TouchableOpacity>
-      </Animated.View>
+      <ProfileActionButton
+        mode={this.state.mode}
+        isActionMenuOpen={this.state.isActionMenuOpen}
+        scale={this.springValue}
+        onPress={this.onActionButton}
+        onAddSkill={this.openAddSkill}
+        onEditProfile={this.openProfileDetails}
+      />
     );
   }
 
@@ -544,8 +495,6 @@ const themed = paletteStyles(c => ({
   segmentTextOff: { color: c.TINT_COLOR, fontFamily: c.FONT_SEMIBOLD },
   bioText: { color: c.NORMAL_TEXT_COLOR, fontSize: 15, lineHeight: 22 },
   emptyText: { color: c.LIGHTGRAY_TEXT_COLOR, fontFamily: c.FONT_REGULAR },
-  tinted: { backgroundColor: c.TINT_COLOR },
-  tintedIcon: { tintColor: c.TINT_COLOR },
 }));
 
 const styles = StyleSheet.create({
@@ -594,38 +543,4 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   bio: { padding: 15 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  fabGroup: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  fab: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 12,
-    elevation: 4,
-  },
-  fabSmall: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 12,
-    elevation: 3,
-  },
-  fabIcon: { width: 24, height: 24, resizeMode: 'contain' },
-  whiteIcon: { tintColor: '#ffffff' },
-  fabClosed: {
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
 });
