@@ -3,17 +3,11 @@ import {
   setCurrentLanguageCode,
 } from '../../core/LnLocalizedString';
 
+import { itGivesEach, type Expected } from './fixtures/catalogueRules';
+
 jest.mock('../../core/ImageRegistry', () => ({
   ImageRegistry: { languages: {} },
 }));
-
-// What a wording gives with the language picked: a text as it stands, the
-// text of another wording, not the text of another wording, or a pattern.
-type Expected =
-  | string
-  | { sameAs: string }
-  | { notSameAs: string }
-  | { matches: RegExp };
 
 const NBSP_LED = /^\u00a0\u00a0 \S/;
 const CAPITALS = /^[^\p{Ll}]*\p{Lu}[^\p{Ll}]*$/u;
@@ -125,28 +119,12 @@ const cases: Record<string, ReadonlyArray<readonly [string, Expected]>> = {
   ],
 };
 
-const rows = Object.entries(cases).flatMap(([code, list]) =>
-  list.map(([asked, expected]) => [code, asked, expected] as const),
-);
-
 afterEach(() => {
   setCurrentLanguageCode('en');
 });
 
 describe('Dutch, Finnish and Italian catalogues', () => {
-  it.each(rows)('with %s picked, %j gives %p', (code, asked, expected) => {
-    setCurrentLanguageCode(code);
-    const shown = LnLocalizedString(asked);
-    if (typeof expected === 'string') {
-      expect(shown).toBe(expected);
-    } else if ('sameAs' in expected) {
-      expect(shown).toBe(LnLocalizedString(expected.sameAs));
-    } else if ('notSameAs' in expected) {
-      expect(shown).not.toBe(LnLocalizedString(expected.notSameAs));
-    } else {
-      expect(shown).toMatch(expected.matches);
-    }
-  });
+  itGivesEach(cases);
 
   it("gives Italian's assignor heading the text of the colon row without its colon", () => {
     setCurrentLanguageCode('it');

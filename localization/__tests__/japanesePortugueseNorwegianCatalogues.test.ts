@@ -1,20 +1,11 @@
-import {
-  LnLocalizedString,
-  setCurrentLanguageCode,
-} from '../../core/LnLocalizedString';
+import { setCurrentLanguageCode } from '../../core/LnLocalizedString';
 import japanese from '../catalogues/ja';
+
+import { itGivesEach, type Expected } from './fixtures/catalogueRules';
 
 jest.mock('../../core/ImageRegistry', () => ({
   ImageRegistry: { languages: {} },
 }));
-
-// What a wording gives with the language picked: a text as it stands, the
-// text of another wording, not the text of another wording, or a pattern.
-type Expected =
-  | string
-  | { sameAs: string }
-  | { notSameAs: string }
-  | { matches: RegExp };
 
 const KANA_OR_KANJI = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
 
@@ -106,28 +97,12 @@ const cases: Record<string, ReadonlyArray<readonly [string, Expected]>> = {
   ],
 };
 
-const rows = Object.entries(cases).flatMap(([code, list]) =>
-  list.map(([asked, expected]) => [code, asked, expected] as const),
-);
-
 afterEach(() => {
   setCurrentLanguageCode('en');
 });
 
 describe('Japanese, Portuguese and Norwegian catalogues', () => {
-  it.each(rows)('with %s picked, %j gives %p', (code, asked, expected) => {
-    setCurrentLanguageCode(code);
-    const shown = LnLocalizedString(asked);
-    if (typeof expected === 'string') {
-      expect(shown).toBe(expected);
-    } else if ('sameAs' in expected) {
-      expect(shown).toBe(LnLocalizedString(expected.sameAs));
-    } else if ('notSameAs' in expected) {
-      expect(shown).not.toBe(LnLocalizedString(expected.notSameAs));
-    } else {
-      expect(shown).toMatch(expected.matches);
-    }
-  });
+  itGivesEach(cases);
 
   it('writes Japanese stops and marks full-width: no ASCII comma, colon or full stop but three ellipses, no ideographic space', () => {
     const ellipses = ['Please Wait', 'Click here to load more', 'Updating'];
