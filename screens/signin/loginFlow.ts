@@ -30,7 +30,7 @@ import { Locales } from '../../platform/locales';
 import type { RequestFailure } from '../../core/failures';
 import { PlatformInfo } from '../../platform/platformInfo';
 import { withCatalogue } from '../../localization/LanguageRegistry';
-import { PushMessaging, type PushRecord } from '../../platform/pushMessaging';
+import type { PushRecord } from '../../platform/pushMessaging';
 import {
   GET_DUE_PULSE_SURVEY_REVIEW_DETAIL_SUCCESS,
   GET_USER_DETAILS_SUCCESS,
@@ -56,6 +56,7 @@ import type {
 import type { RootState } from '../../services/reducers';
 import type { AppStore } from '../../services/store';
 import { AdminPanelFlow, buildServerList } from './adminPanelFlow';
+import { deviceToken } from './deviceToken';
 import {
   failedRequestNotice,
   isReachable,
@@ -352,28 +353,6 @@ export class LoginFlow {
 
   // ---- sign-in ----
 
-  private getIOSDeviceToken(): Promise<string> {
-    return new Promise(resolve => {
-      try {
-        IosPushBridge.getDeviceToken((error, token) => {
-          resolve(error || typeof token !== 'string' ? '' : token);
-        });
-      } catch {
-        resolve('');
-      }
-    });
-  }
-
-  private async getAndroidDeviceToken(): Promise<string> {
-    try {
-      const token = await PushMessaging.getToken();
-      return typeof token === 'string' ? token : '';
-    } catch {
-      // Without a token the service just sends no push messages.
-      return '';
-    }
-  }
-
   /** The button, the e-mail field's return key and the single sign-on answer. */
   authenticateUser = async (ssoUserName = ''): Promise<void> => {
     // Taps while the check and the token are awaited would each start a sign-in.
@@ -385,10 +364,7 @@ export class LoginFlow {
         this.toast(LnLocalizedString(NETWORK_NOTICE), AppConstants.INFO_TOAST);
         return;
       }
-      token =
-        PlatformInfo.os === 'ios'
-          ? await this.getIOSDeviceToken()
-          : await this.getAndroidDeviceToken();
+      token = await deviceToken(PlatformInfo.os);
     } finally {
       this.set({ isPreparing: false });
     }
