@@ -1,13 +1,17 @@
-import { setCurrentLanguageCode } from '../../core/LnLocalizedString';
 import {
+  ASSESSMENT,
+  AUTONYMS,
+  BLANK_LED,
+  describeCatalogues,
   expectNbspLeads,
   itFallsBack,
   itGivesPlainTexts,
   itHoldsTheKeys,
+  itKeepsEnglishOnlyIn,
   itShows,
-  keptEnglish,
   NBSP,
-  type Written,
+  oddRows,
+  PICTURE_STEMS,
 } from './fixtures/catalogueRules';
 
 jest.mock('../../core/ImageRegistry', () => ({
@@ -20,53 +24,22 @@ jest.mock('../MessageCatalogue', () => ({
     Object.assign(new Map(rows), { writtenRows: rows.length }),
 }));
 
-const assessment =
-  "Your/Your Team's Assessment of Team Capabilities Across Competencies";
 const lackedByBoth = [
   'FORGOT PASSWORD',
   'My Task',
-  assessment,
+  ASSESSMENT,
   'requestfeedback.png',
   'coachingindex.png',
 ];
 // Wordings the English catalogue lacks: forms the service may send with a
 // closing blank.
-const ownByBoth = ['My Task ', `${assessment} `];
+const ownByBoth = ['My Task ', `${ASSESSMENT} `];
 
-// Language names the English catalogue already writes in their own tongue.
-const autonyms = [
-  'English',
-  'Spanish',
-  'French',
-  'German',
-  'Dutch-Belgium',
-  'Dutch-Netherland',
-  'Japanese',
-  'Turkish',
-  'Greek',
-  'Czech',
-  'Vietnamese',
-  'Hungarian',
-  'Chinese',
-  'Russian',
-  'Lithuanian',
-  'Indonesian',
-  'Korean',
-  'Thai',
-  'Polish',
-  'Taiwan',
-];
 const pictureFiles = [
   'BtnLogin',
   'ForGotLink',
   'SingleUserLink',
   'use_vantrlsign_on',
-];
-const pictureStems = [
-  'newreportimg',
-  'quickfeedbackimg',
-  'actionrequiredimg',
-  'distancecoachingimg',
 ];
 
 type Language = {
@@ -83,21 +56,7 @@ type Language = {
   shows: Array<readonly [string, string]>;
 };
 
-const twoBlankLed = [
-  '  Starts',
-  '  End',
-  '  Coach Your Team',
-  '  Calendar',
-  '  Behavioural Analysis',
-  '  View Catalog',
-  '  Learning Activities Plan',
-  '  Approve Learning Credits',
-  '  Learning Credit Reports',
-  '  Review Assignments',
-  '  My Assessment',
-  '  Request Self Assessment',
-  '  Assessment Reports',
-];
+const twoBlankLed = BLANK_LED.filter(key => key.startsWith('  '));
 
 const languages: Language[] = [
   {
@@ -105,7 +64,7 @@ const languages: Language[] = [
     rows: 924,
     lacked: [...lackedByBoth, ...pictureFiles],
     own: ownByBoth,
-    keptEnglish: [...autonyms, ...pictureStems, 'Reportees', 'SS1', 'Vantrel'],
+    keptEnglish: [...AUTONYMS, ...PICTURE_STEMS, 'Reportees', 'SS1', 'Vantrel'],
     blankLed: [...twoBlankLed, ' All Events', ' Coaching Events'],
     blankEnded: [
       'Engagement of other members within organization : ',
@@ -163,9 +122,9 @@ const languages: Language[] = [
       'Coaching Time ',
     ],
     keptEnglish: [
-      ...autonyms,
+      ...AUTONYMS,
       ...pictureFiles,
-      ...pictureStems,
+      ...PICTURE_STEMS,
       'Reportees',
       'HR',
       'SS1',
@@ -196,35 +155,23 @@ const languages: Language[] = [
   },
 ];
 
-afterEach(() => {
-  setCurrentLanguageCode('en');
-});
-
-describe.each(languages.map(language => [language.code, language] as const))(
+describeCatalogues(
   'the %s catalogue',
-  (code, language) => {
-    const catalogue = (require(`../catalogues/${code}`) as { default: Written })
-      .default;
-
+  languages.map(language => [language.code, language] as const),
+  (catalogue, language, code) => {
     itHoldsTheKeys(catalogue, language);
 
-    it('keeps the English text in the listed rows only', () => {
-      expect(keptEnglish(catalogue)).toEqual([...language.keptEnglish].sort());
-    });
+    itKeepsEnglishOnlyIn(catalogue, language.keptEnglish);
 
     it('leads the listed blank-led rows with as many no-break spaces, ends the listed rows in one blank, and holds no other outer blank or invisible character', () => {
       expectNbspLeads(catalogue, language.blankLed);
       for (const key of language.blankEnded) {
         expect(catalogue.get(key)).toMatch(/[^\s] $/);
       }
-      const odd = [...catalogue]
-        .filter(
-          ([key, text]) =>
-            !language.blankLed.includes(key) &&
-            !language.blankEnded.includes(key) &&
-            (text !== text.trim() || /[\u00a0\u200b-\u200f\ufeff]/.test(text)),
-        )
-        .map(([key]) => key);
+      const odd = oddRows(catalogue, [
+        ...language.blankLed,
+        ...language.blankEnded,
+      ]).map(([key]) => key);
       expect(odd).toEqual([]);
     });
 

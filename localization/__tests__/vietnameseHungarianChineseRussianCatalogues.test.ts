@@ -1,13 +1,20 @@
-import { setCurrentLanguageCode } from '../../core/LnLocalizedString';
 import {
+  ASSESSMENT,
+  AUTONYMS,
+  BLANK_LED,
+  describeCatalogues,
   expectNbspLeads,
   itFallsBack,
   itGivesPlainTexts,
   itHoldsTheKeys,
+  itKeepsEnglishOnlyIn,
   itShows,
-  keptEnglish,
+  LACKED_BY_MOST,
   NBSP,
-  type Written,
+  oddRows,
+  OWN_BY_MOST,
+  PICTURE_STEMS,
+  ZWSP,
 } from './fixtures/catalogueRules';
 
 jest.mock('../../core/ImageRegistry', () => ({
@@ -20,109 +27,7 @@ jest.mock('../MessageCatalogue', () => ({
     Object.assign(new Map(rows), { writtenRows: rows.length }),
 }));
 
-const ZWSP = '\u200b';
-
-const lackedByAll = [
-  'BtnLogin',
-  'ForGotLink',
-  'SingleUserLink',
-  'use_vantrlsign_on',
-  'requestfeedback.png',
-  'coachingindex.png',
-  'FORGOT PASSWORD',
-  'My Task',
-  'No Pending Tasks available',
-  'Self Assignment',
-  'Feedback Type',
-  'Distance Coaching',
-  'Coaching Time',
-  'Please select team membe',
-  'Engagement of other members within organization : ',
-  'Skills Endorsement of other members within organization : ',
-  'Impact Progress/Setbacks',
-  'Created a new goal to you.',
-  'Created a new task to you.',
-  'Created a new goal.',
-  'Created a new task.',
-];
-const assessment =
-  "Your/Your Team's Assessment of Team Capabilities Across Competencies";
-
-// Wordings the English catalogue lacks: the forms the service may send with a
-// blank more or less, or without the closing full stop.
-const ownByAll = [
-  'Newly Added Candidates',
-  'Team List ',
-  "Assignor's Instructions",
-  'Please select team member',
-  'Task date should be equal or earlier than milestone end date',
-  'Task date should be equal or greater than milestone start date',
-  'Task date should be equal or earlier than goal due date',
-  'Please enter valid date',
-  'Milestone date should not be greater than goal due date',
-  'End date should be equal or greater than start date',
-  `Impact Progress/Setbacks${ZWSP}`,
-  'My Task ',
-  'No Pending Tasks available ',
-  'Self Assignment ',
-  'Feedback Type ',
-  'Distance Coaching ',
-  'Coaching Time ',
-  'Engagement of other members within organization :',
-  'Skills Endorsement of other members within organization :',
-  'Created a new goal to you',
-  'Created a new task to you',
-  'Created a new goal',
-  'Created a new task',
-];
-
-const blankLed = [
-  '  Starts',
-  '  End',
-  '  Coach Your Team',
-  '  Calendar',
-  '  Behavioural Analysis',
-  '  View Catalog',
-  '  Learning Activities Plan',
-  '  Approve Learning Credits',
-  '  Learning Credit Reports',
-  '  Review Assignments',
-  '  My Assessment',
-  '  Request Self Assessment',
-  '  Assessment Reports',
-  ' All Events',
-  ' Coaching Events',
-];
-
-// Language names the English catalogue already writes in their own tongue.
-const autonyms = [
-  'English',
-  'Spanish',
-  'French',
-  'German',
-  'Dutch-Belgium',
-  'Dutch-Netherland',
-  'Japanese',
-  'Turkish',
-  'Greek',
-  'Czech',
-  'Vietnamese',
-  'Hungarian',
-  'Chinese',
-  'Russian',
-  'Lithuanian',
-  'Indonesian',
-  'Korean',
-  'Thai',
-  'Polish',
-  'Taiwan',
-];
-const pictureStems = [
-  'newreportimg',
-  'quickfeedbackimg',
-  'actionrequiredimg',
-  'distancecoachingimg',
-];
+const ownByAll = [...OWN_BY_MOST, "Assignor's Instructions"];
 
 type Language = {
   code: string;
@@ -140,11 +45,11 @@ const languages: Language[] = [
   {
     code: 'vi',
     rows: 933,
-    lacked: [...lackedByAll, assessment],
-    own: [...ownByAll, `${assessment} `],
+    lacked: [...LACKED_BY_MOST, ASSESSMENT],
+    own: [...ownByAll, `${ASSESSMENT} `],
     keptEnglish: [
-      ...autonyms,
-      ...pictureStems,
+      ...AUTONYMS,
+      ...PICTURE_STEMS,
       'SS1',
       'Thu',
       'SOAP Fault',
@@ -176,14 +81,14 @@ const languages: Language[] = [
     code: 'hu',
     rows: 932,
     lacked: [
-      ...lackedByAll,
-      assessment,
+      ...LACKED_BY_MOST,
+      ASSESSMENT,
       'Server is not reachable. Connect device to server when logging in for the first time',
     ],
-    own: [...ownByAll, `${assessment} `],
+    own: [...ownByAll, `${ASSESSMENT} `],
     keptEnglish: [
-      ...autonyms,
-      ...pictureStems,
+      ...AUTONYMS,
+      ...PICTURE_STEMS,
       'TaiwanNew',
       'Reportees',
       'Email',
@@ -226,11 +131,11 @@ const languages: Language[] = [
   {
     code: 'zh_Hans',
     rows: 933,
-    lacked: [...lackedByAll, assessment],
-    own: [...ownByAll, `${assessment} `],
+    lacked: [...LACKED_BY_MOST, ASSESSMENT],
+    own: [...ownByAll, `${ASSESSMENT} `],
     keptEnglish: [
-      ...autonyms,
-      ...pictureStems,
+      ...AUTONYMS,
+      ...PICTURE_STEMS,
       'Reportees',
       'HR',
       'SS1',
@@ -256,11 +161,11 @@ const languages: Language[] = [
   {
     code: 'ru',
     rows: 933,
-    lacked: lackedByAll,
+    lacked: LACKED_BY_MOST,
     own: ownByAll,
     keptEnglish: [
-      ...autonyms,
-      ...pictureStems,
+      ...AUTONYMS,
+      ...PICTURE_STEMS,
       'Reportees',
       'HR',
       'SS1',
@@ -286,42 +191,30 @@ const languages: Language[] = [
       ['Status', 'Положение дел'],
       ['  Calendar', `${NBSP}${NBSP}Календарь`],
       [
-        assessment,
+        ASSESSMENT,
         'Ваша оценка / оценка вашей командой возможностей команды по компетенциям',
       ],
     ],
   },
 ];
 
-afterEach(() => {
-  setCurrentLanguageCode('en');
-});
-
-describe.each(languages.map(language => [language.code, language] as const))(
+describeCatalogues(
   'the %s catalogue',
-  (code, language) => {
-    const catalogue = (require(`../catalogues/${code}`) as { default: Written })
-      .default;
-
+  languages.map(language => [language.code, language] as const),
+  (catalogue, language, code) => {
     itHoldsTheKeys(catalogue, language);
 
-    it('keeps the English text in the listed rows only', () => {
-      expect(keptEnglish(catalogue)).toEqual([...language.keptEnglish].sort());
-    });
+    itKeepsEnglishOnlyIn(catalogue, language.keptEnglish);
 
     it('leads the blank-led rows with as many no-break spaces, and holds no other outer blank or invisible character', () => {
-      expectNbspLeads(catalogue, blankLed);
+      expectNbspLeads(catalogue, BLANK_LED);
       for (const [key, text] of language.zeroWidth) {
         expect(catalogue.get(key)).toBe(text);
       }
-      const odd = [...catalogue]
-        .filter(
-          ([key, text]) =>
-            !blankLed.includes(key) &&
-            !language.zeroWidth.some(([listed]) => listed === key) &&
-            (text !== text.trim() || /[\u00a0\u200b-\u200f\ufeff]/.test(text)),
-        )
-        .map(([key]) => key);
+      const odd = oddRows(catalogue, [
+        ...BLANK_LED,
+        ...language.zeroWidth.map(([listed]) => listed),
+      ]).map(([key]) => key);
       expect(odd).toEqual([]);
     });
 
