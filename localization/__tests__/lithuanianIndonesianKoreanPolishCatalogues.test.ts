@@ -1,122 +1,33 @@
-import type { MessageCatalogue } from '../MessageCatalogue';
-import { setCurrentLanguageCode } from '../../core/LnLocalizedString';
 import { englishCatalogue } from '../LanguageRegistry';
 
 import {
+  ASSESSMENT,
+  AUTONYMS,
+  BLANK_LED,
+  describeCatalogues,
   expectNbspLeads,
   itGivesPlainTexts,
+  itKeepsEnglishOnlyIn,
   itShows,
-  keptEnglish,
+  LACKED_BY_MOST,
+  NBSP,
+  oddRows,
+  OWN_BY_MOST,
+  PICTURE_STEMS,
+  ZWSP,
 } from './fixtures/catalogueRules';
 
 jest.mock('../../core/ImageRegistry', () => ({
   ImageRegistry: { languages: {} },
 }));
 
-const NBSP = '\u00a0';
-const ZWSP = '\u200b';
-
 // English wordings these four catalogues leave to the English catalogue.
-const lacked = [
-  'BtnLogin',
-  'ForGotLink',
-  'SingleUserLink',
-  'use_vantrlsign_on',
-  'FORGOT PASSWORD',
-  'My Task',
-  "Your/Your Team's Assessment of Team Capabilities Across Competencies",
-  'requestfeedback.png',
-  'coachingindex.png',
-  'No Pending Tasks available',
-  'Self Assignment',
-  'Feedback Type',
-  'Distance Coaching',
-  'Coaching Time',
-  'Please select team membe',
-  'Engagement of other members within organization : ',
-  'Skills Endorsement of other members within organization : ',
-  'Impact Progress/Setbacks',
-  'Created a new goal to you.',
-  'Created a new task to you.',
-  'Created a new goal.',
-  'Created a new task.',
-];
+const lacked = [...LACKED_BY_MOST, ASSESSMENT];
 
 // Wordings of their own: the same texts as English ones, cut or padded at
 // the end, and a few the screens ask for that English lacks.
-const ownWordings = [
-  'Newly Added Candidates',
-  'Team List ',
-  'Please select team member',
-  'Task date should be equal or earlier than milestone end date',
-  'Task date should be equal or greater than milestone start date',
-  'Task date should be equal or earlier than goal due date',
-  'Please enter valid date',
-  'Milestone date should not be greater than goal due date',
-  'End date should be equal or greater than start date',
-  `Impact Progress/Setbacks${ZWSP}`,
-  'My Task ',
-  "Your/Your Team's Assessment of Team Capabilities Across Competencies ",
-  'No Pending Tasks available ',
-  'Self Assignment ',
-  'Feedback Type ',
-  'Distance Coaching ',
-  'Coaching Time ',
-  'Engagement of other members within organization :',
-  'Skills Endorsement of other members within organization :',
-  'Created a new goal to you',
-  'Created a new task to you',
-  'Created a new goal',
-  'Created a new task',
-];
+const ownWordings = [...OWN_BY_MOST, `${ASSESSMENT} `];
 
-// Keys led by ordinary blanks; their texts are led by as many no-break spaces.
-const blankLed = [
-  '  Starts',
-  '  End',
-  '  Coach Your Team',
-  '  Calendar',
-  '  Behavioural Analysis',
-  '  View Catalog',
-  '  Learning Activities Plan',
-  '  Approve Learning Credits',
-  '  Learning Credit Reports',
-  '  Review Assignments',
-  '  My Assessment',
-  '  Request Self Assessment',
-  '  Assessment Reports',
-  ' All Events',
-  ' Coaching Events',
-];
-
-const languageNames = [
-  'English',
-  'Spanish',
-  'French',
-  'German',
-  'Danish',
-  'Dutch-Belgium',
-  'Finnish',
-  'Italian',
-  'Dutch-Netherland',
-  'Japanese',
-  'Portuguese',
-  'Norwegian',
-  'Swedish',
-  'Turkish',
-  'Greek',
-  'Czech',
-  'Vietnamese',
-  'Hungarian',
-  'Chinese',
-  'Russian',
-  'Lithuanian',
-  'Indonesian',
-  'Korean',
-  'Thai',
-  'Polish',
-  'Taiwan',
-];
 const ownNameDiffers = [
   ['Danish', 'Danske'],
   ['Finnish', 'Suomi'],
@@ -125,12 +36,7 @@ const ownNameDiffers = [
   ['Norwegian', 'Norsk'],
   ['Swedish', 'Svenska'],
 ] as const;
-const pictureStems = [
-  'newreportimg',
-  'quickfeedbackimg',
-  'actionrequiredimg',
-  'distancecoachingimg',
-];
+const languageNames = [...AUTONYMS, ...ownNameDiffers.map(([name]) => name)];
 
 type Language = {
   code: string;
@@ -357,22 +263,10 @@ const lithuanian: Language = {
 const languages = [lithuanian, indonesian, korean, polish];
 
 // A key written twice is caught by the test of every catalogue's table.
-function catalogueOf(code: string): MessageCatalogue {
-  const module = require(`../catalogues/${code}`) as {
-    default: MessageCatalogue;
-  };
-  return module.default;
-}
-
-afterEach(() => {
-  setCurrentLanguageCode('en');
-});
-
-describe.each(languages.map(language => [language.code, language] as const))(
+describeCatalogues(
   'catalogue %s',
-  (code, language) => {
-    const catalogue = catalogueOf(code);
-
+  languages.map(language => [language.code, language] as const),
+  (catalogue, language, code) => {
     it('holds the English keys less the lacked ones, and its own', () => {
       const keys = [...catalogue.keys()];
       expect(keys.length).toBe(language.size);
@@ -384,22 +278,18 @@ describe.each(languages.map(language => [language.code, language] as const))(
       expect([...keys].sort()).toEqual([...expected].sort());
     });
 
-    it('keeps English text only in the rows meant to', () => {
-      const names = languageNames.filter(
-        name => !ownNameDiffers.some(([differs]) => differs === name),
-      );
-      expect(keptEnglish(catalogue)).toEqual(
-        [...names, ...pictureStems, ...language.english].sort(),
-      );
-    });
+    itKeepsEnglishOnlyIn(
+      catalogue,
+      [...AUTONYMS, ...PICTURE_STEMS, ...language.english],
+      'keeps English text only in the rows meant to',
+    );
 
     it('leads each blank-led row with no-break spaces, and has no other blank or invisible character at an end or inside', () => {
-      expectNbspLeads(catalogue, blankLed);
-      const odd = [...catalogue].filter(
-        ([key, text]) =>
-          !blankLed.includes(key) &&
-          (text !== text.trim() ||
-            /[\u00a0\u200b-\u200f\u2060\ufeff]/.test(text)),
+      expectNbspLeads(catalogue, BLANK_LED);
+      const odd = oddRows(
+        catalogue,
+        BLANK_LED,
+        /[\u00a0\u200b-\u200f\u2060\ufeff]/,
       );
       expect(Object.fromEntries(odd)).toEqual(language.zeroWidth);
     });

@@ -1,56 +1,27 @@
-import type { MessageCatalogue } from '../MessageCatalogue';
 import englishCatalogue from '../catalogues/en';
-import { setCurrentLanguageCode } from '../../core/LnLocalizedString';
 
 import {
+  AUTONYMS,
+  describeCatalogues,
   itGivesPlainTexts,
+  itKeepsEnglishOnlyIn,
   itShows,
-  keptEnglish,
+  NBSP,
+  oddRows,
+  PICTURE_STEMS,
+  ZWSP,
 } from './fixtures/catalogueRules';
 
 jest.mock('../../core/ImageRegistry', () => ({
   ImageRegistry: { languages: {} },
 }));
 
-const NBSP = '\u00a0';
-const ZWSP = '\u200b';
-
-function catalogueOf(code: string): MessageCatalogue {
-  return (require(`../catalogues/${code}`) as { default: MessageCatalogue })
-    .default;
-}
-
 // Rows of the English catalogue that hold the English text unchanged, beside
 // the language-name and picture rows that every table keeps as given.
-const LANGUAGE_NAMES = [
-  'English',
-  'Spanish',
-  'German',
-  'Dutch-Belgium',
-  'Dutch-Netherland',
-  'Japanese',
-  'Turkish',
-  'Greek',
-  'Czech',
-  'Vietnamese',
-  'Hungarian',
-  'Chinese',
-  'Russian',
-  'Lithuanian',
-  'Indonesian',
-  'Korean',
-  'Thai',
-  'Polish',
-  'Taiwan',
-];
+// French is not among them: each table says whether it keeps that row.
+const LANGUAGE_NAMES = AUTONYMS.filter(name => name !== 'French');
 // The fifteen wordings that begin with a blank.
 const BLANK_LED = [...englishCatalogue.keys()].filter(key => /^\s/.test(key));
-const PICTURE_STEMS = [
-  'newreportimg',
-  'quickfeedbackimg',
-  'actionrequiredimg',
-  'distancecoachingimg',
-];
 
 type Table = {
   rows: number;
@@ -353,39 +324,39 @@ const tables: Record<string, Table> = {
   },
 };
 
-afterEach(() => {
-  setCurrentLanguageCode('en');
-});
+describeCatalogues(
+  'the %s catalogue',
+  Object.entries(tables),
+  (catalogue, table, code) => {
+    const english = [...englishCatalogue];
 
-describe.each(Object.entries(tables))('the %s catalogue', (code, table) => {
-  const catalogue = catalogueOf(code);
-  const english = [...englishCatalogue];
+    it('holds the English keys less the ones it lacks, plus keys of its own', () => {
+      expect(catalogue.size).toBe(table.rows);
+      expect(table.lacks.filter(key => catalogue.has(key))).toEqual([]);
+      expect(table.adds.filter(key => !catalogue.has(key))).toEqual([]);
+      expect(table.adds.filter(key => englishCatalogue.has(key))).toEqual([]);
+      const kept = english.filter(([key]) => catalogue.has(key)).length;
+      const own = [...catalogue.keys()].filter(
+        key => !englishCatalogue.has(key),
+      ).length;
+      expect(kept + own).toBe(table.rows);
+    });
 
-  it('holds the English keys less the ones it lacks, plus keys of its own', () => {
-    expect(catalogue.size).toBe(table.rows);
-    expect(table.lacks.filter(key => catalogue.has(key))).toEqual([]);
-    expect(table.adds.filter(key => !catalogue.has(key))).toEqual([]);
-    expect(table.adds.filter(key => englishCatalogue.has(key))).toEqual([]);
-    const kept = english.filter(([key]) => catalogue.has(key)).length;
-    const own = [...catalogue.keys()].filter(
-      key => !englishCatalogue.has(key),
-    ).length;
-    expect(kept + own).toBe(table.rows);
-  });
+    itKeepsEnglishOnlyIn(
+      catalogue,
+      [...new Set(table.english)],
+      'keeps the English text only in the rows that keep it',
+    );
 
-  it('keeps the English text only in the rows that keep it', () => {
-    expect(keptEnglish(catalogue)).toEqual([...new Set(table.english)].sort());
-  });
+    it('holds outer blanks and invisible characters only where they belong', () => {
+      const odd = oddRows(catalogue, [], /[\u00a0\u200b]/)
+        .map(([key]) => key)
+        .sort();
+      expect(odd).toEqual([...table.blanks].sort());
+    });
 
-  it('holds outer blanks and invisible characters only where they belong', () => {
-    const odd = [...catalogue]
-      .filter(([, text]) => text !== text.trim() || /[\u00a0\u200b]/.test(text))
-      .map(([key]) => key)
-      .sort();
-    expect(odd).toEqual([...table.blanks].sort());
-  });
+    itGivesPlainTexts(catalogue);
 
-  itGivesPlainTexts(catalogue);
-
-  itShows(code, table.shows);
-});
+    itShows(code, table.shows);
+  },
+);
