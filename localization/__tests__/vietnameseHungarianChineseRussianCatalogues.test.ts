@@ -21,11 +21,9 @@ jest.mock('../../core/ImageRegistry', () => ({
   ImageRegistry: { languages: {} },
 }));
 
-// The number of rows as written travels with each table.
-jest.mock('../MessageCatalogue', () => ({
-  messageCatalogue: (rows: ReadonlyArray<readonly [string, string]>) =>
-    Object.assign(new Map(rows), { writtenRows: rows.length }),
-}));
+jest.mock('../MessageCatalogue', () =>
+  jest.requireActual('./fixtures/countedCatalogue'),
+);
 
 const ownByAll = [...OWN_BY_MOST, "Assignor's Instructions"];
 
