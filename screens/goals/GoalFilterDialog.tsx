@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import {} from 'react-native';
 
+import SlideInPage from '../../components/SlideInPage';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import type { AppStore } from '../../services/store';
 import GoalFilter, { type GoalFilterData } from './GoalFilter';
@@ -25,21 +26,13 @@ export default function GoalFilterDialog({
   store,
 }: GoalFilterDialogProps): React.JSX.Element {
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      // Only the dialog's own buttons close it.
-      onRequestClose={() => undefined}
-      aria-label={LnLocalizedString('Filter')}
-    >
-      {visible ? (
-        <GoalFilter
-          handler={onClose}
-          callBackMethodReference={onApply}
-          store={store}
-        />
-      ) : null}
-    </Modal>
+    <SlideInPage open={visible} label={LnLocalizedString('Filter')}>
+      <GoalFilter
+        handler={onClose}
+        callBackMethodReference={onApply}
+        store={store}
+      />
+    </SlideInPage>
   );
 }
 

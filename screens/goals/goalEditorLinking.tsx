@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import SlideInPage from '../../components/SlideInPage';
 import LoadingImage from '../../components/LoadingImage';
 import ProgressRing from '../../components/ProgressRing';
 import { ImageRegistry } from '../../core/ImageRegistry';
@@ -144,22 +144,19 @@ export function GoalEditorLinkingDialog(
   props: GoalEditorLinkingDialogProps,
 ): React.JSX.Element {
   return (
-    <Modal
-      visible={props.isOpen}
-      aria-label={getLabelCaption(props.label)}
-      animationType="slide"
-      onRequestClose={props.onClose}
+    <SlideInPage
+      open={props.isOpen}
+      label={getLabelCaption(props.label)}
+      onBackRequest={props.onClose}
     >
-      {props.isOpen ? (
-        <GoalLinking
-          handler={props.onClose}
-          callBackMethodReference={props.onLinked}
-          selectedGoal={props.linked}
-          EmpID={props.ownerId}
-          store={props.store}
-        />
-      ) : null}
-    </Modal>
+      <GoalLinking
+        handler={props.onClose}
+        callBackMethodReference={props.onLinked}
+        selectedGoal={props.linked}
+        EmpID={props.ownerId}
+        store={props.store}
+      />
+    </SlideInPage>
   );
 }
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import SlideInPage from '../../components/SlideInPage';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import LoadingImage from '../../components/LoadingImage';
 import { ImageRegistry } from '../../core/ImageRegistry';
@@ -90,22 +90,15 @@ export function TaskEditorCoachPicker(props: {
   store: AppStore;
 }): React.JSX.Element {
   return (
-    <Modal
-      visible={props.open}
-      aria-label={LnLocalizedString('Team List')}
-      animationType="slide"
-      onRequestClose={() => undefined}
-    >
-      {props.open ? (
-        <TeamList
-          handler={props.onClose}
-          callBackMethodReference={props.onDone}
-          selectedObserver={props.observers}
-          TaskAssigneeEmpId={props.assignee}
-          store={props.store}
-        />
-      ) : null}
-    </Modal>
+    <SlideInPage open={props.open} label={LnLocalizedString('Team List')}>
+      <TeamList
+        handler={props.onClose}
+        callBackMethodReference={props.onDone}
+        selectedObserver={props.observers}
+        TaskAssigneeEmpId={props.assignee}
+        store={props.store}
+      />
+    </SlideInPage>
   );
 }
 

@@ -1,12 +1,7 @@
 import React from 'react';
-import {
-  FlatList,
-  Modal,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import SlideInPage from '../../components/SlideInPage';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { SelectedEmpData } from '../../app/navigation/routeParams';
 import { EmptyState, toastFailure } from '../../components/FailureNotice';
@@ -510,24 +505,17 @@ export default class Act extends VantrelComponent<ActProps, State> {
             testID="act-assign-task"
           />
         ) : null}
-        <Modal
-          visible={isPickerOpen}
-          aria-label={LnLocalizedString('Team List')}
-          animationType="slide"
-          onRequestClose={() => undefined}
-        >
-          {isPickerOpen ? (
-            <TeamList
-              handler={this.closePicker}
-              callBackMethodReference={this.onMemberPicked}
-              callingFrom="Act"
-              tabType={this.state.feedbackMode}
-              selectedObserver={[]}
-              TaskAssigneeEmpId={0}
-              store={this.store}
-            />
-          ) : null}
-        </Modal>
+        <SlideInPage open={isPickerOpen} label={LnLocalizedString('Team List')}>
+          <TeamList
+            handler={this.closePicker}
+            callBackMethodReference={this.onMemberPicked}
+            callingFrom="Act"
+            tabType={this.state.feedbackMode}
+            selectedObserver={[]}
+            TaskAssigneeEmpId={0}
+            store={this.store}
+          />
+        </SlideInPage>
       </ScreenShell>
     );
   }

@@ -2,13 +2,13 @@ import React from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import SlideInPage from '../../components/SlideInPage';
 import {
   NavigationService,
   type ScreenProps,
@@ -374,22 +374,14 @@ export default class Notifications extends VantrelComponent<Props, State> {
           }
           testID="notifications-list"
         />
-        <Modal
-          visible={isFilterVisible}
-          aria-label={LnLocalizedString('Filter')}
-          animationType="slide"
-          transparent={false}
-          // The platform's back request leaves the dialog open.
-          onRequestClose={() => undefined}
-        >
-          {/* The modal drops its content when hidden, so each opening starts afresh. */}
+        <SlideInPage open={isFilterVisible} label={LnLocalizedString('Filter')}>
           <NotificationFilters
             handler={this.closeModel}
             callBackMethodReference={this.callBackMethod}
             filters={this.state.notificationFilters}
             store={this.store}
           />
-        </Modal>
+        </SlideInPage>
       </ScreenShell>
     );
   }

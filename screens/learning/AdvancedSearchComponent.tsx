@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  Modal,
   SectionList,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import SlideInPage from '../../components/SlideInPage';
 import { ImageRegistry } from '../../core/ImageRegistry';
 import { LnLocalizedString } from '../../core/LnLocalizedString';
 import { paletteStyles } from '../../core/paletteStyles';
@@ -188,15 +188,9 @@ export function AdvancedSearchSheet({
   ...props
 }: AdvancedSearchProps & { visible: boolean }): React.JSX.Element {
   return (
-    <Modal
-      visible={visible}
-      aria-label={LnLocalizedString('Advance Search')}
-      animationType="slide"
-      // The platform's back request leaves the page open.
-      onRequestClose={() => undefined}
-    >
-      {visible ? <AdvancedSearchComponent {...props} /> : null}
-    </Modal>
+    <SlideInPage open={visible} label={LnLocalizedString('Advance Search')}>
+      <AdvancedSearchComponent {...props} />
+    </SlideInPage>
   );
 }
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import SlideInPage from '../../components/SlideInPage';
 import EmailTextInput from '../../components/EmailTextInput';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -186,20 +186,17 @@ export function LanguageSelectionModal({
   localehandler,
 }: LanguageSelectionModalProps): React.JSX.Element {
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      onRequestClose={handler}
-      aria-label={LnLocalizedString('Select Language')}
+    <SlideInPage
+      open={visible}
+      label={LnLocalizedString('Select Language')}
+      onBackRequest={handler}
       testID="language-modal"
     >
-      {visible ? (
-        <LanguageSelectionComponent
-          handler={handler}
-          localehandler={localehandler}
-        />
-      ) : null}
-    </Modal>
+      <LanguageSelectionComponent
+        handler={handler}
+        localehandler={localehandler}
+      />
+    </SlideInPage>
   );
 }
 
