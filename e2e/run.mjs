@@ -168,14 +168,14 @@ async function worker() {
         );
       }
       console.log(`  ✓ ${file}: ${c.name} (${Date.now() - started} ms)`);
-      return true;
+      return { ok: true, name: c.name };
     } catch (err) {
       console.log(
         `  ✗ ${file}: ${c.name}\n    ${String(err?.stack || err)
           .split('\n')
           .join('\n    ')}`,
       );
-      return false;
+      return { ok: false, name: c.name };
     } finally {
       await session.context.close();
     }
@@ -188,9 +188,8 @@ async function worker() {
       process.disconnect();
       return;
     }
-    const ok = await runCase(message);
-    const { cases } = await journeyCases(message.file);
-    process.send({ type: 'result', ok, name: cases[message.index].name });
+    const { ok, name } = await runCase(message);
+    process.send({ type: 'result', ok, name });
   });
   process.send({ type: 'ready' });
 }
